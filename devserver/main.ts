@@ -1,0 +1,23 @@
+// Runs the stand-in server from the command line: PORT (default 8787), STATIC_DIR (default dist).
+
+import { E2E_PORT } from "./settings";
+import { startServer } from "./server";
+
+async function run(): Promise<void> {
+  const port = process.env.PORT ? Number(process.env.PORT) : E2E_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, got ${process.env.PORT}`);
+  }
+  const server = await startServer({ port, staticDir: process.env.STATIC_DIR ?? "dist" });
+  console.log(`Ravo stand-in server listening on ${server.url}`);
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+run().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,380 @@
+/** @jest-environment node */
+import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { md5 } from "./api";
+import type { RunningServer } from "./server";
+import { startServer } from "./server";
+import { TEST_SMS_CODE, env } from "./settings";
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json: () => Record<string, unknown>;
+}
+
+let server: RunningServer;
+let staticDir: string;
+
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: Buffer | string,
+): Promise<Reply> {
+  const url = new URL(server.url);
+  return new Promise((done, failed) => {
+    const req = request({ host: url.hostname, port: url.port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => {
+        const text = Buffer.concat(chunks).toString("utf8");
+        done({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text,
+          json: () => JSON.parse(text) as Record<string, unknown>,
+        });
+      });
+    });
+    req.on("error", failed);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+/** The app's header set, signed over `payload`, in the app's order. */
+function appHeaders(
+  payload: string,
+  token = "",
+  over: Record<string, string> = {},
+): Record<string, string> {
+  const timestamp = "1718000000123";
+  const rDigit = "407";
+  return {
+    "Client-Version": "1.0.0",
+    "Client-Type": "",
+    "Device-ID": "",
+    "OS-Version": "",
+    "Device-Type": "",
+    Token: token,
+    Accept: "application/json",
+    "Content-type": "application/json;charset=utf-8",
+    "R-Digit": rDigit,
+    Timestamp: timestamp,
+    Sign: md5(token + timestamp + rDigit + env.EXPO_PUBLIC_SIGN_SECRET + payload),
+    "App-Lang": "ZH",
+    oaid: "",
+    vaid: "",
+    aaid: "",
+    imei: "",
+    serial: "",
+    ...over,
+  };
+}
+
+function post(
+  path: string,
+  body: object,
+  payload: string,
+  token = "",
+  over: Record<string, string> = {},
+) {
+  return send("POST", `/ux-ravo/${path}`, appHeaders(payload, token, over), JSON.stringify(body));
+}
+
+function control(name: string, body: object = {}) {
+  return send(
+    "POST",
+    `/__test/${name}`,
+    { "Content-Type": "application/json" },
+    JSON.stringify(body),
+  );
+}
+
+function proof(pin: string, t: number): string {
+  return md5(
+    env.EXPO_PUBLIC_SIGN_SECRET +
+      env.EXPO_PUBLIC_PROOF_PASSWORD_LABEL +
+      pin +
+      env.EXPO_PUBLIC_PROOF_TIME_LABEL +
+      String(t),
+  );
+}
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(join(tmpdir(), "ravo-static-"));
+  writeFileSync(join(staticDir, "index.html"), "<!doctype html><title>Ravo</title>");
+  mkdirSync(join(staticDir, "_expo"));
+  writeFileSync(join(staticDir, "_expo", "app.js"), "console.log(1)");
+  server = await startServer({ port: 0, staticDir, quiet: true });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.state.reset());
+
+describe("request signature", () => {
+  it("accepts a valid signature over the empty payload and records the headers in order", async () => {
+    const reply = await post("zemo/oem/appActive", {}, "");
+    expect(reply.json()).toMatchObject({ returnCode: "0" });
+    const [seen] = server.state.requests;
+    expect(seen?.signValid).toBe(true);
+    const names = seen?.headers.map(([n]) => n).filter((n) => n in appHeaders(""));
+    expect(names).toEqual(Object.keys(appHeaders("")));
+  });
+
+  it.each([
+    ["a wrong Sign", { Sign: "0".repeat(32) }],
+    ["a Sign of another secret", { Sign: md5("1718000000123" + "407" + "otherkey") }],
+    ["a missing Sign header", { Sign: "" }],
+  ])("rejects %s and does not act on the request", async (_name, over) => {
+    const headers = appHeaders("", "", over);
+    if (over.Sign === "") delete (headers as Partial<typeof headers>).Sign;
+    const reply = await send("POST", "/ux-ravo/zemo/oem/appActive", headers, "{}");
+    expect(reply.json()).toEqual({ returnCode: "403", returnMsg: "签名错误" });
+    expect(server.state.activations).toBe(0);
+    expect(server.state.requests[0]?.signValid).toBe(false);
+  });
+
+  it("signs sendCaptcha over the mobile number, not over the empty text", async () => {
+    const body = {
+      mobile: "13800000001",
+      smsType: "",
+      nationCode: "3166-2:CN",
+      mobilePrefix: "86",
+    };
+    const wrong = await post("zemo/user/sendCaptcha", body, "");
+    expect(wrong.json()).toMatchObject({ returnCode: "403" });
+    expect(server.state.sentCodes).toHaveLength(0);
+
+    const right = await post("zemo/user/sendCaptcha", body, "13800000001");
+    expect(right.json()).toMatchObject({ returnCode: "0" });
+    expect(server.state.sentCodes).toEqual([
+      expect.objectContaining({ to: "13800000001", nationCode: "3166-2:CN" }),
+    ]);
+  });
+
+  it("signs register over the mobile followed by the code and signs the user in", async () => {
+    const body = { mobile: "13800000002", vcode: TEST_SMS_CODE, nationCode: "3166-2:CN" };
+    const reply = (await post("zemo/user/register", body, `13800000002${TEST_SMS_CODE}`)).json();
+    expect(reply.returnCode).toBe("0");
+    const user = reply.returnData as Record<string, unknown>;
+    expect(user).toMatchObject({ mobile: "13800000002", isModifyed: "0" });
+    expect(typeof user.token).toBe("string");
+    // Every field but the two lists is text, as the app's record insists.
+    for (const [key, value] of Object.entries(user)) {
+      if (key !== "contactsDetail" && key !== "contactsdtl") expect(typeof value).toBe("string");
+    }
+  });
+
+  it("accepts the position upload path with a doubled slash", async () => {
+    const { token } = (await control("seedUser", { mobile: "13800000003" })).json() as {
+      token: string;
+    };
+    const batch = { locationList: [{ latitude: "39.908743", longitude: "116.397573" }] };
+    const reply = await send(
+      "POST",
+      "/ux-ravo//zemo/location/uploadLocations",
+      appHeaders("", token),
+      JSON.stringify(batch),
+    );
+    expect(reply.json()).toMatchObject({ returnCode: "0" });
+    expect(server.state.locations[0]).toMatchObject({
+      latitude: "39.908743",
+      longitude: "116.397573",
+    });
+  });
+});
+
+describe("sign-in state", () => {
+  it.each([
+    ["a revoked token", "101"],
+    ["a token revoked as signed in elsewhere", "514"],
+  ])("answers %s with %s", async (_name, code) => {
+    const { token } = (await control("seedUser", { mobile: "13800000004" })).json() as {
+      token: string;
+    };
+    expect((await post("zemo/warning/checkWarning", {}, "", token)).json().returnCode).toBe("0");
+    await control("revokeTokens", { mobile: "13800000004", code });
+    expect((await post("zemo/warning/checkWarning", {}, "", token)).json().returnCode).toBe(code);
+  });
+
+  it("answers a token it never issued with 101", async () => {
+    expect(
+      (await post("zemo/hardware/friend/listFriend", {}, "", "tk-made-up")).json().returnCode,
+    ).toBe("101");
+  });
+
+  it("marks the profile modified after modifyUser", async () => {
+    const { token } = (await control("seedUser", { mobile: "13800000005" })).json() as {
+      token: string;
+    };
+    const body = {
+      username: "Ravo用户",
+      gender: "女",
+      password: env.EXPO_PUBLIC_DEFAULT_SAFETY_PASSWORD,
+    };
+    expect((await post("zemo/user/modifyUser", body, "", token)).json().returnCode).toBe("0");
+    const login = await post(
+      "zemo/user/loginByPassword_2",
+      {
+        mobile: "13800000005",
+        loginPwd: env.EXPO_PUBLIC_AUTO_LOGIN_PASSWORD,
+        nationCode: "3166-2:CN",
+      },
+      `13800000005${env.EXPO_PUBLIC_AUTO_LOGIN_PASSWORD}`,
+    );
+    expect(login.json().returnData).toMatchObject({ isModifyed: "1", username: "Ravo用户" });
+  });
+});
+
+describe("alarm cancel proof", () => {
+  async function runningAlarm(pin?: string): Promise<string> {
+    const seed = pin ? { mobile: "13800000006", password: pin } : { mobile: "13800000006" };
+    const { token } = (await control("seedUser", seed)).json() as { token: string };
+    await control("markAlarm", { mobile: "13800000006" });
+    return token;
+  }
+
+  it.each([
+    [
+      "the default PIN for a user without one",
+      undefined,
+      env.EXPO_PUBLIC_DEFAULT_SAFETY_PASSWORD,
+      "0",
+    ],
+    ["the user's own PIN", "0007", "0007", "0"],
+    ["a wrong PIN", "0007", "7000", "1"],
+  ])("checks a proof over %s", async (_name, pin, typed, code) => {
+    const token = await runningAlarm(pin);
+    const t = 1718000000999;
+    const reply = await post(
+      "zemo/warning/cancelWarningWithBody",
+      { password: proof(typed, t), timestamp: t },
+      "",
+      token,
+    );
+    expect(reply.json().returnCode).toBe(code);
+  });
+
+  it("refuses a timestamp sent as text", async () => {
+    const token = await runningAlarm();
+    const t = 1718000000999;
+    const pin = env.EXPO_PUBLIC_DEFAULT_SAFETY_PASSWORD;
+    const reply = await post(
+      "zemo/warning/cancelWarningWithBody",
+      { password: proof(pin, t), timestamp: String(t) },
+      "",
+      token,
+    );
+    expect(reply.json().returnCode).toBe("1");
+    expect(server.state.alarms.size).toBe(1);
+  });
+});
+
+describe("voice upload", () => {
+  it("records the multipart field, file name, content type and size", async () => {
+    const { token } = (await control("seedUser", { mobile: "13800000007" })).json() as {
+      token: string;
+    };
+    const boundary = "----ravo-test";
+    const audio = Buffer.alloc(1234, 7);
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="voice"; filename="rec.m4a"\r\n` +
+          `Content-Type: audio/m4a\r\n\r\n`,
+      ),
+      audio,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const headers = appHeaders("", token);
+    delete (headers as Partial<typeof headers>)["Content-type"];
+    const reply = await send(
+      "POST",
+      "/ux-ravo/zemo/warning/uploadVoice/30/m4a",
+      {
+        ...headers,
+        "Content-Type": `multipart/form-data; boundary=${boundary}`,
+      },
+      body,
+    );
+    expect(reply.json().returnCode).toBe("0");
+    expect(server.state.uploads).toEqual([
+      expect.objectContaining({
+        path: "zemo/warning/uploadVoice/30/m4a",
+        fieldName: "voice",
+        fileName: "rec.m4a",
+        contentType: "audio/m4a",
+        size: 1234,
+      }),
+    ]);
+  });
+});
+
+describe("WeChat OAuth stand-in", () => {
+  const q = (params: Record<string, string>) => new URLSearchParams(params).toString();
+
+  it("exchanges a granted code and answers the user information", async () => {
+    await control("wechatGrant", { code: "c-9", openid: "o-9", nickname: "小九" });
+    const token = (
+      await send(
+        "GET",
+        `/wechat/sns/oauth2/access_token?${q({
+          appid: env.EXPO_PUBLIC_WECHAT_APP_ID,
+          secret: env.EXPO_PUBLIC_WECHAT_APP_SECRET,
+          code: "c-9",
+          grant_type: "authorization_code",
+        })}`,
+        {},
+      )
+    ).json();
+    expect(token).toMatchObject({ openid: "o-9" });
+    const info = await send(
+      "GET",
+      `/wechat/sns/userinfo?${q({
+        access_token: String(token.access_token),
+        openid: "o-9",
+      })}`,
+      {},
+    );
+    expect(info.json()).toMatchObject({ openid: "o-9", nickname: "小九" });
+  });
+
+  it.each([
+    ["an unknown code", { code: "nope" }, 40029],
+    ["a wrong secret", { code: "wx-code-1", secret: "x" }, 40125],
+  ])("answers %s with an errcode", async (_name, over, errcode) => {
+    const params = {
+      appid: env.EXPO_PUBLIC_WECHAT_APP_ID,
+      secret: env.EXPO_PUBLIC_WECHAT_APP_SECRET,
+      grant_type: "authorization_code",
+      ...over,
+    };
+    const reply = await send("GET", `/wechat/sns/oauth2/access_token?${q(params)}`, {});
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toMatchObject({ errcode });
+  });
+});
+
+describe("static web build", () => {
+  it.each([
+    ["/", "<!doctype html><title>Ravo</title>"],
+    ["/login/SendCodeApp", "<!doctype html><title>Ravo</title>"],
+    ["/_expo/app.js", "console.log(1)"],
+  ])("serves %s", async (path, text) => {
+    const reply = await send("GET", path, {});
+    expect(reply.status).toBe(200);
+    expect(reply.text).toBe(text);
+  });
+
+  it.each([
+    ["/_expo/missing.js", 404],
+    ["/..%2f..%2fetc%2fpasswd", 403],
+  ])("does not serve %s", async (path, status) => {
+    expect((await send("GET", path, {})).status).toBe(status);
+  });
+});

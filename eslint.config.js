@@ -1,0 +1,26 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const tseslint = require("typescript-eslint");
+const prettier = require("eslint-config-prettier");
+
+module.exports = defineConfig([
+  expoConfig,
+  ...tseslint.configs.recommended,
+  prettier,
+  {
+    ignores: ["dist/*", "node_modules/*", ".expo/*"],
+  },
+  {
+    rules: {
+      "react-hooks/exhaustive-deps": "error",
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/consistent-type-imports": "error",
+      "@typescript-eslint/no-require-imports": "off",
+      "no-console": "error",
+    },
+  },
+  {
+    files: ["devserver/**", "e2e/**", "scripts/**", "*.config.js"],
+    rules: { "no-console": "off" },
+  },
+]);

@@ -1,0 +1,219 @@
+// Throughput of coordinate conversion and track processing, at a day's size and far beyond.
+// Each stage is shown beside a plain loop over the same arrays, so a growing gap (or a per-point
+// rate that falls from the small size to the large one) shows work that is not linear.
+//
+//   npm run bench
+import { performance } from "node:perf_hooks";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+
+import { GPSUtil } from "../src/utils/GPSUtil";
+import type { LatLng, TrackEntry } from "../src/utils/TrackDataUtils";
+import { TrackDataUtils } from "../src/utils/TrackDataUtils";
+
+const SIZES = [20_000, 1_000_000];
+
+// A full collection before each timing and heap reading keeps one stage's garbage out of the
+// next stage's figures. `tsx` starts Node without --expose-gc, so the flag is set here.
+setFlagsFromString("--expose-gc");
+const collect = runInNewContext("gc") as () => void;
+const INTERVAL_MS = 5_000;
+const METRES_PER_DEGREE = 111_195;
+
+interface Day {
+  lats: number[];
+  lngs: number[];
+  entries: TrackEntry[];
+}
+
+// Small deterministic generator, so every run measures the same day.
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// A phone in Beijing that alternates stays (GPS jitter of a few metres) and trips on foot or by
+// car, reported every 5 seconds, as the server would send it.
+function makeDay(n: number): Day {
+  const next = random(7);
+  const lats: number[] = [];
+  const lngs: number[] = [];
+  const entries: TrackEntry[] = [];
+  let lat = 39.908743;
+  let lng = 116.397573;
+  let stepsLeft = 0;
+  let moving = false;
+  let heading = 0;
+  let speed = 0;
+  const start = Date.UTC(2024, 4, 1, 0, 0, 0);
+  for (let i = 0; i < n; i++) {
+    if (stepsLeft === 0) {
+      moving = !moving;
+      stepsLeft = 10 + Math.floor(next() * 200);
+      heading = next() * 2 * Math.PI;
+      speed = next() < 0.5 ? 1.4 : 12;
+    }
+    stepsLeft--;
+    const metres = moving ? speed * 5 : 0;
+    const jitter = () => (next() - 0.5) * 8;
+    const north = metres * Math.cos(heading) + jitter();
+    const east = metres * Math.sin(heading) + jitter();
+    lat += north / METRES_PER_DEGREE;
+    lng += east / (METRES_PER_DEGREE * Math.cos((lat * Math.PI) / 180));
+    const latText = lat.toFixed(6);
+    const lngText = lng.toFixed(6);
+    lats.push(Number(latText));
+    lngs.push(Number(lngText));
+    const time = new Date(start + i * INTERVAL_MS).toISOString();
+    entries.push({
+      latitude: latText,
+      longitude: lngText,
+      gmtCreated: time.slice(0, 19).replace("T", " "),
+    });
+  }
+  return { lats, lngs, entries };
+}
+
+// Results go here so the engine cannot drop the work.
+let sink = 0;
+
+function convertAll(day: Day): void {
+  const { lats, lngs } = day;
+  for (let i = 0; i < lats.length; i++) {
+    const p = GPSUtil.gps84ToGcj02(lats[i]!, lngs[i]!);
+    sink += p[0] + p[1];
+  }
+}
+
+function plainLoopOverNumbers(day: Day): void {
+  const { lats, lngs } = day;
+  for (let i = 0; i < lats.length; i++) sink += lats[i]! + lngs[i]!;
+}
+
+const geocodeAtOnce = (): Promise<string> => Promise.resolve("北京市东城区");
+
+// What the track screen does with a day: runs, then the framing of the runs' first points.
+async function processTrack(day: Day): Promise<number> {
+  const runs = await TrackDataUtils.dealData(day.entries, geocodeAtOnce);
+  const vertices: LatLng[] = [];
+  for (const run of runs) {
+    const first = run.points[0];
+    if (first) vertices.push(first.latLng);
+  }
+  sink += TrackDataUtils.dealZoom(vertices).zoom;
+  return runs.length;
+}
+
+// The floor for track processing: read every entry and parse its two texts.
+function plainLoopOverEntries(day: Day): void {
+  for (const entry of day.entries) {
+    sink += Number(entry.latitude) + Number(entry.longitude);
+  }
+}
+
+async function bestMs(repeats: number, work: () => unknown): Promise<number> {
+  let best = Infinity;
+  for (let r = 0; r < repeats; r++) {
+    collect();
+    const t0 = performance.now();
+    await work();
+    best = Math.min(best, performance.now() - t0);
+  }
+  return best;
+}
+
+const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+const rate = (n: number, ms: number) => Math.round((n / ms) * 1000).toLocaleString("en-US");
+const pad = (text: string, width: number) => text.padStart(width);
+
+interface Row {
+  size: number;
+  stage: string;
+  ms: number;
+  refMs: number;
+}
+
+async function main(): Promise<void> {
+  const wallStart = performance.now();
+  const rows: Row[] = [];
+  const heap: string[] = [];
+
+  // Warm the code paths before anything is timed.
+  const warm = makeDay(SIZES[0] ?? 20_000);
+  for (let i = 0; i < 5; i++) {
+    convertAll(warm);
+    plainLoopOverNumbers(warm);
+    plainLoopOverEntries(warm);
+    await processTrack(warm);
+  }
+
+  for (const size of SIZES) {
+    const day = makeDay(size);
+    const repeats = size <= 100_000 ? 15 : 3;
+    collect();
+    const heapInput = process.memoryUsage().heapUsed;
+
+    rows.push({
+      size,
+      stage: "conversion",
+      ms: await bestMs(repeats, () => convertAll(day)),
+      refMs: await bestMs(repeats, () => plainLoopOverNumbers(day)),
+    });
+
+    let runCount = 0;
+    const trackMs = await bestMs(repeats, async () => {
+      runCount = await processTrack(day);
+    });
+    rows.push({
+      size,
+      stage: "track processing",
+      ms: trackMs,
+      refMs: await bestMs(repeats, () => plainLoopOverEntries(day)),
+    });
+
+    // Heap with the day and one processed result alive.
+    const runs = await TrackDataUtils.dealData(day.entries, geocodeAtOnce);
+    collect();
+    const heapResult = process.memoryUsage().heapUsed;
+    heap.push(
+      `${pad(size.toLocaleString("en-US"), 9)} points: input ${mb(heapInput)}, ` +
+        `with processed runs ${mb(heapResult)} (${runCount.toLocaleString("en-US")} runs)`,
+    );
+    sink += runs.length;
+  }
+
+  console.log("size       stage              points/s   plain loop points/s   ms (best)  ratio");
+  for (const row of rows) {
+    console.log(
+      `${pad(row.size.toLocaleString("en-US"), 9)}  ${row.stage.padEnd(16)} ${pad(rate(row.size, row.ms), 11)}` +
+        `   ${pad(rate(row.size, row.refMs), 19)}   ${pad(row.ms.toFixed(1), 9)}  ${pad((row.ms / row.refMs).toFixed(1), 5)}x`,
+    );
+  }
+
+  console.log("\nper-point cost, largest size over smallest (1.0 = linear):");
+  for (const stage of ["conversion", "track processing"]) {
+    const small = rows.find((r) => r.stage === stage && r.size === SIZES[0]);
+    const large = rows.find((r) => r.stage === stage && r.size === SIZES[SIZES.length - 1]);
+    if (small && large) {
+      const factor = large.ms / large.size / (small.ms / small.size);
+      console.log(`  ${stage.padEnd(16)} ${factor.toFixed(2)}`);
+    }
+  }
+
+  console.log("\nheap used:");
+  for (const line of heap) console.log(`  ${line}`);
+  console.log(
+    `\ndone in ${((performance.now() - wallStart) / 1000).toFixed(1)} s (checksum ${sink.toFixed(0)})`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

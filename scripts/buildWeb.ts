@@ -1,0 +1,119 @@
+// Exports the web build with the test settings, once per source tree: a hash of the inputs and
+// the settings is kept in dist/.build-hash, and a matching hash skips the export.
+
+import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
+import { existsSync } from "node:fs";
+import { readFile, readdir, stat, writeFile } from "node:fs/promises";
+import { join, relative, resolve } from "node:path";
+
+import { E2E_PORT, settingsFor } from "../devserver/settings";
+
+export interface BuildOptions {
+  port?: number;
+  /** Project root; the working directory by default. */
+  root?: string;
+  outDir?: string;
+  force?: boolean;
+}
+
+export interface BuildResult {
+  outDir: string;
+  hash: string;
+  /** false when an existing build was reused. */
+  built: boolean;
+}
+
+// Everything the bundle is made from, besides node_modules.
+const INPUTS = [
+  "src",
+  "assets",
+  "index.ts",
+  "app.json",
+  "babel.config.js",
+  "metro.config.js",
+  "tsconfig.json",
+  "package.json",
+  "package-lock.json",
+];
+
+async function listFiles(path: string): Promise<string[]> {
+  const info = await stat(path).catch(() => null);
+  if (!info) return [];
+  if (info.isFile()) return [path];
+  if (!info.isDirectory()) return [];
+  const entries = await readdir(path, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.filter((e) => !e.name.startsWith(".")).map((e) => listFiles(join(path, e.name))),
+  );
+  return nested.flat();
+}
+
+/** The env the export runs with: the caller's, with every test setting on top. */
+export function buildEnv(port: number = E2E_PORT): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...settingsFor(port),
+    EXPO_OFFLINE: "1",
+    EXPO_NO_TELEMETRY: "1",
+    CI: "1",
+  };
+}
+
+export async function buildHash(root: string, env: NodeJS.ProcessEnv): Promise<string> {
+  const hash = createHash("sha256");
+  const publicVars = Object.keys(env)
+    .filter((k) => k.startsWith("EXPO_PUBLIC_"))
+    .sort()
+    .map((k) => [k, env[k] ?? ""]);
+  hash.update(JSON.stringify(publicVars));
+  const files = (await Promise.all(INPUTS.map((p) => listFiles(join(root, p))))).flat().sort();
+  for (const file of files) {
+    hash.update(`\0${relative(root, file)}\0`);
+    hash.update(await readFile(file));
+  }
+  return hash.digest("hex");
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((done, failed) => {
+    const child = spawn(command, args, { cwd, env, stdio: "inherit" });
+    child.on("error", failed);
+    child.on("exit", (code, signal) => {
+      if (code === 0) done();
+      else failed(new Error(`${command} ${args.join(" ")} ended with ${signal ?? `code ${code}`}`));
+    });
+  });
+}
+
+export async function ensureWebBuild(options: BuildOptions = {}): Promise<BuildResult> {
+  const root = resolve(options.root ?? process.cwd());
+  const outDir = resolve(root, options.outDir ?? "dist");
+  const env = buildEnv(options.port ?? E2E_PORT);
+  const hash = await buildHash(root, env);
+  const stamp = join(outDir, ".build-hash");
+  if (!options.force && existsSync(join(outDir, "index.html")) && existsSync(stamp)) {
+    if ((await readFile(stamp, "utf8")).trim() === hash) return { outDir, hash, built: false };
+  }
+  console.log(`[build] exporting the web app to ${relative(root, outDir) || "."} …`);
+  const started = Date.now();
+  await run(
+    "npx",
+    ["--no-install", "expo", "export", "--platform", "web", "--output-dir", relative(root, outDir)],
+    root,
+    env,
+  );
+  await writeFile(stamp, `${hash}\n`);
+  console.log(`[build] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return { outDir, hash, built: true };
+}
+
+// Run directly: build (or confirm the cached build), with --force to rebuild regardless.
+if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
+  ensureWebBuild({ force: process.argv.includes("--force") })
+    .then((r) => console.log(r.built ? `[build] ${r.outDir}` : `[build] up to date: ${r.outDir}`))
+    .catch((e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    });
+}

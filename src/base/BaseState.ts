@@ -1,0 +1,86 @@
+import { useEffect, useRef } from "react";
+import { AppState, type AppStateStatus } from "react-native";
+
+import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { Nav, Pages } from "@/routes/Nav";
+import { APPUtils } from "@/utils/APPUtils";
+import { Log } from "@/utils/Log";
+
+export const WARNING_ROUTE = "/warning/WarningApp";
+
+export type WarningDecision = { open: "warning"; warningId: string | null } | { open: "protect" } | null;
+
+/** What a reported alarm state asks for: the alarm screen, the protection screen, or nothing. */
+export function decideWarning(bean: CheakWarningBean | null): WarningDecision {
+  if (!bean || bean.lock !== "1") return null;
+  if (bean.scene === "2") return { open: "warning", warningId: bean.warningId };
+  if (bean.scene === "1") {
+    const remain = bean.remain?.trim() ?? "";
+    if (!/^[+-]?\d+$/.test(remain)) return null;
+    return Number(remain) <= 0 ? { open: "warning", warningId: bean.warningId } : { open: "protect" };
+  }
+  return null;
+}
+
+/** Whether the alarm screen for this alarm is already the top route. */
+export function alarmOnTop(warningId: string | null): boolean {
+  const top = Nav.top();
+  if (!top || (top.name !== WARNING_ROUTE && top.name !== Pages.warning)) return false;
+  return top.arguments?.warningId === warningId;
+}
+
+/**
+ * Asks the server whether an alarm still runs and puts its screen on top. `alive` says
+ * whether the observing screen still exists; a late reply changes nothing.
+ */
+export async function checkWarning(ctx: Ctx, alive: () => boolean): Promise<void> {
+  const key = new SignKey();
+  void key.initParams("");
+  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key);
+  if (!reply || !alive()) return;
+  const result = new ZMResult(reply.data);
+  if (result.returnCode !== "0") return;
+  const decision = decideWarning(CheakWarningBean.fromMap(result.returnData));
+  if (!decision) return;
+  if (decision.open === "warning") {
+    // A system prompt during an alarm must not restart its recording.
+    if (alarmOnTop(decision.warningId)) return;
+    Nav.pushReplacementNamed(WARNING_ROUTE, { warningId: decision.warningId });
+    return;
+  }
+  // No protection screen exists in this app; these names open nothing until one does.
+  const chinese = await APPUtils.isChineseUser();
+  if (!alive()) return;
+  Nav.pushReplacementNamed(chinese ? "/warning/ProtectApp" : "/warning/ProtectGoogleApp");
+}
+
+/**
+ * The base screen state: while the screen lives, every return of the app to the
+ * foreground checks for a running alarm, one check at a time.
+ */
+export function useBaseState(ctx: Ctx): void {
+  const alive = useRef(false);
+  const busy = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    let last: AppStateStatus = AppState.currentState;
+    const sub = AppState.addEventListener("change", (next) => {
+      const resumed = next === "active" && last !== "active";
+      last = next;
+      if (!resumed || busy.current) return;
+      busy.current = true;
+      checkWarning(ctx, () => alive.current)
+        .catch((e: unknown) => Log.w("BaseState", "alarm check failed", e))
+        .finally(() => {
+          busy.current = false;
+        });
+    });
+    return () => {
+      alive.current = false;
+      sub.remove();
+    };
+  }, [ctx]);
+}

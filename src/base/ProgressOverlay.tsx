@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+/** Wraps a page: while loading, a 30 % veil with a spinner takes every touch. */
+export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {loading ? (
+        <View style={styles.veil} accessibilityLabel="加载中" testID="progress-overlay">
+          <ActivityIndicator color="#FFFFFF" size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: "rgba(0,0,0,0.3)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

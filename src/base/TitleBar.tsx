@@ -1,0 +1,53 @@
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Nav } from "@/routes/Nav";
+
+/** A page's top bar: back arrow, centred title, optional control on the right. */
+export function TitleBar({
+  title,
+  onBack = () => Nav.pop(),
+  right,
+  showBack = true,
+}: {
+  title: string;
+  onBack?: () => void;
+  right?: ReactNode;
+  showBack?: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {showBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              onPress={onBack}
+              hitSlop={12}
+              style={styles.back}
+            >
+              <Text style={styles.arrow}>‹</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: "#FFFFFF" },
+  row: { height: 48, flexDirection: "row", alignItems: "center" },
+  side: { width: 64, justifyContent: "center" },
+  right: { alignItems: "flex-end", paddingRight: 12 },
+  back: { paddingHorizontal: 16 },
+  arrow: { fontSize: 32, color: "#333333", lineHeight: 34 },
+  title: { flex: 1, textAlign: "center", fontSize: 17, fontWeight: "600", color: "#333333" },
+});

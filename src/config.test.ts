@@ -1,0 +1,52 @@
+import { ConfigError, loadConfig } from "@/config";
+import { env } from "../devserver/settings";
+
+describe("settings", () => {
+  it("reads the test settings and appends nothing to the origin", () => {
+    const c = loadConfig(env);
+    expect(c.serverUrl).toBe("http://127.0.0.1:8787");
+    expect(c.wechatApiUrl).toBe("http://127.0.0.1:8787/wechat/");
+    expect(c.replyDeadlineMs).toBe(30000);
+  });
+
+  it("defaults the WeChat API to its public https address", () => {
+    const { EXPO_PUBLIC_WECHAT_API_URL: _, ...rest } = env;
+    expect(loadConfig(rest).wechatApiUrl).toBe("https://api.weixin.qq.com/");
+  });
+
+  it.each([
+    ["EXPO_PUBLIC_SIGN_SECRET", "short"],
+    ["EXPO_PUBLIC_SIGN_SECRET", "nine-char"],
+    ["EXPO_PUBLIC_DEFAULT_SAFETY_PASSWORD", "12a4"],
+    ["EXPO_PUBLIC_AUTO_LOGIN_PASSWORD", "1234567"],
+    ["EXPO_PUBLIC_AMAP_IOS_KEY", "zz"],
+    ["EXPO_PUBLIC_UMENG_ANDROID_KEY", "5f3a1c9e7b2d4f6a8c0e1b3"],
+    ["EXPO_PUBLIC_SERVER_URL", "http://api.example.com"],
+    ["EXPO_PUBLIC_SERVER_URL", "api.example.com"],
+    ["EXPO_PUBLIC_WECHAT_API_URL", "http://10.0.0.2/"],
+    ["EXPO_PUBLIC_PROOF_TIME_LABEL", "12345"],
+  ])("refuses a malformed %s without echoing it", (name, value) => {
+    const load = () => loadConfig({ ...env, [name]: value });
+    expect(load).toThrow(ConfigError);
+    expect(load).toThrow(name);
+    try {
+      load();
+    } catch (e) {
+      expect((e as Error).message).not.toContain(value);
+    }
+  });
+
+  it("takes https anywhere and http on loopback only", () => {
+    expect(loadConfig({ ...env, EXPO_PUBLIC_SERVER_URL: "https://api.example.com/" }).serverUrl).toBe(
+      "https://api.example.com",
+    );
+    expect(loadConfig({ ...env, EXPO_PUBLIC_SERVER_URL: "http://localhost:9000" }).serverUrl).toBe(
+      "http://localhost:9000",
+    );
+  });
+
+  it("names a missing setting", () => {
+    const { EXPO_PUBLIC_SIGN_SECRET: _, ...rest } = env;
+    expect(() => loadConfig(rest)).toThrow("EXPO_PUBLIC_SIGN_SECRET is missing");
+  });
+});

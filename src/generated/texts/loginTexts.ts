@@ -1,0 +1,21 @@
+/**
+ * Texts of the login area's screens. Keys added here reach `S` with their types; a key must
+ * not repeat one of another part of the table.
+ */
+export const loginTexts = Object.freeze({
+  // Phone-and-code login, the country picker and the agreement pages.
+  login_desc1: "登录",
+  login_code_desc1: "手机号码",
+  login_code_desc2: "验证码",
+  login_code_button: "发送",
+  login_toast1: "请输入手机号码",
+  login_toast2: "请输入登录密码",
+  pwd_error_desc1: "请输入有效密码(6-20位字母或数字)",
+  country_tip: "请选择",
+  country_toast: "请选择国家",
+  Country: "国家列表",
+  user_Agreement: "《用户协议》",
+  Privacy_Policy: "《隐私政策》",
+  User_Agreemnet: "用户协议",
+  privacy: "隐私政策",
+});

@@ -1,0 +1,5 @@
+/**
+ * Texts of the warning area's screens. Keys added here reach `S` with their types; a key must
+ * not repeat one of another part of the table.
+ */
+export const warningTexts = Object.freeze({});

@@ -1,0 +1,294 @@
+import { ApiHttp, buildUrl, uploadPart } from "@/http/ApiHttp";
+import { Encryption } from "@/http/Encryption";
+import { SignKey } from "@/http/SignKey";
+import { ZMToast } from "@/custom/ZMToast";
+import { DeviceInfo } from "@/platform/device";
+import { Identifiers } from "@/platform/identifiers";
+import { Preferences } from "@/platform/preferences";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+
+const SECRET = "Rv8.t3Lm";
+
+type Sent = { url: string; headers: [string, string][]; body: unknown };
+let sent: Sent[] = [];
+
+function jsonResponse(body: unknown, init: { status?: number; type?: string; url?: string } = {}) {
+  return {
+    status: init.status ?? 200,
+    redirected: init.url !== undefined,
+    url: init.url ?? "",
+    headers: { get: () => init.type ?? "application/json;charset=UTF-8" },
+    json: async () => body,
+  } as unknown as Response;
+}
+
+function mockFetch(reply: () => Promise<Response>) {
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({
+      url: String(url),
+      headers: init?.headers as [string, string][],
+      body: init?.body,
+    });
+    return reply();
+  }) as typeof fetch;
+}
+
+function signed(payload = "") {
+  const key = new SignKey();
+  void key.initParams(payload);
+  return key;
+}
+
+beforeEach(async () => {
+  sent = [];
+  await Preferences.remove("token");
+  jest.restoreAllMocks();
+  mockFetch(async () => jsonResponse({ returnCode: "0" }));
+});
+
+describe("signature", () => {
+  beforeEach(() => {
+    jest.spyOn(Date, "now").mockReturnValue(1700000000123);
+    jest.spyOn(Math, "random").mockReturnValue(0.04219);
+  });
+
+  it("without a token begins with the time", async () => {
+    const key = new SignKey();
+    await key.initParams("13800138000");
+    expect(key.timestamp).toBe(1700000000123);
+    expect(key.rDigit).toBe(421);
+    expect(key.sign).toBe(Encryption.generateMd5(`1700000000123421${SECRET}13800138000`));
+  });
+
+  it("with a token and an empty payload signs token, time, random and secret", async () => {
+    await Preferences.setString("token", "tk-9");
+    const key = new SignKey();
+    await key.initParams("");
+    expect(key.sign).toBe(Encryption.generateMd5(`tk-91700000000123421${SECRET}`));
+    expect(key.sign).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it("is the RFC 1321 digest of the UTF-8 bytes", () => {
+    expect(Encryption.generateMd5("")).toBe("d41d8cd98f00b204e9800998ecf8427e");
+    expect(Encryption.generateMd5("中")).toBe("aed1dfbc31703955e64806b799b67645");
+  });
+});
+
+describe("request headers", () => {
+  it("post sends the 17 headers in order, the token read once for header and signature", async () => {
+    await Preferences.setString("token", "tk-1");
+    const key = signed();
+    const get = jest.spyOn(Preferences, "getString");
+    await ApiHttp.post(null, "zemo/warning/checkWarning", {}, key);
+    expect(sent[0]!.headers.map(([n]) => n)).toEqual([
+      "Client-Version",
+      "Client-Type",
+      "Device-ID",
+      "OS-Version",
+      "Device-Type",
+      "Token",
+      "Accept",
+      "Content-type",
+      "R-Digit",
+      "Timestamp",
+      "Sign",
+      "App-Lang",
+      "oaid",
+      "vaid",
+      "aaid",
+      "imei",
+      "serial",
+    ]);
+    const h = Object.fromEntries(sent[0]!.headers);
+    expect(h.Token).toBe("tk-1");
+    expect(h["App-Lang"]).toBe("ZH");
+    expect(h["Content-type"]).toBe("application/json;charset=utf-8");
+    expect(h.Sign).toBe(key.sign);
+    expect(get.mock.calls.filter(([k]) => k === "token")).toHaveLength(0);
+  });
+
+  it("upload leaves out Content-type (16 headers); uploadLocation keeps it (17)", async () => {
+    await ApiHttp.upload("voice", null, "zemo/warning/uploadVoice/30/aac", { path: "/rec/voice.aac" }, signed());
+    await ApiHttp.uploadLocation("/zemo/location/uploadLocations", { locationList: [] }, signed());
+    expect(sent[0]!.headers).toHaveLength(16);
+    expect(sent[0]!.headers.some(([n]) => n === "Content-type")).toBe(false);
+    expect(sent[1]!.headers).toHaveLength(17);
+  });
+
+  it.each([
+    [28, { imei: "8600", serial: "SN1", oaid: "", vaid: "", aaid: "" }],
+    [29, { imei: "", serial: "", oaid: "O", vaid: "V", aaid: "A" }],
+  ])("an Android phone at SDK %i sends its own identifiers", async (sdkInt, expected) => {
+    jest.spyOn(DeviceInfo, "platform").mockReturnValue("android");
+    jest
+      .spyOn(DeviceInfo, "androidInfo")
+      .mockResolvedValue({ androidId: "aid", sdkInt, brand: "Xiaomi", model: "MI 8" });
+    jest.spyOn(Identifiers, "getIdentifierMap").mockResolvedValue({ imei: "8600", serial: "SN1" });
+    jest.spyOn(Identifiers, "isSupported").mockResolvedValue(true);
+    jest.spyOn(Identifiers, "getOAID").mockResolvedValue("O");
+    jest.spyOn(Identifiers, "getVAID").mockResolvedValue("V");
+    jest.spyOn(Identifiers, "getAAID").mockResolvedValue("A");
+    await ApiHttp.post(null, "p", {}, signed());
+    const h = Object.fromEntries(sent[0]!.headers);
+    expect(h).toMatchObject({
+      "Client-Type": "3",
+      "Device-ID": "aid",
+      "OS-Version": String(sdkInt),
+      "Device-Type": "XiaomiMI 8",
+      ...expected,
+    });
+  });
+
+  it.each([
+    ["an unsupported phone", () => jest.spyOn(Identifiers, "isSupported").mockResolvedValue(false)],
+    ["a failing service", () => jest.spyOn(Identifiers, "isSupported").mockRejectedValue(new Error("x"))],
+  ])("%s at SDK 29 sends five empty identifiers", async (_n, arrange) => {
+    jest.spyOn(DeviceInfo, "platform").mockReturnValue("android");
+    jest
+      .spyOn(DeviceInfo, "androidInfo")
+      .mockResolvedValue({ androidId: "aid", sdkInt: 29, brand: "b", model: "m" });
+    arrange();
+    expect(await ApiHttp.post(null, "p", {}, signed())).not.toBeNull();
+    const h = Object.fromEntries(sent[0]!.headers);
+    expect([h.oaid, h.vaid, h.aaid, h.imei, h.serial]).toEqual(["", "", "", "", ""]);
+  });
+
+  it("a failing IMEI lookup below SDK 29 still sends the request with empty identifiers", async () => {
+    jest.spyOn(DeviceInfo, "platform").mockReturnValue("android");
+    jest
+      .spyOn(DeviceInfo, "androidInfo")
+      .mockResolvedValue({ androidId: "aid", sdkInt: 28, brand: "b", model: "m" });
+    jest.spyOn(Identifiers, "getIdentifierMap").mockRejectedValue(new Error("no permission"));
+    expect(await ApiHttp.post(null, "p", {}, signed())).not.toBeNull();
+    const h = Object.fromEntries(sent[0]!.headers);
+    expect([h.imei, h.serial]).toEqual(["", ""]);
+  });
+
+  it("a failing local lookup makes post yield no reply instead of throwing", async () => {
+    jest.spyOn(DeviceInfo, "appVersion").mockRejectedValue(new Error("gone"));
+    const toast = jest.spyOn(ZMToast, "show");
+    await expect(ApiHttp.post(null, "p", {}, signed())).resolves.toBeNull();
+    expect(sent).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("addresses and upload parts", () => {
+  it.each([
+    ["zemo/user/checkAccount", "http://127.0.0.1:8787/ux-ravo/zemo/user/checkAccount"],
+    ["/zemo/user/checkAccount", "http://127.0.0.1:8787/ux-ravo/zemo/user/checkAccount"],
+    ["//zemo//location/uploadLocations", "http://127.0.0.1:8787/ux-ravo/zemo/location/uploadLocations"],
+  ])("%s", (path, url) => {
+    expect(buildUrl(path)).toBe(url);
+  });
+
+  it("a given base URL replaces the default", () => {
+    expect(buildUrl("/a", "https://other.example/x/")).toBe("https://other.example/x/a");
+  });
+
+  it.each([
+    ["voice", "/rec/voice.aac", undefined, "voice.aac", "audio/aac"],
+    ["icon", "a.jpg", undefined, "a.jpg", "image/jpg"],
+    ["icon", "/data/img/photo", undefined, "photo", "image/photo"],
+    ["voice", "blob:http://x/1", "voice.webm", "voice.webm", "audio/webm"],
+  ])("%s %s", (kind, path, name, fileName, type) => {
+    expect(uploadPart(kind, { path, name })).toEqual({ name: fileName, type });
+  });
+});
+
+describe("replies", () => {
+  it.each(["101", "514"])("%s starts the sign-out and still reaches the caller", async (code) => {
+    const out = jest.spyOn(AppDataUtils, "loginOutApp").mockResolvedValue();
+    mockFetch(async () => jsonResponse({ returnCode: code, returnMsg: "expired" }));
+    const reply = await ApiHttp.post(null, "p", {}, signed());
+    expect(reply?.data.returnCode).toBe(code);
+    expect(out).toHaveBeenCalledTimes(1);
+  });
+
+  it("uploadLocation replies sign nobody out", async () => {
+    const out = jest.spyOn(AppDataUtils, "loginOutApp").mockResolvedValue();
+    mockFetch(async () => jsonResponse({ returnCode: "101" }));
+    await ApiHttp.uploadLocation("/zemo/location/uploadLocations", {}, signed());
+    expect(out).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a refused connection", () => Promise.reject(new TypeError("Network request failed"))],
+    ["a server error", async () => jsonResponse({}, { status: 500 })],
+    ["a reply that is not JSON", async () => jsonResponse({}, { type: "text/html" })],
+    ["a JSON array", async () => jsonResponse([1, 2])],
+    [
+      "a redirect to another origin",
+      async () => jsonResponse({ returnCode: "0" }, { url: "https://evil.example/ux-ravo/p" }),
+    ],
+  ])("%s shows the network toast once and yields no reply", async (_n, reply) => {
+    const toast = jest.spyOn(ZMToast, "show");
+    mockFetch(reply);
+    await expect(ApiHttp.post(null, "p", {}, signed())).resolves.toBeNull();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(null, "网络异常，请检查网络重试");
+  });
+
+  it("uploads fail on a transport failure without a toast", async () => {
+    const toast = jest.spyOn(ZMToast, "show");
+    mockFetch(async () => jsonResponse({}, { status: 502 }));
+    await expect(
+      ApiHttp.upload("icon", null, "zemo/user/modifyIcon", { path: "a.jpg" }, signed()),
+    ).rejects.toThrow();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  describe("time limits", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function hang(headersAfterMs: number | null) {
+      global.fetch = jest.fn(
+        (_u: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            init?.signal?.addEventListener("abort", () => reject(new Error("aborted")));
+            if (headersAfterMs !== null) {
+              setTimeout(
+                () =>
+                  resolve({
+                    ...jsonResponse({}),
+                    json: () =>
+                      new Promise((_r, rej) =>
+                        init?.signal?.addEventListener("abort", () => rej(new Error("aborted"))),
+                      ),
+                  } as unknown as Response),
+                headersAfterMs,
+              );
+            }
+          }),
+      ) as typeof fetch;
+    }
+
+    async function settle(ms: number) {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(ms);
+    }
+
+    it("no reply headers within 10 s counts as a transport failure", async () => {
+      const toast = jest.spyOn(ZMToast, "show");
+      hang(null);
+      const result = ApiHttp.post(null, "p", {}, signed());
+      await settle(10000);
+      await expect(result).resolves.toBeNull();
+      expect(toast).toHaveBeenCalledTimes(1);
+    });
+
+    it("a reply that never ends gives up at the 30 s deadline", async () => {
+      const toast = jest.spyOn(ZMToast, "show");
+      hang(1000);
+      const result = ApiHttp.post(null, "p", {}, signed());
+      let done = false;
+      void result.then(() => (done = true));
+      await settle(29000);
+      expect(done).toBe(false);
+      await settle(1000);
+      await expect(result).resolves.toBeNull();
+      expect(toast).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from "react";
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import { Nav } from "@/routes/Nav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { CountryUtils } from "@/utils/CountryUtils";
+import { getFlagImage } from "@/utils/flagImages";
+import { Log } from "@/utils/Log";
+
+/** The calling-code picker; its result is the tapped row's nation code. */
+export function CountryApp() {
+  const su = useScreenUtil();
+  const mounted = useMounted();
+  const [keys, setKeys] = useState<readonly string[]>([]);
+  // One tap closes the picker; a second pop would close the caller beneath it.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    AppDataUtils.getLanguage()
+      .then((chinese) => {
+        if (mounted.current) setKeys(CountryUtils.countryKeysFor(chinese));
+      })
+      .catch((e: unknown) => Log.w("CountryApp", "could not read language", e));
+  }, [mounted]);
+
+  const rowHeight = su.setHeight(100);
+  const font = { fontSize: su.setSp(30) };
+
+  function choose(key: string) {
+    if (chosen.current) return;
+    chosen.current = true;
+    Nav.pop(key);
+  }
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={S.of().Country} />
+      <FlatList
+        data={keys}
+        keyExtractor={(key) => key}
+        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => choose(item)}
+            style={[styles.row, { height: rowHeight, paddingHorizontal: su.setWidth(30) }]}
+          >
+            <Image
+              source={getFlagImage(CountryUtils.getCountryImage(item))}
+              resizeMode="stretch"
+              style={{ width: su.setWidth(48), height: su.setHeight(30) }}
+            />
+            <Text style={[styles.name, font, { marginLeft: su.setWidth(20) }]} numberOfLines={1}>
+              {CountryUtils.getCountryName(null, item)}
+            </Text>
+            <Text style={[styles.code, font]}>{`+${CountryUtils.getCountryPhoneCode(item)}`}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  row: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
+  name: { flex: 1, color: "#333333" },
+  code: { color: "#666666" },
+});

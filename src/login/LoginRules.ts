@@ -1,0 +1,104 @@
+import { S } from "@/generated/S";
+import type { RouteArgs } from "@/routes/Nav";
+import { APPUtils } from "@/utils/APPUtils";
+import { CountryUtils } from "@/utils/CountryUtils";
+
+export interface CountryChoice {
+  /** The nation code sent as `nationCode`; "" until one is chosen. */
+  key: string;
+  label: string;
+  /** "+" and the calling code, or "" without a country. */
+  codeLabel: string;
+}
+
+/** What the screen shows before the "language" preference has been read. */
+export const CREATION_COUNTRY: CountryChoice = Object.freeze({
+  key: "3166-2:US",
+  label: "US",
+  codeLabel: "+1",
+});
+
+export const SEND_CODE_PATH = "zemo/user/sendCaptcha";
+export const LOGIN_PATH = "zemo/user/register";
+export const COUNTDOWN_SECONDS = 60;
+
+/** The decisions of the phone-and-code login that need no screen. */
+export const LoginRules = {
+  /** The default country by "language": absent asks for a choice. */
+  defaultCountry(language: boolean | null): CountryChoice {
+    if (language === null) return { key: "", label: S.of().country_tip, codeLabel: "" };
+    if (language) return { key: "3166-2:CN", label: "中国", codeLabel: "+86" };
+    return CREATION_COUNTRY;
+  },
+
+  /** The country row after the picker answered with a nation code. */
+  pickedCountry(ctx: unknown, key: string): CountryChoice {
+    return {
+      key,
+      label: CountryUtils.getCountryName(ctx, key),
+      codeLabel: `+${CountryUtils.getCountryPhoneCode(key)}`,
+    };
+  },
+
+  nextEnabled(phone: string, code: string): boolean {
+    return phone !== "" && code !== "";
+  },
+
+  codeButtonLabel(countdown: number): string {
+    return countdown > 0 ? `${countdown} s` : S.of().login_code_button;
+  },
+
+  /** The toast that stops a code request, or null when it may go out. */
+  sendCodeProblem(phone: string, countryKey: string): string | null {
+    if (phone === "") return S.of().login_toast1;
+    if (countryKey === "") return S.of().country_toast;
+    return null;
+  },
+
+  /** The toast that stops a login, or null when it may go out. */
+  loginProblem(countryKey: string, phone: string, code: string): string | null {
+    const s = S.of();
+    if (countryKey === "") return s.country_toast;
+    if (phone === "") return s.login_toast1;
+    if (code === "") return s.login_toast2;
+    if (APPUtils.checkPwd(code) !== 0) return s.pwd_error_desc1;
+    return null;
+  },
+
+  sendCodeBody(phone: string, countryKey: string): Record<string, string> {
+    return {
+      mobile: phone,
+      smsType: "",
+      nationCode: countryKey,
+      mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
+    };
+  },
+
+  /**
+   * The login body in the server's key order. Without arguments the WeChat fields are "";
+   * with arguments a key the map lacks goes out as JSON null.
+   */
+  loginBody(
+    args: RouteArgs | undefined,
+    phone: string,
+    code: string,
+    countryKey: string,
+  ): Record<string, unknown> {
+    const arg = (name: string): unknown => (args ? (args[name] ?? null) : "");
+    return {
+      openid: arg("openid"),
+      icon: arg("headImage"),
+      loginType: arg("loginType"),
+      username: arg("nickName"),
+      mobile: phone,
+      loginPwd: "",
+      password: "",
+      vcode: code,
+      channelType: "",
+      apps: "",
+      nationCode: countryKey,
+      mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
+      googlePushEnable: "1",
+    };
+  },
+};

@@ -1,0 +1,119 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from "@react-navigation/native";
+import { registerRootComponent } from "expo";
+import { useEffect, useMemo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { getConfig } from "@/config";
+import { ZMToastHost } from "@/custom/ZMToast";
+import { Analytics } from "@/platform/analytics";
+import { DeviceInfo } from "@/platform/device";
+import { appLinking } from "@/platform/linking";
+import { LocaleService, localeText } from "@/platform/locale";
+import { MapSdk } from "@/platform/mapSdk";
+import { Orientation } from "@/platform/orientation";
+import { AppAnalysis } from "@/routes/AppAnalysis";
+import { AppNavigator } from "@/routes/AppNavigator";
+import { Nav, type StackRoute } from "@/routes/Nav";
+import { Routes } from "@/routes/Routes";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Log } from "@/utils/Log";
+
+const theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: "#FFFFFF", background: "#FFFFFF" },
+};
+
+const isNamed = (name: string) => Routes.routes.has(name);
+
+/** SDK start-up, each step after the one before; the first failure ends it quietly. */
+export async function initApp(): Promise<void> {
+  try {
+    const config = getConfig();
+    await Analytics.init({ androidKey: config.umengAndroidKey, iosKey: config.umengIosKey });
+    await MapSdk.initService({ androidKey: config.amapAndroidKey, iosKey: config.amapIosKey });
+    if (DeviceInfo.platform() === "ios") await MapSdk.initCore(config.amapIosKey);
+    await MapSdk.setLogEnabled(false);
+  } catch (e) {
+    Log.w("initApp", "SDK start-up stopped", e);
+  }
+}
+
+/** Records whether the device's first locale is Chinese; chooses no locale itself. */
+export function recordLocale(): void {
+  const locale = LocaleService.getFirstLocale();
+  if (!locale) return;
+  AppDataUtils.setLanguage(localeText(locale)).catch((e: unknown) =>
+    Log.w("locale", "could not store language", e),
+  );
+}
+
+function ConfigErrorScreen({ message }: { message: string }) {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+export function App({ initialRouteName = "/" }: { initialRouteName?: string }) {
+  const navigationRef = useMemo(() => createNavigationContainerRef(), []);
+  const analysis = useMemo(() => new AppAnalysis(isNamed), []);
+  const linking = useMemo(() => appLinking(isNamed, "/"), []);
+
+  useEffect(() => {
+    Nav.attach(navigationRef, isNamed);
+    recordLocale();
+    const unsubscribe = LocaleService.addChangeListener(recordLocale);
+    return () => {
+      unsubscribe();
+      Nav.attach(null, isNamed);
+    };
+  }, [navigationRef]);
+
+  let configError: string | null = null;
+  try {
+    getConfig();
+  } catch (e) {
+    configError = e instanceof Error ? e.message : String(e);
+  }
+  if (configError) return <ConfigErrorScreen message={configError} />;
+
+  const onState = () => {
+    const routes = (navigationRef.getRootState()?.routes ?? []) as StackRoute[];
+    Nav.onStateChange(routes);
+    analysis.onStateChange(routes);
+  };
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={onState}
+        onStateChange={onState}
+      >
+        <AppNavigator initialRouteName={initialRouteName} />
+      </NavigationContainer>
+      <ZMToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  Orientation.lockPortrait().catch(() => undefined);
+  registerRootComponent(App);
+  void initApp();
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  errorText: { color: "#C00000", fontSize: 16, textAlign: "center" },
+});

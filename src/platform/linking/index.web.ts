@@ -1,0 +1,18 @@
+import type { AppLinking } from "@/platform/linking/types";
+
+/**
+ * On the web each route name is its own URL path; pages without a name show "/", so a
+ * reload of them is a new start. Arguments never go into the URL.
+ */
+export const appLinking: AppLinking = (isNamed, initial) => ({
+  prefixes: [],
+  getStateFromPath(path) {
+    const name = decodeURI(path.split(/[?#]/)[0] ?? "/") || "/";
+    const route = isNamed(name) ? name : initial;
+    return { routes: [{ name: route, params: { rid: `url:${route}` } }] };
+  },
+  getPathFromState(state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return route && isNamed(route.name) ? route.name : "/";
+  },
+});

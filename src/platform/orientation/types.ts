@@ -1,0 +1,4 @@
+export interface OrientationApi {
+  /** Allows only the two portrait orientations, upright and upside down. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+
+import { Nav, type RouteParams } from "@/routes/Nav";
+import { Routes } from "@/routes/Routes";
+
+type ParamList = Record<string, RouteParams | undefined>;
+const Stack = createNativeStackNavigator<ParamList>();
+
+function NamedRoute({ route }: NativeStackScreenProps<ParamList>) {
+  const generated = Routes.onGenerateRoute({
+    name: route.name,
+    arguments: Nav.argumentsOf(route.params?.rid),
+  });
+  return generated?.element ?? null;
+}
+
+function PageRoute({ route }: NativeStackScreenProps<ParamList>) {
+  const entry = Routes.pages.get(route.name);
+  return entry ? entry.build(Nav.argumentsOf(route.params?.rid)) : null;
+}
+
+/** One stack: every named route, every unnamed page and the dialogs, which lie over it. */
+export function AppNavigator({ initialRouteName }: { initialRouteName: string }) {
+  const named = [...Routes.routes.keys()];
+  const pages = [...Routes.pages.entries()];
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "#FFFFFF" } }}
+    >
+      {named.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={NamedRoute}
+          initialParams={{ rid: `init:${name}` }}
+        />
+      ))}
+      {pages.map(([name, entry]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={PageRoute}
+          options={
+            entry.dialog
+              ? {
+                  presentation: "transparentModal",
+                  animation: "fade",
+                  contentStyle: { backgroundColor: "transparent" },
+                  gestureEnabled: false,
+                }
+              : undefined
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

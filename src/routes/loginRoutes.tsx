@@ -1,0 +1,6 @@
+import type { AreaRoutes } from "@/routes/RouteEntry";
+
+export const loginRoutes: AreaRoutes = {
+  routes: {},
+  pages: {},
+};

@@ -1,0 +1,6 @@
+import type { AreaRoutes } from "@/routes/RouteEntry";
+
+export const mainRoutes: AreaRoutes = {
+  routes: {},
+  pages: {},
+};

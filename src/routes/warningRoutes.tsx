@@ -1,0 +1,6 @@
+import type { AreaRoutes } from "@/routes/RouteEntry";
+
+export const warningRoutes: AreaRoutes = {
+  routes: {},
+  pages: {},
+};

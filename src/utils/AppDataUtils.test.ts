@@ -1,0 +1,156 @@
+import { ApiHttp } from "@/http/ApiHttp";
+import { UserBean } from "@/http/bean/UserBean";
+import { ZMToast } from "@/custom/ZMToast";
+import { Preferences } from "@/platform/preferences";
+import { SecureStore } from "@/platform/secureStore";
+import { Nav, Pages } from "@/routes/Nav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+
+function user(fields: Partial<UserBean>): UserBean {
+  return Object.assign(new UserBean(), fields);
+}
+
+const full = user({
+  isModifyed: "1",
+  token: "tk",
+  userId: "7",
+  imageName: "https://img/a.png",
+  gender: "男",
+  username: "小明",
+  password: "0428",
+  mobile: "13800138000",
+  nationCode: "3166-2:CN",
+  loginPwd: "abc123",
+});
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AppDataUtils.clearUserData();
+  for (const k of ["email", "language", "isShowAgreement", "isUploadId"]) await Preferences.remove(k);
+});
+
+describe("sign-in store", () => {
+  it("writes ten keys, the two passwords only to protected storage", async () => {
+    await AppDataUtils.saveUserData(full);
+    const u = await AppDataUtils.getUser();
+    expect(u).toMatchObject({
+      isModifyed: "1",
+      token: "tk",
+      userId: "7",
+      imageName: "https://img/a.png",
+      gender: "男",
+      username: "小明",
+      password: "0428",
+      mobile: "13800138000",
+      nationCode: "3166-2:CN",
+      loginPwd: "abc123",
+    });
+    expect(await Preferences.getString("password")).toBeNull();
+    expect(await Preferences.getString("loginPwd")).toBeNull();
+    expect(await SecureStore.get("loginPwd")).toBe("abc123");
+    expect(await Preferences.getString("headImage")).toBe("https://img/a.png");
+  });
+
+  it("a record without loginPwd or imageName erases the stored ones", async () => {
+    await AppDataUtils.saveUserData(full);
+    await AppDataUtils.saveUserData(user({ token: "tk2" }));
+    expect(await AppDataUtils.getString("loginPwd")).toBeNull();
+    expect(await AppDataUtils.getString("headImage")).toBeNull();
+    expect(await AppDataUtils.getString("token")).toBe("tk2");
+  });
+
+  it("sign-out removes the user keys and keeps email and the three flags", async () => {
+    jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+    await AppDataUtils.saveUserData(full);
+    await AppDataUtils.upDataEmail("a@b.c");
+    await AppDataUtils.setLanguage("zh_CN");
+    await AppDataUtils.setShowAgreement(true);
+    await AppDataUtils.setUploadId(true);
+    await AppDataUtils.loginOutApp(null);
+    expect(await AppDataUtils.getString("token")).toBeNull();
+    expect(await AppDataUtils.getString("loginPwd")).toBeNull();
+    expect(await AppDataUtils.getString("email")).toBe("a@b.c");
+    expect(await AppDataUtils.getLanguage()).toBe(true);
+    expect(await AppDataUtils.isShowAgreement()).toBe(true);
+    expect(await AppDataUtils.isUploadId()).toBe(true);
+    expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.loginMian);
+  });
+
+  it("sign-out runs the registered stop work first", async () => {
+    jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+    const stop = jest.fn();
+    const off = AppDataUtils.onSignOut(stop);
+    await AppDataUtils.loginOutApp(null);
+    off();
+    await AppDataUtils.loginOutApp(null);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["ZH_CN", true],
+    ["zh_Hans_CN", true],
+    ["en_US", false],
+    ["fr_FR", false],
+  ])("setLanguage(%s) stores %s", async (locale, stored) => {
+    await AppDataUtils.setLanguage(locale);
+    expect(await AppDataUtils.getLanguageRaw()).toBe(stored);
+  });
+
+  it("flags read false when absent, and absent stays distinct", async () => {
+    expect(await AppDataUtils.getLanguage()).toBe(false);
+    expect(await AppDataUtils.getLanguageRaw()).toBeNull();
+    expect(await AppDataUtils.isShowAgreement()).toBe(false);
+    expect(await AppDataUtils.isUploadId()).toBe(false);
+  });
+});
+
+describe("loginApp", () => {
+  const ok = { status: 200, data: { returnCode: "0" } };
+
+  beforeEach(() => {
+    jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+  });
+
+  it("an edited profile goes home without a request", async () => {
+    const post = jest.spyOn(ApiHttp, "post");
+    await expect(AppDataUtils.loginApp(null, full)).resolves.toBe(true);
+    expect(post).not.toHaveBeenCalled();
+    expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
+  });
+
+  it.each([null, "0", "2"])("isModifyed %s sends the default profile first", async (flag) => {
+    const post = jest.spyOn(ApiHttp, "post").mockResolvedValue(ok);
+    await expect(AppDataUtils.loginApp(null, user({ token: "t", isModifyed: flag }))).resolves.toBe(
+      true,
+    );
+    expect(post).toHaveBeenCalledWith(
+      null,
+      "zemo/user/modifyUser",
+      { username: "Ravo用户", gender: "女", password: "0428" },
+      expect.anything(),
+    );
+    expect(Object.keys(post.mock.calls[0]![2])).toEqual(["username", "gender", "password"]);
+    // The default profile is not written to the store.
+    expect(await AppDataUtils.getString("username")).toBeNull();
+    expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
+  });
+
+  it("a refused default profile shows returnMsg, stays signed in and reports false", async () => {
+    jest.spyOn(ApiHttp, "post").mockResolvedValue({ status: 200, data: { returnCode: "3" } });
+    const toast = jest.spyOn(ZMToast, "show");
+    await expect(AppDataUtils.loginApp(null, user({ token: "t" }))).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith(null, "No data");
+    expect(await AppDataUtils.getString("token")).toBe("t");
+    expect(Nav.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["no record", null, null],
+    ["no reply", user({ token: "t" }), null],
+    ["a malformed reply", user({ token: "t" }), { status: 200, data: { returnCode: 0 } }],
+  ])("%s reports false and does not navigate", async (_n, record, reply) => {
+    jest.spyOn(ApiHttp, "post").mockResolvedValue(reply);
+    await expect(AppDataUtils.loginApp(null, record)).resolves.toBe(false);
+    expect(Nav.pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+});

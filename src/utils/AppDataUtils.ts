@@ -1,0 +1,158 @@
+import { getConfig } from "@/config";
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { UserBean } from "@/http/bean/UserBean";
+import { ZMResult } from "@/http/ZMResult";
+import { Preferences } from "@/platform/preferences";
+import { SecureStore } from "@/platform/secureStore";
+import { Nav, Pages } from "@/routes/Nav";
+import { Log } from "@/utils/Log";
+
+/** Keys kept in protected storage instead of the plain preferences. */
+const SECRET_KEYS = new Set(["password", "loginPwd"]);
+
+/** The user keys, in the order they are written and removed. */
+const USER_KEYS = [
+  "isModifyed",
+  "token",
+  "userId",
+  "headImage",
+  "gender",
+  "username",
+  "password",
+  "mobile",
+  "nationCode",
+  "loginPwd",
+] as const;
+
+async function readText(key: string): Promise<string | null> {
+  return SECRET_KEYS.has(key) ? SecureStore.get(key) : Preferences.getString(key);
+}
+
+async function writeText(key: string, value: string | null | undefined): Promise<void> {
+  const v = value ?? null;
+  if (SECRET_KEYS.has(key)) await SecureStore.set(key, v);
+  else await Preferences.setString(key, v);
+}
+
+type SignOutListener = () => void;
+const signOutListeners = new Set<SignOutListener>();
+
+export const AppDataUtils = {
+  async getUser(): Promise<UserBean> {
+    const user = new UserBean();
+    user.isModifyed = await readText("isModifyed");
+    user.token = await readText("token");
+    user.userId = await readText("userId");
+    user.imageName = await readText("headImage");
+    user.gender = await readText("gender");
+    user.username = await readText("username");
+    user.password = await readText("password");
+    user.mobile = await readText("mobile");
+    user.nationCode = await readText("nationCode");
+    user.loginPwd = await readText("loginPwd");
+    user.email = await readText("email");
+    return user;
+  },
+
+  getString: (key: string): Promise<string | null> => readText(key),
+
+  async getLanguage(): Promise<boolean> {
+    return (await Preferences.getBool("language")) === true;
+  },
+
+  /** Raw "language": absent stays distinct from false. */
+  getLanguageRaw: (): Promise<boolean | null> => Preferences.getBool("language"),
+
+  async setLanguage(locale: string): Promise<void> {
+    await Preferences.setBool("language", locale.toLowerCase().includes("zh"));
+  },
+
+  async isShowAgreement(): Promise<boolean> {
+    return (await Preferences.getBool("isShowAgreement")) === true;
+  },
+
+  setShowAgreement: (value: boolean): Promise<void> => Preferences.setBool("isShowAgreement", value),
+
+  async isUploadId(): Promise<boolean> {
+    return (await Preferences.getBool("isUploadId")) === true;
+  },
+
+  setUploadId: (value: boolean): Promise<void> => Preferences.setBool("isUploadId", value),
+
+  upDataName: (text: string): Promise<void> => writeText("username", text),
+  upDataSex: (text: string): Promise<void> => writeText("gender", text),
+  upDataEmail: (text: string): Promise<void> => writeText("email", text),
+
+  async saveUserData(user: UserBean): Promise<void> {
+    const values: Record<(typeof USER_KEYS)[number], string | null> = {
+      isModifyed: user.isModifyed,
+      token: user.token,
+      userId: user.userId,
+      headImage: user.imageName,
+      gender: user.gender,
+      username: user.username,
+      password: user.password,
+      mobile: user.mobile,
+      nationCode: user.nationCode,
+      loginPwd: user.loginPwd,
+    };
+    for (const key of USER_KEYS) await writeText(key, values[key]);
+  },
+
+  async clearUserData(): Promise<void> {
+    for (const key of USER_KEYS) await writeText(key, null);
+  },
+
+  /**
+   * The end of every sign-in. Resolves true once the home screen is the only route, false
+   * when the sign-in stopped short of it (no record, default profile refused or unanswered),
+   * so a caller without controls of its own can move on.
+   */
+  async loginApp(ctx: Ctx, user: UserBean | null): Promise<boolean> {
+    if (!user) return false;
+    try {
+      await AppDataUtils.saveUserData(user);
+      if (user.isModifyed !== "1") {
+        const params = {
+          username: "Ravo用户",
+          gender: "女",
+          password: getConfig().defaultSafetyPassword,
+        };
+        const key = new SignKey();
+        void key.initParams("");
+        const reply = await ApiHttp.post(ctx, "zemo/user/modifyUser", params, key);
+        if (!reply) return false;
+        const result = new ZMResult(reply.data);
+        if (result.returnCode !== "0") {
+          ZMToast.show(ctx, result.returnMsg);
+          return false;
+        }
+      }
+      Nav.pushAndRemoveAll(Pages.home);
+      return true;
+    } catch (e) {
+      Log.e("AppDataUtils", "sign-in did not finish", e);
+      return false;
+    }
+  },
+
+  /** Registers work to stop at every sign-out (the position uploads). */
+  onSignOut(listener: SignOutListener): () => void {
+    signOutListeners.add(listener);
+    return () => signOutListeners.delete(listener);
+  },
+
+  async loginOutApp(_ctx: Ctx): Promise<void> {
+    for (const listener of signOutListeners) {
+      try {
+        listener();
+      } catch (e) {
+        Log.e("AppDataUtils", "sign-out listener failed", e);
+      }
+    }
+    await AppDataUtils.clearUserData();
+    Nav.pushAndRemoveAll(Pages.loginMian);
+  },
+};

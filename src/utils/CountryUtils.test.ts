@@ -1,0 +1,167 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { countryNames } from "@/generated/countryNames";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { CountryUtils } from "@/utils/CountryUtils";
+import { flagImages, getFlagImage, isFlagPath } from "@/utils/flagImages";
+
+const { getCountryPhoneCode, getCountryImage, getCountryName } = CountryUtils;
+const ctx = {};
+
+describe("CountryUtils lookups", () => {
+  it.each([
+    ["3166-2:CN", "86", "images/flag_1.png", "中国"],
+    ["3166-2:US", "1", "images/flag_5.png", "美国"],
+    ["3166-2:CA", "1", "images/flag_3.png", "加拿大"],
+    ["3166-2:GB", "44", "images/flag_4.png", "英国"],
+    ["3166-2:TW", "886", "images/taiwan.png", "中国台湾"],
+    ["3166-2:HK", "852", "images/hongkong.png", "中国香港"],
+    ["3166-2:MO", "853", "images/macao.png", "中国澳门"],
+    ["3166-2:DE", "49", "images/germeny.png", "德国"],
+    ["3166-2:FR", "33", "images/france.png", "法国"],
+    ["ISO 3166-2:RE", "262", "images/france.png", "法属留尼汪"],
+    ["3166-2:NG", "234", "images/flag_53.png", "尼日利亚"],
+  ])("%s gives +%s, %s and %s", (code, phone, image, name) => {
+    expect(getCountryPhoneCode(code)).toBe(phone);
+    expect(getCountryImage(code)).toBe(image);
+    expect(getCountryName(ctx, code)).toBe(name);
+  });
+
+  it.each([
+    ["3166-2:FJ", "斐济"],
+    ["3166-2:PH", "菲律宾"],
+    ["3166-2:CI", "科特迪瓦"],
+    // Timor-Leste keeps its former code.
+    ["3166-2:TP", "东帝汶"],
+  ])("%s has a name (%s) but the default code and flag", (code, name) => {
+    expect(getCountryName(ctx, code)).toBe(name);
+    expect(getCountryPhoneCode(code)).toBe("86");
+    expect(getCountryImage(code)).toBe("images/flag_1.png");
+  });
+
+  it.each([
+    ["null", null],
+    ["undefined", undefined],
+    ["the empty text", ""],
+    ["Réunion without the ISO prefix", "3166-2:RE"],
+    ["Réunion in lower case", "iso 3166-2:re"],
+    ["Timor-Leste's current code", "3166-2:TL"],
+    ["lower-case letters", "3166-2:us"],
+    ["a lower-case prefix", "Iso 3166-2:RE"],
+    ["surrounding spaces", " 3166-2:US "],
+    ["the bare letters", "US"],
+    ["the calling code", "86"],
+  ])("%s falls back to China", (_label, code) => {
+    expect(getCountryPhoneCode(code)).toBe("86");
+    expect(getCountryImage(code)).toBe("images/flag_1.png");
+    expect(getCountryName(ctx, code)).toBe("中国");
+  });
+
+  it("reaches every one of the 167 country names through exactly one nation code", () => {
+    const letters = "ABCDEFGHIJKLMNOPQRSTUVWXYZ".split("");
+    const codes = [
+      ...letters.flatMap((a) => letters.map((b) => `3166-2:${a}${b}`)),
+      "ISO 3166-2:RE",
+    ];
+    const named = codes.filter((c) => c === "3166-2:CN" || getCountryName(ctx, c) !== "中国");
+    const names = named.map((c) => getCountryName(ctx, c));
+    expect(named).toHaveLength(167);
+    expect(new Set(names)).toEqual(new Set(Object.values(countryNames)));
+  });
+});
+
+describe("picker orders", () => {
+  const en = CountryUtils.countryKeysEn;
+  const zh = CountryUtils.countryKeysZh;
+
+  it("lists the same 59 countries in both orders, each with a code, flag and name", () => {
+    expect(new Set(en).size).toBe(59);
+    expect([...zh].sort()).toEqual([...en].sort());
+    for (const code of en) {
+      const known = code === "3166-2:CN" || getCountryName(ctx, code) !== "中国";
+      expect(known).toBe(true);
+      expect(isFlagPath(getCountryImage(code))).toBe(true);
+    }
+    // Apart from China, only the listed countries have a calling code of their own.
+    const withCode = en.filter((c) => c === "3166-2:CN" || getCountryPhoneCode(c) !== "86");
+    expect(withCode).toHaveLength(59);
+  });
+
+  it("uses each numbered flag for exactly one country", () => {
+    const numbered = en.map(getCountryImage).filter((p) => /flag_\d+\.png$/.test(p));
+    expect(numbered).toHaveLength(53);
+    expect(new Set(numbered).size).toBe(53);
+  });
+
+  it.each<[string, boolean | null | undefined, readonly string[]]>([
+    ["absent (undefined)", undefined, en],
+    ["absent (null)", null, en],
+    ["false", false, en],
+    ["true", true, zh],
+  ])('chooses the order for "language" %s', (_label, language, order) => {
+    expect(CountryUtils.countryKeysFor(language)).toBe(order);
+  });
+
+  it("puts China 14th in the English order", () => {
+    expect(en.slice(0, 4)).toEqual(["3166-2:AU", "3166-2:AT", "3166-2:AR", "3166-2:BO"]);
+    expect(en.indexOf("3166-2:CN")).toBe(13);
+  });
+
+  it("puts the four Chinese regions last in the Chinese order", () => {
+    expect(zh.slice(0, 5)).toEqual([
+      "3166-2:AU",
+      "3166-2:AT",
+      "3166-2:AR",
+      "3166-2:EG",
+      "3166-2:IE",
+    ]);
+    expect(zh.slice(-4)).toEqual(["3166-2:CN", "3166-2:HK", "3166-2:MO", "3166-2:TW"]);
+  });
+
+  it("cannot be reordered by a caller", () => {
+    expect(Object.isFrozen(en)).toBe(true);
+    expect(Object.isFrozen(zh)).toBe(true);
+  });
+
+  describe("from the stored preference", () => {
+    beforeEach(() => AsyncStorage.clear());
+
+    it.each([
+      ["absent", null, en],
+      ["false, from an English device", "en_US", en],
+      ["true, from a Chinese device", "zh_Hans_CN", zh],
+    ])('follows "language" %s', async (_label, deviceLocale, order) => {
+      if (deviceLocale !== null) await AppDataUtils.setLanguage(deviceLocale);
+      expect(CountryUtils.countryKeysFor(await AppDataUtils.getLanguage())).toBe(order);
+    });
+  });
+});
+
+describe("flag images", () => {
+  const dir = join(__dirname, "..", "..", "assets", "images", "flags");
+
+  it("has a bundled picture for every flag path", () => {
+    expect(Object.keys(flagImages)).toHaveLength(58);
+    for (const path of Object.keys(flagImages)) {
+      expect(isFlagPath(path)).toBe(true);
+      expect(getFlagImage(path)).toBeTruthy();
+    }
+  });
+
+  it("shows China's flag for an unknown path", () => {
+    expect(getFlagImage("images/flag_99.png")).toBe(flagImages["images/flag_1.png"]);
+    expect(getFlagImage(null)).toBe(flagImages["images/flag_1.png"]);
+    expect(isFlagPath("toString")).toBe(false);
+  });
+
+  it("stores each picture as a 96 × 60 PNG", () => {
+    for (const path of Object.keys(flagImages)) {
+      const file = readFileSync(join(dir, path.replace("images/", "")));
+      expect(file.subarray(1, 4).toString("ascii")).toBe("PNG");
+      expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([96, 60]);
+    }
+  });
+});

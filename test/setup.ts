@@ -1,0 +1,19 @@
+import { env } from "../devserver/settings";
+
+// The same test settings the web build and the stand-in server use.
+Object.assign(process.env, env);
+
+// AsyncStorage ships an in-memory mock for tests.
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+
+// The keychain is native; tests keep it in memory.
+jest.mock("expo-secure-store", () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
+  };
+});
