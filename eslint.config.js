@@ -2,13 +2,14 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const tseslint = require("typescript-eslint");
 const prettier = require("eslint-config-prettier");
+const globals = require("globals");
 
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   prettier,
   {
-    ignores: ["dist/*", "node_modules/*", ".expo/*"],
+    ignores: ["dist/*", "node_modules/*", ".expo/*", "**/*.json", "e2e/artifacts/*"],
   },
   {
     rules: {
@@ -21,6 +22,7 @@ module.exports = defineConfig([
   },
   {
     files: ["devserver/**", "e2e/**", "scripts/**", "*.config.js"],
+    languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
   },
 ]);

@@ -1,7 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
-  testMatch: ["<rootDir>/src/**/*.test.ts?(x)", "<rootDir>/devserver/**/*.test.ts", "<rootDir>/test/**/*.test.ts?(x)"],
+  testMatch: [
+    "<rootDir>/src/**/*.test.ts?(x)",
+    "<rootDir>/devserver/**/*.test.ts",
+    "<rootDir>/test/**/*.test.ts?(x)",
+  ],
   setupFiles: ["<rootDir>/test/setup.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: [

@@ -34,7 +34,7 @@ export interface RunningServer {
 const API_PREFIX = "/ux-ravo/";
 const MAX_BODY = 25 * 1024 * 1024;
 
-// A 1×1 grey PNG, the WeChat head image.
+// A 1×1 grey PNG: the WeChat head image, and the favicon the export lacks.
 const HEAD_PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+P//fwAJ0gPnmnwZ3wAAAABJRU5ErkJggg==",
   "base64",
@@ -435,6 +435,12 @@ async function handleStatic(res: ServerResponse, root: string, pathname: string)
   else if (await isFile(join(file, "index.html"))) target = join(file, "index.html");
   // A route of the app ("/login/SendCodeApp") has no extension: hand out the app itself.
   else if (extname(decoded) === "") target = join(root, "index.html");
+  if (target === null && decoded === "/favicon.ico") {
+    // The export ships none; an icon keeps the browser from logging a failed load.
+    res.writeHead(200, { "Content-Type": "image/png" });
+    res.end(HEAD_PNG);
+    return;
+  }
   if (target === null) {
     sendText(res, 404, `not found: ${decoded}`);
     return;

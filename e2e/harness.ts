@@ -212,7 +212,10 @@ async function newSession(
   const consoleErrors: string[] = [];
   const pageErrors: string[] = [];
   page.on("console", (m) => {
-    if (m.type() === "error") consoleErrors.push(m.text());
+    if (m.type() !== "error") return;
+    // "Failed to load resource" says which resource only through its location.
+    const where = m.location().url;
+    consoleErrors.push(where ? `${m.text()} (${where})` : m.text());
   });
   page.on("pageerror", (e) => pageErrors.push(e.stack ?? e.message));
 

@@ -43,9 +43,9 @@ async function listFiles(path: string): Promise<string[]> {
   if (info.isFile()) return [path];
   if (!info.isDirectory()) return [];
   const entries = await readdir(path, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.filter((e) => !e.name.startsWith(".")).map((e) => listFiles(join(path, e.name))),
-  );
+  // Tests are never bundled, so editing one keeps the build.
+  const bundled = entries.filter((e) => !e.name.startsWith(".") && !/\.test\.tsx?$/.test(e.name));
+  const nested = await Promise.all(bundled.map((e) => listFiles(join(path, e.name))));
   return nested.flat();
 }
 

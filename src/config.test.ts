@@ -37,9 +37,9 @@ describe("settings", () => {
   });
 
   it("takes https anywhere and http on loopback only", () => {
-    expect(loadConfig({ ...env, EXPO_PUBLIC_SERVER_URL: "https://api.example.com/" }).serverUrl).toBe(
-      "https://api.example.com",
-    );
+    expect(
+      loadConfig({ ...env, EXPO_PUBLIC_SERVER_URL: "https://api.example.com/" }).serverUrl,
+    ).toBe("https://api.example.com");
     expect(loadConfig({ ...env, EXPO_PUBLIC_SERVER_URL: "http://localhost:9000" }).serverUrl).toBe(
       "http://localhost:9000",
     );

@@ -10,12 +10,18 @@ export class ConfigError extends Error {
 
 type Check = (value: string) => string | null;
 
-const hex = (n: number): Check => (v) =>
-  new RegExp(`^[0-9a-fA-F]{${n}}$`).test(v) ? null : `must be ${n} hexadecimal digits`;
-const digits = (n: number): Check => (v) =>
-  new RegExp(`^[0-9]{${n}}$`).test(v) ? null : `must be ${n} decimal digits`;
-const printable = (n: number): Check => (v) =>
-  v.length === n && /^[\x20-\x7e]+$/.test(v) ? null : `must be ${n} printable ASCII characters`;
+const hex =
+  (n: number): Check =>
+  (v) =>
+    new RegExp(`^[0-9a-fA-F]{${n}}$`).test(v) ? null : `must be ${n} hexadecimal digits`;
+const digits =
+  (n: number): Check =>
+  (v) =>
+    new RegExp(`^[0-9]{${n}}$`).test(v) ? null : `must be ${n} decimal digits`;
+const printable =
+  (n: number): Check =>
+  (v) =>
+    v.length === n && /^[\x20-\x7e]+$/.test(v) ? null : `must be ${n} printable ASCII characters`;
 const nonEmpty: Check = (v) => (v.length > 0 ? null : "must not be empty");
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
@@ -73,7 +79,14 @@ export interface AppConfig {
 
 export function loadConfig(env: Record<string, string | undefined>): AppConfig {
   const ms = (name: string, raw: string | undefined, fallback: string) =>
-    Number(read(name, raw, (v) => (/^[1-9][0-9]{2,6}$/.test(v) ? null : "must be milliseconds"), fallback));
+    Number(
+      read(
+        name,
+        raw,
+        (v) => (/^[1-9][0-9]{2,6}$/.test(v) ? null : "must be milliseconds"),
+        fallback,
+      ),
+    );
   return {
     serverUrl: trimSlash(read("EXPO_PUBLIC_SERVER_URL", env.EXPO_PUBLIC_SERVER_URL, checkOrigin)),
     signSecret: read("EXPO_PUBLIC_SIGN_SECRET", env.EXPO_PUBLIC_SIGN_SECRET, printable(8)),
@@ -89,10 +102,18 @@ export function loadConfig(env: Record<string, string | undefined>): AppConfig {
     ),
     amapAndroidKey: read("EXPO_PUBLIC_AMAP_ANDROID_KEY", env.EXPO_PUBLIC_AMAP_ANDROID_KEY, hex(32)),
     amapIosKey: read("EXPO_PUBLIC_AMAP_IOS_KEY", env.EXPO_PUBLIC_AMAP_IOS_KEY, hex(32)),
-    umengAndroidKey: read("EXPO_PUBLIC_UMENG_ANDROID_KEY", env.EXPO_PUBLIC_UMENG_ANDROID_KEY, hex(24)),
+    umengAndroidKey: read(
+      "EXPO_PUBLIC_UMENG_ANDROID_KEY",
+      env.EXPO_PUBLIC_UMENG_ANDROID_KEY,
+      hex(24),
+    ),
     umengIosKey: read("EXPO_PUBLIC_UMENG_IOS_KEY", env.EXPO_PUBLIC_UMENG_IOS_KEY, hex(24)),
     wechatAppId: read("EXPO_PUBLIC_WECHAT_APP_ID", env.EXPO_PUBLIC_WECHAT_APP_ID, nonEmpty),
-    wechatAppSecret: read("EXPO_PUBLIC_WECHAT_APP_SECRET", env.EXPO_PUBLIC_WECHAT_APP_SECRET, nonEmpty),
+    wechatAppSecret: read(
+      "EXPO_PUBLIC_WECHAT_APP_SECRET",
+      env.EXPO_PUBLIC_WECHAT_APP_SECRET,
+      nonEmpty,
+    ),
     wechatApiUrl:
       trimSlash(
         read(
@@ -107,16 +128,32 @@ export function loadConfig(env: Record<string, string | undefined>): AppConfig {
       env.EXPO_PUBLIC_ONE_TAP_ANDROID_APP_ID,
       nonEmpty,
     ),
-    oneTapIosAppId: read("EXPO_PUBLIC_ONE_TAP_IOS_APP_ID", env.EXPO_PUBLIC_ONE_TAP_IOS_APP_ID, nonEmpty),
+    oneTapIosAppId: read(
+      "EXPO_PUBLIC_ONE_TAP_IOS_APP_ID",
+      env.EXPO_PUBLIC_ONE_TAP_IOS_APP_ID,
+      nonEmpty,
+    ),
     proofPasswordLabel: read(
       "EXPO_PUBLIC_PROOF_PASSWORD_LABEL",
       env.EXPO_PUBLIC_PROOF_PASSWORD_LABEL,
       printable(4),
     ),
-    proofTimeLabel: read("EXPO_PUBLIC_PROOF_TIME_LABEL", env.EXPO_PUBLIC_PROOF_TIME_LABEL, printable(6)),
+    proofTimeLabel: read(
+      "EXPO_PUBLIC_PROOF_TIME_LABEL",
+      env.EXPO_PUBLIC_PROOF_TIME_LABEL,
+      printable(6),
+    ),
     contactEmail: read("EXPO_PUBLIC_CONTACT_EMAIL", env.EXPO_PUBLIC_CONTACT_EMAIL, nonEmpty),
-    replyDeadlineMs: ms("EXPO_PUBLIC_REPLY_DEADLINE_MS", env.EXPO_PUBLIC_REPLY_DEADLINE_MS, "30000"),
-    uploadDeadlineMs: ms("EXPO_PUBLIC_UPLOAD_DEADLINE_MS", env.EXPO_PUBLIC_UPLOAD_DEADLINE_MS, "120000"),
+    replyDeadlineMs: ms(
+      "EXPO_PUBLIC_REPLY_DEADLINE_MS",
+      env.EXPO_PUBLIC_REPLY_DEADLINE_MS,
+      "30000",
+    ),
+    uploadDeadlineMs: ms(
+      "EXPO_PUBLIC_UPLOAD_DEADLINE_MS",
+      env.EXPO_PUBLIC_UPLOAD_DEADLINE_MS,
+      "120000",
+    ),
   };
 }
 

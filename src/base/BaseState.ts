@@ -11,7 +11,8 @@ import { Log } from "@/utils/Log";
 
 export const WARNING_ROUTE = "/warning/WarningApp";
 
-export type WarningDecision = { open: "warning"; warningId: string | null } | { open: "protect" } | null;
+export type WarningDecision =
+  { open: "warning"; warningId: string | null } | { open: "protect" } | null;
 
 /** What a reported alarm state asks for: the alarm screen, the protection screen, or nothing. */
 export function decideWarning(bean: CheakWarningBean | null): WarningDecision {
@@ -20,7 +21,9 @@ export function decideWarning(bean: CheakWarningBean | null): WarningDecision {
   if (bean.scene === "1") {
     const remain = bean.remain?.trim() ?? "";
     if (!/^[+-]?\d+$/.test(remain)) return null;
-    return Number(remain) <= 0 ? { open: "warning", warningId: bean.warningId } : { open: "protect" };
+    return Number(remain) <= 0
+      ? { open: "warning", warningId: bean.warningId }
+      : { open: "protect" };
   }
   return null;
 }

@@ -1,19 +1,19 @@
-import { useEffect, useState } from "react";
+import { useSyncExternalStore } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { Ctx } from "@/http/ApiHttp";
 
 const DURATION_MS = 1000;
 
-type Listener = (toast: { id: number; text: string } | null) => void;
-let listener: Listener | null = null;
+type Listener = () => void;
+const listeners = new Set<Listener>();
 let current: { id: number; text: string } | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let nextId = 1;
 
 function publish(toast: { id: number; text: string } | null) {
   current = toast;
-  listener?.(toast);
+  for (const l of listeners) l();
 }
 
 export const ZMToast = {
@@ -33,20 +33,25 @@ export const ZMToast = {
   },
 };
 
+function subscribe(l: Listener) {
+  listeners.add(l);
+  return () => void listeners.delete(l);
+}
+
+const snapshot = () => current;
+
 /** The one toast host, at the root of the app. */
 export function ZMToastHost() {
-  const [toast, setToast] = useState(current);
-  useEffect(() => {
-    listener = setToast;
-    setToast(current);
-    return () => {
-      if (listener === setToast) listener = null;
-    };
-  }, []);
+  const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View key={toast.id} style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View
+        key={toast.id}
+        style={styles.box}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         <Text style={styles.text}>{toast.text}</Text>
       </View>
     </View>

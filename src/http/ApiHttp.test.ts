@@ -108,7 +108,13 @@ describe("request headers", () => {
   });
 
   it("upload leaves out Content-type (16 headers); uploadLocation keeps it (17)", async () => {
-    await ApiHttp.upload("voice", null, "zemo/warning/uploadVoice/30/aac", { path: "/rec/voice.aac" }, signed());
+    await ApiHttp.upload(
+      "voice",
+      null,
+      "zemo/warning/uploadVoice/30/aac",
+      { path: "/rec/voice.aac" },
+      signed(),
+    );
     await ApiHttp.uploadLocation("/zemo/location/uploadLocations", { locationList: [] }, signed());
     expect(sent[0]!.headers).toHaveLength(16);
     expect(sent[0]!.headers.some(([n]) => n === "Content-type")).toBe(false);
@@ -141,7 +147,10 @@ describe("request headers", () => {
 
   it.each([
     ["an unsupported phone", () => jest.spyOn(Identifiers, "isSupported").mockResolvedValue(false)],
-    ["a failing service", () => jest.spyOn(Identifiers, "isSupported").mockRejectedValue(new Error("x"))],
+    [
+      "a failing service",
+      () => jest.spyOn(Identifiers, "isSupported").mockRejectedValue(new Error("x")),
+    ],
   ])("%s at SDK 29 sends five empty identifiers", async (_n, arrange) => {
     jest.spyOn(DeviceInfo, "platform").mockReturnValue("android");
     jest
@@ -177,7 +186,10 @@ describe("addresses and upload parts", () => {
   it.each([
     ["zemo/user/checkAccount", "http://127.0.0.1:8787/ux-ravo/zemo/user/checkAccount"],
     ["/zemo/user/checkAccount", "http://127.0.0.1:8787/ux-ravo/zemo/user/checkAccount"],
-    ["//zemo//location/uploadLocations", "http://127.0.0.1:8787/ux-ravo/zemo/location/uploadLocations"],
+    [
+      "//zemo//location/uploadLocations",
+      "http://127.0.0.1:8787/ux-ravo/zemo/location/uploadLocations",
+    ],
   ])("%s", (path, url) => {
     expect(buildUrl(path)).toBe(url);
   });

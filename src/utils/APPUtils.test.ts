@@ -27,10 +27,13 @@ describe("region tests", () => {
     ["3166-2:cn", false, false, false],
     ["3166-2:US", false, false, false],
     [null, false, false, false],
-  ])("%p: isChina %p, isChineseUser %p, isChinaUser %p", async (code, china, chinese, chinaUser) => {
-    await Preferences.setString("nationCode", code);
-    expect(await APPUtils.isChina()).toBe(china);
-    expect(await APPUtils.isChineseUser()).toBe(chinese);
-    expect(await APPUtils.isChinaUser()).toBe(chinaUser);
-  });
+  ])(
+    "%p: isChina %p, isChineseUser %p, isChinaUser %p",
+    async (code, china, chinese, chinaUser) => {
+      await Preferences.setString("nationCode", code);
+      expect(await APPUtils.isChina()).toBe(china);
+      expect(await APPUtils.isChineseUser()).toBe(chinese);
+      expect(await APPUtils.isChinaUser()).toBe(chinaUser);
+    },
+  );
 });

@@ -26,7 +26,8 @@ const full = user({
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AppDataUtils.clearUserData();
-  for (const k of ["email", "language", "isShowAgreement", "isUploadId"]) await Preferences.remove(k);
+  for (const k of ["email", "language", "isShowAgreement", "isUploadId"])
+    await Preferences.remove(k);
 });
 
 describe("sign-in store", () => {

@@ -73,7 +73,8 @@ export const AppDataUtils = {
     return (await Preferences.getBool("isShowAgreement")) === true;
   },
 
-  setShowAgreement: (value: boolean): Promise<void> => Preferences.setBool("isShowAgreement", value),
+  setShowAgreement: (value: boolean): Promise<void> =>
+    Preferences.setBool("isShowAgreement", value),
 
   async isUploadId(): Promise<boolean> {
     return (await Preferences.getBool("isUploadId")) === true;

@@ -18,4 +18,17 @@ export const loginTexts = Object.freeze({
   Privacy_Policy: "《隐私政策》",
   User_Agreemnet: "用户协议",
   privacy: "隐私政策",
+  // Splash and the main login screen.
+  splash_slogan1: "守护家人，时刻在身边",
+  splash_slogan2: "一键求助，平安每一程",
+  login_one_key: "一键登录",
+  login_sms_link: "用短信验证手机登录",
+  login_auto_create: "未注册的手机号验证后自动创建账号",
+  login_tile_sos: "紧急SOS",
+  login_tile_locate: "实时定位",
+  login_tile_track: "轨迹查询",
+  login_wechat: "微信登录",
+  login_one_key_cancel: "已取消",
+  login_one_key_fail: "一键登录失败，请重试",
+  login_one_key_nav: "欢迎来到Ravo",
 });

@@ -59,6 +59,7 @@ async function askForMicrophone(): Promise<boolean> {
 async function startBrowserSession(): Promise<Session> {
   const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
   const chunks: Blob[] = [];
+  const release = () => stream.getTracks().forEach((track) => track.stop());
   let recorder: MediaRecorder;
   try {
     recorder = new MediaRecorder(stream);
@@ -67,20 +68,24 @@ async function startBrowserSession(): Promise<Session> {
     };
     recorder.start();
   } catch (error) {
-    stream.getTracks().forEach((track) => track.stop());
+    release();
     throw error;
   }
+  const finish = (): Blob => {
+    release();
+    return new Blob(chunks, { type: recorder.mimeType || chunks[0]?.type || FALLBACK_TYPE });
+  };
   return {
     stop: () =>
       new Promise<Blob>((resolve, reject) => {
-        recorder.onstop = () => {
-          stream.getTracks().forEach((track) => track.stop());
-          resolve(
-            new Blob(chunks, { type: recorder.mimeType || chunks[0]?.type || FALLBACK_TYPE }),
-          );
-        };
+        // A recorder whose input went away has stopped by itself and fires no second stop.
+        if (recorder.state === "inactive") {
+          resolve(finish());
+          return;
+        }
+        recorder.onstop = () => resolve(finish());
         recorder.onerror = () => {
-          stream.getTracks().forEach((track) => track.stop());
+          release();
           reject(new Error("recording failed"));
         };
         recorder.stop();

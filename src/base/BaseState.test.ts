@@ -1,0 +1,97 @@
+import { checkWarning, decideWarning } from "@/base/BaseState";
+import { ApiHttp } from "@/http/ApiHttp";
+import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
+import { Preferences } from "@/platform/preferences";
+import { Nav, Pages } from "@/routes/Nav";
+
+function bean(fields: Record<string, unknown>) {
+  return CheakWarningBean.fromMap(fields);
+}
+
+describe("alarm check decision", () => {
+  it.each([
+    [
+      { lock: "1", scene: "2", warningId: "123" },
+      { open: "warning", warningId: "123" },
+    ],
+    [
+      { lock: "1", scene: "1", remain: "0", warningId: "9" },
+      { open: "warning", warningId: "9" },
+    ],
+    [
+      { lock: "1", scene: "1", remain: "-5", warningId: "9" },
+      { open: "warning", warningId: "9" },
+    ],
+    [{ lock: "1", scene: "1", remain: "120" }, { open: "protect" }],
+    [{ lock: "1", scene: "1" }, null],
+    [{ lock: "1", scene: "1", remain: "" }, null],
+    [{ lock: "1", scene: "1", remain: "1.5" }, null],
+    [{ lock: "1", scene: "3" }, null],
+    [{ lock: "0", scene: "2" }, null],
+    [{ scene: "2" }, null],
+  ])("%j", (fields, decision) => {
+    expect(decideWarning(bean(fields))).toEqual(decision);
+  });
+
+  it("no record decides nothing", () => {
+    expect(decideWarning(null)).toBeNull();
+  });
+});
+
+describe("checkWarning", () => {
+  const running = {
+    status: 200,
+    data: { returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "123" } },
+  };
+
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
+  });
+
+  it("replaces the top route with the alarm screen for the running alarm", async () => {
+    jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
+    jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });
+    await checkWarning(null, () => true);
+    expect(Nav.pushReplacementNamed).toHaveBeenCalledWith("/warning/WarningApp", {
+      warningId: "123",
+    });
+  });
+
+  it.each([
+    ["/warning/WarningApp", "123", false],
+    [Pages.warning, "123", false],
+    ["/warning/WarningApp", "77", true],
+  ])("with %s for alarm %s on top, replaces: %s", async (name, id, replaces) => {
+    jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
+    jest.spyOn(Nav, "top").mockReturnValue({ name, arguments: { warningId: id } });
+    await checkWarning(null, () => true);
+    expect((Nav.pushReplacementNamed as jest.Mock).mock.calls.length > 0).toBe(replaces);
+  });
+
+  it("a reply after the observing screen is gone changes nothing", async () => {
+    jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
+    await checkWarning(null, () => false);
+    expect(Nav.pushReplacementNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["no reply", null],
+    ["another code", { status: 200, data: { returnCode: "5" } }],
+    ["no record", { status: 200, data: { returnCode: "0" } }],
+  ])("%s changes nothing", async (_n, reply) => {
+    jest.spyOn(ApiHttp, "post").mockResolvedValue(reply);
+    await checkWarning(null, () => true);
+    expect(Nav.pushReplacementNamed).not.toHaveBeenCalled();
+  });
+
+  it("a protection alarm names the protection route by region", async () => {
+    await Preferences.setString("nationCode", "3166-2:HK");
+    jest.spyOn(ApiHttp, "post").mockResolvedValue({
+      status: 200,
+      data: { returnCode: "0", returnData: { lock: "1", scene: "1", remain: "120" } },
+    });
+    await checkWarning(null, () => true);
+    expect(Nav.pushReplacementNamed).toHaveBeenCalledWith("/warning/ProtectApp");
+  });
+});

@@ -1,0 +1,310 @@
+import { useEffect, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { Config } from "@/config";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { readRecord } from "@/http/bean/json";
+import { UserBean } from "@/http/bean/UserBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { loginImages } from "@/login/loginImages";
+import {
+  FLASH_LOGIN_PATH,
+  IS_REGISTERED_PATH,
+  WECHAT_LOGIN_TYPE,
+  bindArguments,
+  isRegisteredParams,
+  oneTapAppId,
+  wechatIdentity,
+} from "@/login/LoginMianSteps";
+import { oneTapPage } from "@/login/oneTapPage";
+import { CONSENT_DIALOG } from "@/main/AgreementDialog";
+import { OneTap, OneTapCode, type OneTapLoginResult } from "@/platform/oneTap";
+import { WeChat, type WeChatAuthResponse } from "@/platform/wechat";
+import { Nav } from "@/routes/Nav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { LocationManager } from "@/utils/LocationManager";
+import { Log } from "@/utils/Log";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+const TAG = "LoginMianApp";
+const LOGIN = "/login/Login";
+
+async function wechatReady(): Promise<boolean> {
+  return (await WeChat.isInstalled()) && (await WeChat.isApiSupported());
+}
+
+/** Where every user without a valid sign-in lands: one-tap, WeChat or the phone login. */
+export function LoginMianApp() {
+  const su = useScreenUtil();
+  const s = S.of();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(false);
+  const [wechatAvailable, setWechatAvailable] = useState(false);
+  // A second tap while the page is still opening would open it twice.
+  const opening = useRef(false);
+  const dropListener = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    WeChat.register(Config.wechatAppId).catch((e: unknown) =>
+      Log.w(TAG, "WeChat registration failed", e),
+    );
+    LocationManager.getInstance().cancelTimer();
+
+    async function initData() {
+      try {
+        const available = await wechatReady();
+        if (mounted.current) setWechatAvailable(available);
+      } catch (e) {
+        Log.w(TAG, "WeChat check failed", e);
+      }
+      if (!mounted.current || (await AppDataUtils.isShowAgreement())) return;
+      if (!mounted.current) return;
+      const consent = await Nav.push(CONSENT_DIALOG);
+      if (consent === true) await AppDataUtils.setShowAgreement(true);
+    }
+
+    async function initPlatformState() {
+      const code = await OneTap.init(oneTapAppId());
+      if (code === OneTapCode.SUCCESS && mounted.current) {
+        await OneTap.setAuthPageConfig(oneTapPage());
+      }
+    }
+
+    initData().catch((e: unknown) => Log.w(TAG, "consent step failed", e));
+    initPlatformState().catch((e: unknown) => Log.w(TAG, "one-tap set-up failed", e));
+    return () => {
+      dropListener.current?.();
+      dropListener.current = null;
+    };
+  }, [mounted]);
+
+  async function flash(carrierToken: string) {
+    const key = new SignKey();
+    void key.initParams("");
+    setLoading(true);
+    try {
+      const reply = await ApiHttp.post(null, FLASH_LOGIN_PATH, { flashToken: carrierToken }, key);
+      if (!reply || !mounted.current) return;
+      const result = ZMResult.from(reply.data);
+      if (!result) return;
+      if (result.returnCode !== "0") {
+        ZMToast.show(null, result.returnMsg);
+        return;
+      }
+      if (result.returnData) {
+        void AppDataUtils.loginApp(null, readRecord(UserBean.fromMap, result.returnData));
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  function onOneTapResult(result: OneTapLoginResult) {
+    if (!mounted.current) return;
+    if (result.code === OneTapCode.SUCCESS && result.token) {
+      void flash(result.token);
+      return;
+    }
+    if (result.code === OneTapCode.CANCELLED) {
+      ZMToast.show(null, s.login_one_key_cancel);
+      return;
+    }
+    ZMToast.show(null, s.login_one_key_fail);
+    OneTap.finishAuthActivity().catch((e: unknown) => Log.w(TAG, "page did not close", e));
+  }
+
+  async function openLoginAuthPlatformState() {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      dropListener.current?.();
+      dropListener.current = OneTap.setLoginListener(onOneTapResult);
+      let code: number | null = null;
+      try {
+        code = (await OneTap.openLoginAuth()).code;
+      } catch (e) {
+        Log.w(TAG, "one-tap page did not open", e);
+      }
+      if (mounted.current && code !== OneTapCode.SUCCESS) void Nav.pushNamed(LOGIN);
+    } finally {
+      opening.current = false;
+    }
+  }
+
+  async function isRegistered(
+    openid: string,
+    nickname: string | null,
+    loginType: string,
+    headImage: string | null,
+  ) {
+    const key = new SignKey();
+    void key.initParams(openid);
+    setLoading(true);
+    try {
+      const params = isRegisteredParams(openid, nickname, loginType, headImage);
+      const reply = await ApiHttp.post(null, IS_REGISTERED_PATH, params, key);
+      if (!reply || !mounted.current) return;
+      const result = ZMResult.from(reply.data);
+      if (!result) return;
+      setLoading(false);
+      if (result.returnCode === "0") {
+        // A "0" without a record has no one to sign in or bind.
+        const user = readRecord(UserBean.fromMap, result.returnData);
+        if (user?.mobile) void AppDataUtils.loginApp(null, user);
+        else if (user) void Nav.pushNamed(LOGIN, bindArguments(user, loginType));
+      }
+      ZMToast.show(null, result.returnMsg);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  async function listenAuth(response: WeChatAuthResponse) {
+    if (response.errCode !== 0 || typeof response.code !== "string") return;
+    const identity = await wechatIdentity(response.code);
+    if (!identity || !mounted.current) return;
+    await isRegistered(identity.openid, identity.nickname, WECHAT_LOGIN_TYPE, identity.headimgurl);
+  }
+
+  async function wechatLogin() {
+    VLAUtils.event("微信_登录点击");
+    if (!(await wechatReady())) return;
+    const response = await WeChat.sendAuth({ scope: ["snsapi_userinfo"], state: "auth" });
+    if (!mounted.current) return;
+    await listenAuth(response);
+  }
+
+  function phoneLogin() {
+    VLAUtils.event("手机号_登录点击");
+    void Nav.pushNamed(LOGIN);
+  }
+
+  const tiles = [
+    { image: loginImages.loginTop1, label: s.login_tile_sos },
+    { image: loginImages.loginTop2, label: s.login_tile_locate },
+    { image: loginImages.loginTop3, label: s.login_tile_track },
+  ];
+
+  return (
+    <ProgressOverlay loading={loading}>
+      <View style={styles.page}>
+        <View style={[styles.band, { paddingTop: insets.top }]}>
+          <Image
+            source={loginImages.loginTop}
+            resizeMode="contain"
+            style={{ width: su.setWidth(550), height: su.setWidth(330) }}
+          />
+          <View
+            style={[
+              styles.card,
+              {
+                left: su.setWidth(40),
+                right: su.setWidth(40),
+                bottom: su.setHeight(30),
+                borderRadius: su.setWidth(20),
+                paddingVertical: su.setHeight(24),
+              },
+            ]}
+          >
+            {tiles.map((tile) => (
+              <View key={tile.label} style={styles.tile}>
+                <Image
+                  source={tile.image}
+                  resizeMode="contain"
+                  style={{ width: su.setHeight(80), height: su.setHeight(80) }}
+                />
+                <Text
+                  style={[styles.tileText, { fontSize: su.setSp(26), marginTop: su.setHeight(10) }]}
+                >
+                  {tile.label}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={[styles.actions, { paddingHorizontal: su.setWidth(80) }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              openLoginAuthPlatformState().catch((e: unknown) =>
+                Log.w(TAG, "one-tap login failed", e),
+              );
+            }}
+            style={[
+              styles.oneTap,
+              {
+                height: su.setHeight(96),
+                borderRadius: su.setHeight(48),
+                marginTop: su.setHeight(70),
+              },
+            ]}
+          >
+            <Text style={[styles.oneTapText, { fontSize: su.setSp(32) }]}>{s.login_one_key}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="link" onPress={phoneLogin} hitSlop={10}>
+            <Text style={[styles.link, { fontSize: su.setSp(28), marginTop: su.setHeight(40) }]}>
+              {s.login_sms_link}
+            </Text>
+          </Pressable>
+          <Text style={[styles.note, { fontSize: su.setSp(24), marginTop: su.setHeight(24) }]}>
+            {s.login_auto_create}
+          </Text>
+        </View>
+        <View style={[styles.strip, { height: su.setHeight(120), marginBottom: insets.bottom }]}>
+          {wechatAvailable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={s.login_wechat}
+              hitSlop={8}
+              onPress={() => {
+                wechatLogin().catch((e: unknown) => Log.w(TAG, "WeChat login failed", e));
+              }}
+            >
+              <Image
+                source={loginImages.wechat}
+                style={{ width: su.setHeight(80), height: su.setHeight(80) }}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </ProgressOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  band: {
+    flex: 1,
+    backgroundColor: "#E9FBFA",
+    alignItems: "center",
+    justifyContent: "flex-end",
+  },
+  card: {
+    position: "absolute",
+    flexDirection: "row",
+    backgroundColor: "rgba(255,255,255,0.7)",
+  },
+  tile: { flex: 1, alignItems: "center" },
+  tileText: { color: "#333333" },
+  actions: { alignItems: "center" },
+  oneTap: {
+    alignSelf: "stretch",
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 1,
+    borderColor: "#00D9D1",
+  },
+  oneTapText: { color: "#00D9D1", fontWeight: "600" },
+  link: { color: "#333333", textDecorationLine: "underline" },
+  note: { color: "#999999" },
+  strip: { alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,61 @@
+// The main login screen's calls that need no React: the WeChat token chain, the account
+// check's body and the arguments handed on to the phone-and-code screen.
+import { Config } from "@/config";
+import type { UserBean } from "@/http/bean/UserBean";
+import { DeviceInfo } from "@/platform/device";
+import { WeChatOAuth } from "@/platform/wechat";
+import type { RouteArgs } from "@/routes/Nav";
+
+export const FLASH_LOGIN_PATH = "zemo/user/flashLogin";
+export const IS_REGISTERED_PATH = "zemo/user/isRegistered";
+/** The account check's login type for WeChat. */
+export const WECHAT_LOGIN_TYPE = "1";
+
+export interface WeChatIdentity {
+  openid: string;
+  nickname: string | null;
+  headimgurl: string | null;
+}
+
+/** The one-tap application identifier of this platform; none on the web. */
+export function oneTapAppId(): string {
+  const platform = DeviceInfo.platform();
+  if (platform === "ios") return Config.oneTapIosAppId;
+  if (platform === "android") return Config.oneTapAndroidAppId;
+  return "";
+}
+
+/**
+ * Turns a WeChat authorisation code into the user's WeChat identity: the access token, then
+ * the user information. Null when any step fails; nothing is shown for it.
+ */
+export async function wechatIdentity(code: string): Promise<WeChatIdentity | null> {
+  const token = await WeChatOAuth.accessToken(code);
+  if (!token || token.errcode !== 0 || token.access_token === null || token.openid === null) {
+    return null;
+  }
+  const info = await WeChatOAuth.userInfo(token.access_token, token.openid);
+  // Without an openid there is no account to check.
+  if (!info || info.errcode !== 0 || info.openid === null) return null;
+  return { openid: info.openid, nickname: info.nickname, headimgurl: info.headimgurl };
+}
+
+/** The account check's body, in the order the server expects. */
+export function isRegisteredParams(
+  openid: string,
+  nickname: string | null,
+  loginType: string,
+  headImage: string | null,
+): Record<string, string | null> {
+  return { openid, loginType, apps: "", username: nickname, icon: headImage };
+}
+
+/** The WeChat identity the phone-and-code screen binds the new number to. */
+export function bindArguments(user: UserBean, loginType: string): RouteArgs {
+  return {
+    openid: user.openid,
+    nickName: user.username,
+    headImage: user.imageName,
+    loginType,
+  };
+}

@@ -1,0 +1,50 @@
+import { Analytics } from "@/platform/analytics";
+import { AppAnalysis } from "@/routes/AppAnalysis";
+import type { StackRoute } from "@/routes/Nav";
+
+const r = (key: string, name: string): StackRoute => ({ key, name });
+const splash = r("a", "/");
+const login = r("b", "/login/LoginMian");
+const msg = r("c", "/main/MessageApp");
+const page = r("d", "page/Home");
+
+describe("page reports", () => {
+  let calls: string[];
+  beforeEach(() => {
+    calls = [];
+    jest
+      .spyOn(Analytics, "pageStart")
+      .mockImplementation(async (n) => void calls.push(`start ${n}`));
+    jest.spyOn(Analytics, "pageEnd").mockImplementation(async (n) => void calls.push(`end ${n}`));
+  });
+
+  it.each<[string, StackRoute[][], string[]]>([
+    ["the initial route is a push", [[splash]], ["start /"]],
+    [
+      "a named push and its pop",
+      [[splash], [splash, msg], [splash]],
+      ["start /", "start /main/MessageApp", "end /main/MessageApp"],
+    ],
+    ["a replacement reports nothing", [[splash], [login]], ["start /"]],
+    [
+      "a reset reports nothing",
+      [[splash], [splash, msg], [page]],
+      ["start /", "start /main/MessageApp"],
+    ],
+    ["an unnamed page reports nothing", [[splash], [splash, page], [splash]], ["start /"]],
+    [
+      "replacing the top of a longer stack reports nothing",
+      [[splash], [splash, msg], [splash, login]],
+      ["start /", "start /main/MessageApp"],
+    ],
+  ])("%s", (_n, states, expected) => {
+    const analysis = new AppAnalysis((name) => name.startsWith("/"));
+    for (const s of states) analysis.onStateChange(s);
+    expect(calls).toEqual(expected);
+  });
+
+  it("a failing report is ignored", () => {
+    jest.spyOn(Analytics, "pageStart").mockRejectedValue(new Error("sdk"));
+    expect(() => new AppAnalysis(() => true).onStateChange([splash])).not.toThrow();
+  });
+});
