@@ -85,7 +85,7 @@ export function SplashApp() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF", alignItems: "center", justifyContent: "center" },
-  picture: { ...StyleSheet.absoluteFillObject, width: "100%", height: "100%" },
+  picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
   slogans: { position: "absolute", alignItems: "flex-start" },
   slogan: { color: "#333333", textAlign: "left", fontWeight: "600" },
 });
