@@ -4,8 +4,16 @@
 import { resolve } from "node:path";
 
 import { ensureWebBuild } from "../scripts/buildWeb";
+import { acquireE2eLock } from "./lock";
 
-ensureWebBuild({ root: resolve(__dirname, "..") })
+acquireE2eLock()
+  .then(async (release) => {
+    try {
+      return await ensureWebBuild({ root: resolve(__dirname, "..") });
+    } finally {
+      release();
+    }
+  })
   .then((r) => console.log(r.built ? "[e2e] web build exported" : "[e2e] web build up to date"))
   .catch((e: unknown) => {
     console.error(`[e2e] the web export failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -19,6 +19,7 @@ import { chromium } from "playwright-core";
 import { ControlClient } from "../devserver/control";
 import type { RunningServer } from "../devserver/server";
 import { startServer } from "../devserver/server";
+import { acquireE2eLock } from "./lock";
 import { E2E_PORT } from "../devserver/settings";
 import type { ServerState } from "../devserver/state";
 import type { RecordedRequest } from "../devserver/types";
@@ -103,8 +104,11 @@ export interface AppSession {
   waitForText(text: string | RegExp, timeoutMs?: number): Promise<Locator>;
   /** Waits until no visible element shows the text. */
   waitForNoText(text: string | RegExp, timeoutMs?: number): Promise<void>;
-  /** A visible control found by its accessibility label or its text. */
-  control(textOrLabel: string | RegExp): Locator;
+  /**
+   * Waits for a visible control by its name: a button (or link, checkbox, …) of that name first,
+   * then an element with that accessibility label, then any element with that text.
+   */
+  control(textOrLabel: string | RegExp, timeoutMs?: number): Promise<Locator>;
   /** Clicks the control found by `control`. */
   tap(textOrLabel: string | RegExp, timeoutMs?: number): Promise<void>;
   /** Types into the text field with this placeholder or accessibility label, replacing its text. */
@@ -181,6 +185,8 @@ const SPY_ON_REQUESTS = `(() => {
   };
 })();`;
 
+const CONTROL_ROLES = ["button", "link", "checkbox", "radio", "switch", "tab", "menuitem"] as const;
+
 function matcher(page: Page, text: string | RegExp): Locator {
   return page.getByText(text, { exact: typeof text === "string" }).filter({ visible: true });
 }
@@ -219,12 +225,23 @@ async function newSession(
   });
   page.on("pageerror", (e) => pageErrors.push(e.stack ?? e.message));
 
-  const control = (text: string | RegExp): Locator =>
-    page
-      .getByLabel(text, { exact: typeof text === "string" })
-      .filter({ visible: true })
-      .or(matcher(page, text))
-      .first();
+  // A button, link or other control named so wins over a heading or a label with the same text.
+  const candidates = (text: string | RegExp): Locator[] => {
+    const exact = typeof text === "string";
+    return [
+      ...CONTROL_ROLES.map((role) => page.getByRole(role, { name: text, exact })),
+      page.getByLabel(text, { exact }),
+      page.getByText(text, { exact }),
+    ].map((l) => l.filter({ visible: true }));
+  };
+  const control = async (text: string | RegExp, timeoutMs = 10_000): Promise<Locator> => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      for (const l of candidates(text)) if ((await l.count()) > 0) return l.first();
+      if (Date.now() > deadline) throw new Error(`no visible control ${String(text)}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
 
   const session: AppSession = {
     page,
@@ -246,7 +263,7 @@ async function newSession(
     },
     control,
     async tap(text, timeoutMs = 10_000) {
-      await control(text).click({ timeout: timeoutMs });
+      await (await control(text, timeoutMs)).click({ timeout: timeoutMs });
     },
     async fill(field, text) {
       const exact = typeof field === "string";
@@ -332,7 +349,10 @@ export function setupApp(): App {
     },
   };
 
+  let release: (() => void) | null = null;
+
   before(async () => {
+    release = await acquireE2eLock();
     await ensureWebBuild({ root: ROOT });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
@@ -359,6 +379,7 @@ export function setupApp(): App {
     await Promise.all(sessions.splice(0).map((s) => s.close()));
     await server?.close();
     await browser?.close();
+    release?.();
   });
 
   return app;

@@ -95,3 +95,41 @@ describe("checkWarning", () => {
     expect(Nav.pushReplacementNamed).toHaveBeenCalledWith("/warning/ProtectApp");
   });
 });
+
+describe("resume observer", () => {
+  // eslint-disable-next-line import/first
+  const { renderHook } = jest.requireActual("@testing-library/react-native");
+  // eslint-disable-next-line import/first
+  const { AppState } = jest.requireActual("react-native");
+
+  let emit: (state: string) => void = () => undefined;
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_t: unknown, cb: unknown) => {
+      emit = cb as (s: string) => void;
+      return { remove: jest.fn() };
+    });
+  });
+
+  it("checks on each return to the foreground, one check at a time, and stops once gone", async () => {
+    let answer: (v: null) => void = () => undefined;
+    const post = jest
+      .spyOn(ApiHttp, "post")
+      .mockImplementation(() => new Promise((r) => (answer = r as (v: null) => void)));
+    const { useBaseState } = jest.requireActual("@/base/BaseState");
+    const hook = renderHook(() => useBaseState(null));
+    emit("background");
+    emit("active");
+    emit("background");
+    emit("active");
+    expect(post).toHaveBeenCalledTimes(1);
+    answer(null);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    emit("background");
+    emit("active");
+    expect(post).toHaveBeenCalledTimes(2);
+    emit("inactive");
+    expect(post).toHaveBeenCalledTimes(2);
+    hook.unmount();
+  });
+});

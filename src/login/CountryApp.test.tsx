@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { FlatList, Image } from "react-native";
 
+import { LocaleService } from "@/platform/locale";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { getFlagImage } from "@/utils/flagImages";
@@ -25,40 +26,52 @@ async function openPicker(language: boolean | null) {
   return { pending };
 }
 
-function scrollTo(y: number) {
-  const list = screen.UNSAFE_getByType(FlatList);
-  fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } } });
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 375, height: 6000 },
-      layoutMeasurement: { width: 375, height: 667 },
-    },
+/** Scrolls the list so that the rows around `row` get built (rows are 100 high here). */
+async function scrollToRow(row: number) {
+  const y = row * 100;
+  const list = screen.getByTestId("country-list");
+  await act(async () => {
+    fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1234 } } });
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 750, height: 5900 },
+        layoutMeasurement: { width: 750, height: 1234 },
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // The app records the device locale as "language" at start; the tests set it themselves.
+  jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe("CountryApp", () => {
   it.each([
     ["absent", null, EN, ["澳大利亚", "奥地利", "阿根廷", "玻利维亚"]],
     ["false", false, EN, ["澳大利亚", "奥地利", "阿根廷", "玻利维亚"]],
     ["true", true, ZH, ["澳大利亚", "奥地利", "阿根廷", "埃及", "爱尔兰"]],
-  ])("with language %s it lists the 59 countries in its order", async (_n, language, order, first) => {
-    await openPicker(language);
-    expect(screen.getByText("国家列表")).toBeTruthy();
-    const rows = screen.getAllByRole("button").filter((b) => within(b).queryByText(/^\+\d+$/));
-    expect(rows.slice(0, first.length).map((r) => within(r).getAllByText(/./)[0]?.props.children)).toEqual(
-      first,
-    );
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual(order.split(" ").map(key));
-  });
+  ])(
+    "with language %s it lists the 59 countries in its order",
+    async (_n, language, order, first) => {
+      await openPicker(language);
+      expect(screen.getByText("国家列表")).toBeTruthy();
+      const rows = screen.getAllByRole("button").filter((b) => within(b).queryByText(/^\+\d+$/));
+      expect(
+        rows.slice(0, first.length).map((r) => within(r).getAllByText(/./)[0]?.props.children),
+      ).toEqual(first);
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual(order.split(" ").map(key));
+    },
+  );
 
   it("shows Réunion with the French flag and returns its key", async () => {
     const { pending } = await openPicker(false);
-    scrollTo(2500);
+    await scrollToRow(40);
     const row = screen.getByRole("button", { name: /法属留尼汪/ });
     expect(within(row).getByText("+262")).toBeTruthy();
     expect(within(row).UNSAFE_getByType(Image).props.source).toBe(
@@ -71,7 +84,7 @@ describe("CountryApp", () => {
 
   it("the United States and Canada both show +1", async () => {
     await openPicker(false);
-    scrollTo(3500);
+    await scrollToRow(50);
     for (const name of [/美国/, /加拿大/]) {
       expect(within(screen.getByRole("button", { name })).getByText("+1")).toBeTruthy();
     }

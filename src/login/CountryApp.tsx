@@ -40,6 +40,7 @@ export function CountryApp() {
     <View style={styles.page}>
       <TitleBar title={S.of().Country} />
       <FlatList
+        testID="country-list"
         data={keys}
         keyExtractor={(key) => key}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}

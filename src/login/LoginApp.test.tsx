@@ -7,6 +7,7 @@ import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { UserBean } from "@/http/bean/UserBean";
 import { SignKey } from "@/http/SignKey";
 import { LoginApp } from "@/login/LoginApp";
+import { LocaleService } from "@/platform/locale";
 import { Preferences } from "@/platform/preferences";
 import type { RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
@@ -60,6 +61,8 @@ beforeEach(async () => {
   post = jest.spyOn(ApiHttp, "post").mockResolvedValue(reply({ returnCode: "0", returnMsg: "ok" }));
   loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
+  // The app records the device locale as "language" at start; the tests set it themselves.
+  jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);
 });
 
 afterEach(() => {
@@ -194,7 +197,11 @@ describe("LoginApp", () => {
   it("logs in with the signed body and hands the user to the sign-in store", async () => {
     const initParams = jest.spyOn(SignKey.prototype, "initParams");
     post.mockResolvedValue(
-      reply({ returnCode: "0", returnMsg: "登录成功", returnData: { token: "t-1", mobile: "138" } }),
+      reply({
+        returnCode: "0",
+        returnMsg: "登录成功",
+        returnData: { token: "t-1", mobile: "138" },
+      }),
     );
     await renderLogin(true);
     fill("13800000000", "Ab1234");

@@ -241,10 +241,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
             ]}
           >
             <Text
-              style={[
-                { fontSize: su.setSp(32) },
-                { color: nextEnabled ? "#333333" : "#999999" },
-              ]}
+              style={[{ fontSize: su.setSp(32) }, { color: nextEnabled ? "#333333" : "#999999" }]}
             >
               {s.login_desc1}
             </Text>

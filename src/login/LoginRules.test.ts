@@ -25,9 +25,12 @@ describe("LoginRules", () => {
     ["", "13800000000", "12", "请选择国家"],
     ["", "", "", "请选择国家"],
     ["3166-2:CN", "", "12", "请输入手机号码"],
-  ])("login checks country, phone, code in that order (%p, %p, %p)", (country, phone, code, toast) => {
-    expect(LoginRules.loginProblem(country, phone, code)).toBe(toast);
-  });
+  ])(
+    "login checks country, phone, code in that order (%p, %p, %p)",
+    (country, phone, code, toast) => {
+      expect(LoginRules.loginProblem(country, phone, code)).toBe(toast);
+    },
+  );
 
   it.each([
     ["12345", "请输入有效密码(6-20位字母或数字)"],
@@ -51,7 +54,11 @@ describe("LoginRules", () => {
   it.each([
     ["no arguments", undefined, ["", "", "", ""]],
     ["the WeChat identity", wechat, ["o-1", "http://h/1.png", "1", "Lin"]],
-    ["a map without headImage and nickName", { openid: "o-1", loginType: "1" }, ["o-1", null, "1", null]],
+    [
+      "a map without headImage and nickName",
+      { openid: "o-1", loginType: "1" },
+      ["o-1", null, "1", null],
+    ],
   ])("login body with %s", (_name, args, [openid, icon, loginType, username]) => {
     const body = LoginRules.loginBody(args, "13800000000", "123456", "3166-2:JP");
     // Key order and "" versus null are what the server reads.

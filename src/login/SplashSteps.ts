@@ -85,9 +85,7 @@ export async function reportActivation(): Promise<void> {
   const reply = await ApiHttp.post(null, ACTIVATION_PATH, {}, key);
   if (!reply) return;
   if (ZMResult.from(reply.data)?.returnCode !== "0") return;
-  AppDataUtils.setUploadId(true).catch((e: unknown) =>
-    Log.w(TAG, "activation flag not stored", e),
-  );
+  AppDataUtils.setUploadId(true).catch((e: unknown) => Log.w(TAG, "activation flag not stored", e));
 }
 
 /** Whether a sign-in token is stored; "" counts as none. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useBlockBack } from "@/base/useBlockBack";
@@ -19,7 +19,8 @@ export function LocationDialog() {
   const s = S.of();
   // A second tap would pop the screen beneath the dialog.
   const closed = useRef(false);
-  const inset = useRef(new Animated.Value(0)).current;
+  const [inset] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => inset.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }));
 
   useEffect(() => {
     const animation = Animated.timing(inset, {
@@ -37,8 +38,6 @@ export function LocationDialog() {
     closed.current = true;
     Nav.pop(result);
   }
-
-  const scale = inset.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
 
   return (
     <View style={styles.barrier}>

@@ -6,4 +6,14 @@ export const mainTexts = Object.freeze({
   // Location-permission dialog.
   location_title: "权限申请",
   location_content: "APP地图定位需要您的定位权限，否则无法使用，请授权",
+  // Home screen.
+  home_add_care: "添加关心的人",
+  home_sos: "SOS求助",
+  home_friend_tip: "点击查看好友位置",
+  home_open_drawer: "打开好友列表",
+  home_close_drawer: "关闭好友列表",
+  home_locate: "定位到我的位置",
+  home_messages: "查看好友消息",
+  home_messages_new: "查看好友消息，有新的好友请求",
+  home_mine: "打开我的页面",
 });

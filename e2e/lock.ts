@@ -1,0 +1,49 @@
+// One browser run at a time on this machine: the stand-in's port and dist/ are shared, so
+// concurrent runs (several terminals, several checkouts) take turns through a lock folder.
+
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+const LOCK = join(tmpdir(), "ravo-e2e.lock");
+const WAIT_MS = 20 * 60 * 1000;
+
+function holderAlive(): boolean {
+  try {
+    const pid = Number(readFileSync(join(LOCK, "pid"), "utf8"));
+    if (!pid) return false;
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
+export async function acquireE2eLock(): Promise<() => void> {
+  const deadline = Date.now() + WAIT_MS;
+  let told = false;
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      writeFileSync(join(LOCK, "pid"), String(process.pid));
+      const release = () => rmSync(LOCK, { recursive: true, force: true });
+      process.once("exit", release);
+      return release;
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw e;
+    }
+    // A holder that died without releasing leaves the folder behind; a fresh folder may
+    // not have its pid file yet, so only an old one counts as stale.
+    if (!holderAlive()) {
+      await new Promise((r) => setTimeout(r, 1000));
+      if (!holderAlive()) rmSync(LOCK, { recursive: true, force: true });
+      continue;
+    }
+    if (Date.now() > deadline) throw new Error(`another browser test run holds ${LOCK}`);
+    if (!told) {
+      console.log("[e2e] waiting for another browser test run to finish …");
+      told = true;
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
