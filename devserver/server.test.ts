@@ -378,3 +378,115 @@ describe("static web build", () => {
     expect((await send("GET", path, {})).status).toBe(status);
   });
 });
+
+describe("friends and tracks", () => {
+  async function seedWithRequest(): Promise<{
+    token: string;
+    requestId: number;
+    friendId: number;
+  }> {
+    const { token } = (await control("seedUser", { mobile: "13800000010" })).json() as {
+      token: string;
+    };
+    const seeded = (
+      await control("seedFriends", {
+        mobile: "13800000010",
+        friends: [{ mobile: "13800000011", username: "小明", status: 0, direction: "received" }],
+      })
+    ).json() as { relations: { id: number; friendId: number }[] };
+    const [relation] = seeded.relations;
+    return { token, requestId: relation!.id, friendId: relation!.friendId };
+  }
+
+  it("turns an accepted request into a friend and clears the pending count", async () => {
+    const { token, requestId, friendId } = await seedWithRequest();
+    const count = async () =>
+      (await post("zemo/hardware/friend/listUncheckCount", {}, "", token)).json();
+    expect((await count()).returnData).toEqual({ list: 1 });
+
+    const answer = await post(
+      "zemo/hardware/friend/check",
+      { id: requestId, status: "1" },
+      "",
+      token,
+    );
+    expect(answer.json().returnCode).toBe("0");
+
+    expect((await count()).returnData).toEqual({ list: 0 });
+    const friends = (await post("zemo/hardware/friend/listFriend", {}, "", token)).json();
+    expect(friends.returnData).toEqual({
+      list: [
+        expect.objectContaining({ friendId, mobile: "13800000011", friendName: "小明", status: 1 }),
+      ],
+    });
+  });
+
+  it("refuses an answer whose id is sent as text", async () => {
+    const { token, requestId } = await seedWithRequest();
+    const answer = await post(
+      "zemo/hardware/friend/check",
+      { id: String(requestId), status: "1" },
+      "",
+      token,
+    );
+    expect(answer.json().returnCode).toBe("1");
+  });
+
+  it("answers one day of a friend's track in time order, and nothing of a stranger's", async () => {
+    const { token } = (await control("seedUser", { mobile: "13800000012" })).json() as {
+      token: string;
+    };
+    const { relations } = (
+      await control("seedFriends", { mobile: "13800000012", friends: [{ mobile: "13800000013" }] })
+    ).json() as { relations: { friendId: number }[] };
+    const friendId = relations[0]!.friendId;
+    await control("seedTrack", {
+      mobile: "13800000013",
+      day: "20240610",
+      points: [
+        { latitude: "39.91", longitude: "116.40", time: "120000" },
+        { latitude: "39.90", longitude: "116.39", time: "080000" },
+      ],
+    });
+    await control("seedTrack", {
+      mobile: "13800000013",
+      day: "20240611",
+      points: [{ latitude: "31.23", longitude: "121.47", time: "000000" }],
+    });
+    const day = { friendId, beginTime: "20240610000000", endTime: "20240610235959" };
+    const track = (await post("zemo/hardware/friendlocation/listLocations", day, "", token)).json();
+    expect(track.returnData).toEqual({
+      list: [
+        expect.objectContaining({ latitude: "39.90", gmtCreated: "2024-06-10 08:00:00" }),
+        expect.objectContaining({ latitude: "39.91", gmtCreated: "2024-06-10 12:00:00" }),
+      ],
+    });
+
+    const { token: stranger } = (await control("seedUser", { mobile: "13800000014" })).json() as {
+      token: string;
+    };
+    const refused = await post("zemo/hardware/friendlocation/listLocations", day, "", stranger);
+    expect(refused.json().returnCode).toBe("1");
+  });
+});
+
+describe("reply overrides", () => {
+  it("replace the next replies of an endpoint, then wear off", async () => {
+    await control("override", {
+      path: "/zemo/oem/appActive",
+      returnCode: "7",
+      returnMsg: "忙",
+      times: 2,
+    });
+    const codes: unknown[] = [];
+    for (let i = 0; i < 3; i++)
+      codes.push((await post("zemo/oem/appActive", {}, "")).json().returnCode);
+    expect(codes).toEqual(["7", "7", "0"]);
+    expect(server.state.activations).toBe(1);
+  });
+
+  it("can fail the transport with a bare HTTP status", async () => {
+    await control("override", { path: "zemo/oem/appActive", httpStatus: 502 });
+    expect((await post("zemo/oem/appActive", {}, "")).status).toBe(502);
+  });
+});

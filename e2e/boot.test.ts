@@ -39,4 +39,22 @@ describe("boot", { timeout: 60_000 }, () => {
 
     assert.deepEqual(s.errors(), []);
   });
+
+  it("signs a stored user in again after the splash", async () => {
+    const user = await app.seedSignedIn({ mobile: "13900000001", modified: true });
+    const s = await app.session({
+      clock: true,
+      preferences: user.preferences,
+      standins: {
+        location: { permission: "granted" },
+        identifiers: { phonePermission: "granted" },
+      },
+    });
+    await s.open("/");
+    await s.clock.fastForward(3_100);
+    const login = await app.waitForRequest("zemo/user/loginByPassword_2");
+    assert.equal(login.signValid, true, login.signProblem);
+    assert.equal(login.returnCode, "0");
+    assert.deepEqual(s.errors(), []);
+  });
 });

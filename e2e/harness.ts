@@ -22,7 +22,8 @@ import { startServer } from "../devserver/server";
 import { acquireE2eLock } from "./lock";
 import { E2E_PORT } from "../devserver/settings";
 import type { ServerState } from "../devserver/state";
-import type { RecordedRequest } from "../devserver/types";
+import { DEFAULT_NATION } from "../devserver/state";
+import type { RecordedRequest, SeedUser, SeedUserReply } from "../devserver/types";
 import { ensureWebBuild } from "../scripts/buildWeb";
 import type { Standins } from "../src/platform/standins/types";
 
@@ -72,8 +73,13 @@ export interface SentRequest {
 export interface SessionOptions {
   /** Written to localStorage "ravo.standins" before the app loads. */
   standins?: Standins;
-  /** More localStorage entries to put in place before the app loads. */
+  /** More localStorage entries to put in place before the app loads, as they are. */
   storage?: Record<string, string>;
+  /**
+   * App preferences ("token", "mobile", "isShowAgreement", …) to put in place before the app
+   * loads, encoded as src/platform/preferences stores them.
+   */
+  preferences?: Record<string, string | boolean>;
   /**
    * Install playwright's fake clock before the app loads; time still flows, and
    * `s.clock.fastForward(ms)` / `runFor(ms)` jump ahead. A value sets the start time.
@@ -141,6 +147,13 @@ export interface App {
   state: ServerState;
   /** A fresh browser context and page; closed after the test. */
   session(options?: SessionOptions): Promise<AppSession>;
+  /**
+   * Seeds a user and answers the preferences of a phone signed in as that user, with the
+   * consent given: open "/" with them and the splash signs in automatically after 3 s.
+   */
+  seedSignedIn(
+    user: SeedUser,
+  ): Promise<SeedUserReply & { preferences: Record<string, string | boolean> }>;
   /** The first API request to `path` that arrives (or arrived), within the time-out. */
   waitForRequest(path: string, options?: WaitForRequestOptions): Promise<RecordedRequest>;
 }
@@ -185,6 +198,11 @@ const SPY_ON_REQUESTS = `(() => {
   };
 })();`;
 
+/** The preference store keeps kinds in a prefix: "s:" before a text, "b:1" / "b:0" for a flag. */
+export function encodePreference(value: string | boolean): string {
+  return typeof value === "boolean" ? (value ? "b:1" : "b:0") : `s:${value}`;
+}
+
 const CONTROL_ROLES = ["button", "link", "checkbox", "radio", "switch", "tab", "menuitem"] as const;
 
 function matcher(page: Page, text: string | RegExp): Locator {
@@ -200,8 +218,12 @@ async function newSession(
   const local: { name: string; value: string }[] = Object.entries(options.storage ?? {}).map(
     ([name, value]) => ({ name, value }),
   );
-  if (options.standins)
+  for (const [name, value] of Object.entries(options.preferences ?? {})) {
+    local.push({ name, value: encodePreference(value) });
+  }
+  if (options.standins) {
     local.push({ name: "ravo.standins", value: JSON.stringify(options.standins) });
+  }
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: "zh-CN",
@@ -325,6 +347,18 @@ export function setupApp(): App {
       return live().server.state;
     },
     session: (options = {}) => newSession(live().browser, app.url, options, sessions),
+    async seedSignedIn(user) {
+      const seeded = live().server.state.seedUser(user);
+      return {
+        ...seeded,
+        preferences: {
+          token: seeded.token,
+          mobile: user.mobile,
+          nationCode: user.nationCode ?? DEFAULT_NATION,
+          isShowAgreement: true,
+        },
+      };
+    },
     async waitForRequest(path, options = {}) {
       const want = path.replace(/^\/+/, "");
       const deadline = Date.now() + (options.timeoutMs ?? 10_000);

@@ -155,11 +155,7 @@ const images = {
   me: {
     w: 72,
     h: 72,
-    shapes: [
-      ring(INK, 36, 36, 30, 34),
-      disc(INK, 36, 27, 10),
-      shoulders(INK, 36, 56, 18, 14),
-    ],
+    shapes: [ring(INK, 36, 36, 30, 34), disc(INK, 36, 27, 10), shoulders(INK, 36, 56, 18, 14)],
   },
 };
 

@@ -47,12 +47,10 @@ beforeEach(async () => {
   answers = {
     "zemo/oem/appActive": { returnCode: "0", returnMsg: "激活成功" },
   };
-  post = jest
-    .spyOn(ApiHttp, "post")
-    .mockImplementation(async (_ctx, path) => {
-      const data = answers[path];
-      return data ? reply(data) : null;
-    });
+  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
+    const data = answers[path];
+    return data ? reply(data) : null;
+  });
   checkLocation = jest.spyOn(LocationService, "checkPermission").mockResolvedValue(true);
   requestLocation = jest.spyOn(LocationService, "requestPermission").mockResolvedValue(true);
   jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);
@@ -132,7 +130,7 @@ describe("SplashApp", () => {
     ["refused", { returnCode: "1", returnMsg: "失败" }, false, 2],
     ["unanswered", null, false, 2],
   ])(
-    "an activation report %s is sent again at the next start until accepted",
+    "an activation report %s is remembered only once accepted, and re-sent until then",
     async (_name, answer, stored, sent) => {
       answers["zemo/oem/appActive"] = answer;
       const first = await renderApp("/");
@@ -190,16 +188,19 @@ describe("SplashApp", () => {
     ["a refusal", { returnCode: "1", returnMsg: "密码错误" }],
     ["no reply", null],
     ["a malformed reply", { returnCode: 0 }],
-  ])("an automatic login met by %s opens the main login screen without a word", async (_n, answer) => {
-    answers["zemo/user/loginByPassword_2"] = answer;
-    await storeUser("t-1");
-    await renderApp("/");
-    await passSplash();
-    expect(stackNames()).toEqual(["/login/LoginMian"]);
-    expect(ZMToast.current()).toBeNull();
-    // The splash screen removes no stored key.
-    expect(await Preferences.getString("token")).toBe("t-1");
-  });
+  ])(
+    "an automatic login met by %s opens the main login screen without a word",
+    async (_n, answer) => {
+      answers["zemo/user/loginByPassword_2"] = answer;
+      await storeUser("t-1");
+      await renderApp("/");
+      await passSplash();
+      expect(stackNames()).toEqual(["/login/LoginMian"]);
+      expect(ZMToast.current()).toBeNull();
+      // The splash screen removes no stored key.
+      expect(await Preferences.getString("token")).toBe("t-1");
+    },
+  );
 
   it("a sign-in whose default profile is refused lands on the main login screen, not on the splash", async () => {
     answers["zemo/user/loginByPassword_2"] = {

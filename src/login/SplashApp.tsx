@@ -41,7 +41,7 @@ export function SplashApp() {
       if (!(await hasToken())) return toLogin();
       // A sign-in that stops short of home (default profile refused or unanswered) would
       // leave the user on a screen without controls.
-      await autoLogin(alive);
+      if (!(await autoLogin(alive))) toLogin();
     }
 
     let splashTimer: ReturnType<typeof setTimeout> | null = setTimeout(() => {

@@ -1,12 +1,156 @@
-// Placeholder until the SOS road lands: same exports and signatures as the real module.
-import type { Ctx } from "@/http/ApiHttp";
+import { useCallback, useRef, useState } from "react";
 
-/** Home's own alarm check at every load; true when it opened the alarm screen. */
-export async function checkHomeWarning(_ctx: Ctx, _alive: () => boolean): Promise<boolean> {
-  return false;
+import { useMounted } from "@/base/useMounted";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
+import { ContactBean } from "@/http/bean/ContactBean";
+import { readRecord } from "@/http/bean/json";
+import { WarningBean } from "@/http/bean/WarningBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
+import { RECORD_DIALOG } from "@/main/RecordDialog";
+import { Recorder, RecorderRules } from "@/platform/recorder";
+import { Nav, Pages } from "@/routes/Nav";
+import { CountryUtils } from "@/utils/CountryUtils";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { LocationManager } from "@/utils/LocationManager";
+import { Log } from "@/utils/Log";
+
+export const WARNING_ROUTE = "/warning/WarningApp";
+const TAG = "HomeSos";
+
+/** The trigger's body, keys in the server's order; the CN defaults when no country is stored. */
+export function triggerBody(nationCode: string | null): Record<string, string> {
+  return {
+    scene: "2",
+    duration: "86400",
+    nationCode: nationCode ?? "3166-2:CN",
+    mobilePrefix: nationCode ? CountryUtils.getCountryPhoneCode(nationCode) : "86",
+    warningMode: "0",
+  };
 }
 
-/** The SOS button's handler, one road at a time. */
-export function useSos(_ctx: Ctx): { onSosPress: () => void; busy: boolean } {
-  return { onSosPress: () => undefined, busy: false };
+/**
+ * Sends the SOS trigger; the new alarm's id, or null when the server did not start one
+ * (no reply, another code, or a "0" without a readable id).
+ */
+export async function triggerWarning(ctx: Ctx): Promise<string | null> {
+  const nationCode = await AppDataUtils.getString("nationCode");
+  const key = new SignKey();
+  void key.initParams("286400");
+  const reply = await ApiHttp.post(
+    ctx,
+    "zemo/warning/triggerWarning",
+    triggerBody(nationCode),
+    key,
+  );
+  if (!reply) return null;
+  const result = ZMResult.from(reply.data);
+  if (result?.returnCode !== "0") return null;
+  const id = readRecord(WarningBean.fromMap, result.returnData)?.id;
+  return id ? id : null;
+}
+
+/** The trigger's common ending: the 5-second uploads, and the alarm screen as the only route. */
+export function enterAlarm(warningId: string): void {
+  LocationManager.getInstance().startTimerWarning();
+  Nav.pushAndRemoveAll(Pages.warning, { warningId });
+}
+
+/** Home's own alarm check at every load; true when it opened the alarm screen. */
+export async function checkHomeWarning(ctx: Ctx, alive: () => boolean): Promise<boolean> {
+  const key = new SignKey();
+  void key.initParams("");
+  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key);
+  if (!reply || !alive()) return false;
+  const result = ZMResult.from(reply.data);
+  if (result?.returnCode !== "0") return false;
+  const bean = readRecord(CheakWarningBean.fromMap, result.returnData);
+  if (!bean || bean.lock !== "1" || (bean.scene !== "2" && bean.scene !== "1")) return false;
+  Nav.pushReplacementNamed(WARNING_ROUTE, { warningId: bean.warningId });
+  return true;
+}
+
+async function recordingPermitted(): Promise<boolean> {
+  try {
+    return RecorderRules.permitted(await Recorder.checkPermissions());
+  } catch (e) {
+    Log.w(TAG, "permission status unavailable", e instanceof Error ? e.message : e);
+    return false;
+  }
+}
+
+async function requestRecording(): Promise<boolean> {
+  try {
+    return RecorderRules.permitted(await Recorder.requestPermissions());
+  } catch (e) {
+    Log.w(TAG, "permission request failed", e instanceof Error ? e.message : e);
+    return false;
+  }
+}
+
+/**
+ * The SOS button. One road at a time: a tap while one runs starts nothing, so the server
+ * never holds a second alarm that no screen could cancel. `busy` covers the trigger request.
+ */
+export function useSos(ctx: Ctx): { onSosPress: () => void; busy: boolean } {
+  const mounted = useMounted();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const road = useCallback(async () => {
+    const alive = () => mounted.current;
+    const refuse = () => ZMToast.show(ctx, S.of().no_record_permission);
+
+    if (!(await recordingPermitted())) {
+      if (!alive()) return;
+      const answer = await Nav.push(RECORD_DIALOG);
+      if (!alive()) return;
+      if (answer !== true) return refuse();
+      const granted = await requestRecording();
+      if (!alive()) return;
+      if (!granted) return refuse();
+    }
+    if (!alive()) return;
+
+    const key = new SignKey();
+    void key.initParams("");
+    const reply = await ApiHttp.post(ctx, "zemo/contact/getContacts", {}, key);
+    if (!reply || !alive()) return;
+    setBusy(false);
+    const result = ZMResult.from(reply.data);
+    if (!result) return;
+    if (result.returnCode !== "0") return ZMToast.show(ctx, result.returnMsg);
+    const contacts = readRecord(ContactBean.fromMap, result.returnData);
+    if (!contacts) return;
+    if (contacts.contacts.length === 0) {
+      void Nav.push(CONTACTS_DIALOG);
+      return;
+    }
+
+    setBusy(true);
+    let warningId: string | null;
+    try {
+      warningId = await triggerWarning(ctx);
+    } finally {
+      if (alive()) setBusy(false);
+    }
+    if (!warningId || !alive()) return;
+    enterAlarm(warningId);
+  }, [ctx, mounted]);
+
+  const onSosPress = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    road()
+      .catch((e: unknown) => Log.e(TAG, "SOS road failed", e))
+      .finally(() => {
+        running.current = false;
+      });
+  }, [road]);
+
+  return { onSosPress, busy };
 }

@@ -1,6 +1,15 @@
+import { Pages } from "@/routes/Nav";
 import type { AreaRoutes } from "@/routes/RouteEntry";
+import { WarningApp } from "@/warning/WarningApp";
 
 export const warningRoutes: AreaRoutes = {
-  routes: {},
-  pages: {},
+  routes: {
+    "/warning/WarningApp": {
+      kind: "map",
+      build: (args) => <WarningApp time={30} arguments={args} />,
+    },
+  },
+  pages: {
+    [Pages.warning]: { build: (args) => <WarningApp time={30} arguments={args} /> },
+  },
 };

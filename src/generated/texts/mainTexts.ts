@@ -6,6 +6,14 @@ export const mainTexts = Object.freeze({
   // Location-permission dialog.
   location_title: "权限申请",
   location_content: "APP地图定位需要您的定位权限，否则无法使用，请授权",
+  // Recording-permission dialog.
+  record_title: "权限申请",
+  record_content: "sos报警需要您的录音权限，否则无法使用，请授权",
+  // Missing emergency contacts dialog.
+  contacts_missing: "未添加紧急联系人，不能帮你报警哦～",
+  contacts_missing_go: "快去添加吧！",
+  contacts_add: "添加紧急联系人",
+  contacts_close: "关闭",
   // Home screen.
   home_add_care: "添加关心的人",
   home_sos: "SOS求助",

@@ -1,0 +1,90 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import type { Standins } from "../src/platform/standins/types";
+import { type App, type AppSession, setupApp } from "./harness";
+
+const app = setupApp();
+
+const ME = "13800000001";
+const phone: Standins = {
+  location: { permission: "granted", latitude: 39.908743, longitude: 116.397573 },
+  identifiers: { phonePermission: "granted" },
+  geocoder: { address: "北京市东城区东长安街" },
+};
+
+/** Seeds a signed-in user with friends and lets the splash sign them in to home. */
+async function signedInHome(app: App, standins: Standins = phone): Promise<AppSession> {
+  const user = await app.seedSignedIn({ mobile: ME, username: "小明", modified: true });
+  await app.server.seedFriends({
+    mobile: ME,
+    friends: [
+      { mobile: "13900000001", friendName: "妈妈" },
+      { mobile: "13900000002", friendName: "" },
+      { mobile: "13900000003", friendName: "待同意", status: 0, direction: "received" },
+    ],
+  });
+  const s = await app.session({ clock: true, preferences: user.preferences, standins });
+  await s.open("/");
+  await s.clock.fastForward(3_100); // past the splash
+  await s.waitForText("SOS求助");
+  return s;
+}
+
+async function waitForUploads(app: App, count: number, sinceSeq = 0) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const list = await app.server.locations(sinceSeq);
+    if (list.length >= count) return list;
+    if (Date.now() > deadline) throw new Error(`${list.length} position uploads, not ${count}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe("home", { timeout: 90_000 }, () => {
+  it("shows the signed-in user's friends, address and name in the drawer", async () => {
+    const s = await signedInHome(app);
+    const listed = await app.waitForRequest("zemo/hardware/friend/listFriend");
+    assert.equal(listed.signValid, true, listed.signProblem);
+
+    await s.tap("打开好友列表");
+    await s.waitForText("小明");
+    await s.waitForText("妈妈");
+    // A friend without a name is listed by number; a pending request is no friend yet.
+    await s.waitForText("13900000002");
+    assert.equal(await s.page.getByText("待同意").filter({ visible: true }).count(), 0);
+    await s.waitForText("北京市东城区东长安街");
+    await s.screenshot("home-drawer");
+
+    await s.tap("关闭好友列表");
+    await s.waitForNoText("点击查看好友位置");
+    assert.deepEqual(s.errors(), []);
+  });
+
+  it("reports the position on start and then every 60 seconds, coordinates as texts", async () => {
+    const s = await signedInHome(app);
+    // The map's start locates the user at once, before the first 60-second tick.
+    const [first] = await waitForUploads(app, 1);
+    assert.ok(first);
+    assert.equal(first.latitude, "39.908743");
+    assert.equal(first.longitude, "116.397573");
+    assert.deepEqual(first.body, {
+      locationList: [{ latitude: "39.908743", longitude: "116.397573" }],
+    });
+    const upload = await app.waitForRequest("zemo/location/uploadLocations");
+    assert.equal(upload.signValid, true, upload.signProblem);
+
+    await s.clock.fastForward(60_000);
+    await waitForUploads(app, 1, first.seq);
+    assert.deepEqual(s.errors(), []);
+  });
+
+  it("polls the unchecked count every 10 seconds and shows the badge", async () => {
+    const s = await signedInHome(app);
+    await s.clock.fastForward(10_000);
+    const poll = await app.waitForRequest("zemo/hardware/friend/listUncheckCount");
+    assert.equal(poll.signValid, true, poll.signProblem);
+    await s.control("查看好友消息，有新的好友请求");
+    assert.deepEqual(s.errors(), []);
+  });
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { BackHandler } from "react-native";
+
+import { CONSENT_DIALOG } from "@/main/AgreementDialog";
+import { Nav } from "@/routes/Nav";
+import { AppHtml } from "@/utils/AppHtml";
+import { renderApp, stackNames } from "../../test/renderApp";
+
+type BackListener = () => boolean | null | undefined;
+
+/** Captures the system back-key listeners the app registers, to press the key. */
+function captureBackKey() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, "addEventListener").mockImplementation((name, listener) => {
+    if (name === "hardwareBackPress") listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => act(() => void [...listeners].reverse().some((l) => l() === true));
+}
+
+async function openDialog() {
+  await renderApp("/login/UserAgressment");
+  let pending: Promise<unknown> = Promise.resolve(undefined);
+  await act(async () => {
+    pending = Nav.push(CONSENT_DIALOG);
+  });
+  return { pending };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("AgreementDialog", () => {
+  it("survives the back key, lies under the pages it opens and closes with true", async () => {
+    const pressBack = captureBackKey();
+    const { pending } = await openDialog();
+    expect(screen.getByText("隐私协议提示")).toBeTruthy();
+
+    pressBack();
+    expect(stackNames()).toEqual(["/login/UserAgressment", CONSENT_DIALOG]);
+
+    await act(async () => fireEvent.press(screen.getByText("《隐私协议》")));
+    expect(stackNames()).toEqual(["/login/UserAgressment", CONSENT_DIALOG, "/login/PolicyApp"]);
+    expect(screen.getByText("隐私政策")).toBeTruthy();
+    pressBack();
+    expect(stackNames()).toEqual(["/login/UserAgressment", CONSENT_DIALOG]);
+
+    await act(async () => fireEvent.press(screen.getByText("《用户协议》")));
+    expect(stackNames()).toEqual([
+      "/login/UserAgressment",
+      CONSENT_DIALOG,
+      "/login/UserAgressment",
+    ]);
+    await act(async () => fireEvent.press(screen.getAllByRole("button", { name: "返回" }).at(-1)!));
+    expect(stackNames()).toEqual(["/login/UserAgressment", CONSENT_DIALOG]);
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "确认" })));
+    await expect(pending).resolves.toBe(true);
+    expect(stackNames()).toEqual(["/login/UserAgressment"]);
+  });
+});
+
+describe("agreement pages", () => {
+  it.each([
+    ["/login/UserAgressment", "用户协议", () => AppHtml.agreement],
+    ["/login/PolicyApp", "隐私政策", () => AppHtml.policy],
+  ])("%s shows %s and its text verbatim", async (route, title, text) => {
+    await renderApp(route);
+    expect(screen.getByRole("header", { name: title })).toBeTruthy();
+    expect(screen.getByText(text())).toBeTruthy();
+  });
+});

@@ -1,0 +1,315 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import type * as ReactModule from "react";
+import type * as RN from "react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
+import { HomeApp } from "@/main/HomeApp";
+import { checkHomeWarning } from "@/main/HomeSos";
+import { Geocoder } from "@/platform/geocoder";
+import { LocationService } from "@/platform/location";
+import { Preferences } from "@/platform/preferences";
+import { Nav } from "@/routes/Nav";
+import { LocationManager } from "@/utils/LocationManager";
+
+jest.mock("@/platform/map", () => {
+  const React = require("react") as typeof ReactModule;
+  const { View } = require("react-native") as typeof RN;
+  const centres: unknown[] = [];
+  function AMapView({ onCreated }: { onCreated: (c: object) => void }) {
+    React.useEffect(() => {
+      onCreated({
+        moveCenter: (c: unknown) => centres.push(c),
+        moveCamera: () => undefined,
+        addMarker: () => undefined,
+        addPolyline: () => undefined,
+        clearOverlays: () => undefined,
+        setZoom: () => undefined,
+        getCenter: () => null,
+      });
+    }, [onCreated]);
+    return React.createElement(View, { testID: "map" });
+  }
+  return { AMapView, mapCentres: centres };
+});
+
+jest.mock("@/platform/location", () => ({
+  LocationService: {
+    checkPermission: jest.fn(),
+    requestPermission: jest.fn(),
+    getCurrentPosition: jest.fn(),
+  },
+}));
+
+jest.mock("@/main/HomeSos", () => ({
+  checkHomeWarning: jest.fn(),
+  useSos: () => ({ onSosPress: () => undefined, busy: false }),
+}));
+
+const { mapCentres } = jest.requireMock<{ mapCentres: unknown[] }>("@/platform/map");
+const checkPermission = LocationService.checkPermission as jest.Mock;
+const homeCheck = checkHomeWarning as jest.Mock;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
+const friends = (list: object[]) => reply({ returnCode: "0", returnData: { list } });
+const entry = (id: number, friendId: number, friendName: unknown, mobile: string) => ({
+  id,
+  userId: 1,
+  friendId,
+  friendName,
+  username: "",
+  mobile,
+  status: 1,
+});
+
+type Answer = HttpReply | null | Promise<HttpReply | null>;
+let answers: Record<string, Answer[]>;
+let post: jest.SpyInstance;
+let reverse: jest.SpyInstance;
+let getLocation: jest.SpyInstance;
+
+/** Replies by path, one per request; the last one repeats. */
+function serve(path: string, ...replies: Answer[]) {
+  answers[path] = replies;
+}
+const posted = (path: string) => post.mock.calls.filter((c) => c[1] === path).length;
+
+async function renderHome() {
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <HomeApp />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+async function openDrawer() {
+  fireEvent.press(screen.getByLabelText("打开好友列表"));
+  await act(async () => {});
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  answers = {};
+  serve("zemo/hardware/friend/listFriend", friends([]));
+  serve(
+    "zemo/hardware/friend/listUncheckCount",
+    reply({ returnCode: "0", returnData: { list: 0 } }),
+  );
+  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
+    const list = answers[path] ?? [null];
+    return (list.length > 1 ? list.shift() : list[0]) ?? null;
+  });
+  reverse = jest.spyOn(Geocoder, "reverse").mockResolvedValue("北京市东城区");
+  jest.spyOn(LocationManager.getInstance(), "startTimer").mockImplementation(() => undefined);
+  getLocation = jest.spyOn(LocationManager.getInstance(), "getLocation").mockResolvedValue(null);
+  checkPermission.mockReset().mockResolvedValue(true);
+  homeCheck.mockReset().mockResolvedValue(false);
+  mapCentres.length = 0;
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("home's load", () => {
+  it("fills the drawer in the reply's order, a name that is not a non-empty text shown as the number", async () => {
+    await Preferences.setString("mobile", "13800000000");
+    serve(
+      "zemo/hardware/friend/listFriend",
+      friends([
+        entry(1, 11, "妈妈", "13900000001"),
+        entry(2, 12, "", "13900000002"),
+        entry(3, 13, null, "13900000003"),
+        entry(4, 14, 42, "13900000004"),
+      ]),
+    );
+    await renderHome();
+    await openDrawer();
+    expect(screen.getByText("ZM13800000000")).toBeTruthy();
+    const names = ["妈妈", "13900000002", "13900000003", "13900000004"];
+    for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getAllByText("点击查看好友位置")).toHaveLength(4);
+    expect(screen.getByText("北京市东城区")).toBeTruthy();
+  });
+
+  it("a friend row opens the friend's track by friendId and reloads on return; the mine page does not", async () => {
+    serve(
+      "zemo/hardware/friend/listFriend",
+      friends([entry(7, 70, "爸爸", "13900000007")]),
+      reply({ returnCode: "-1", returnMsg: "失败" }),
+    );
+    jest.spyOn(Nav, "isNamed").mockReturnValue(true);
+    const push = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
+    await renderHome();
+    await openDrawer();
+    fireEvent.press(screen.getByText("爸爸"));
+    await act(async () => {});
+    expect(push).toHaveBeenCalledWith("/main/FriendTrackApp", { friendId: 70 });
+    expect(posted("zemo/hardware/friend/listFriend")).toBe(2);
+    // The second reply failed: the row stays and nothing is shown.
+    expect(screen.getByText("爸爸")).toBeTruthy();
+    expect(ZMToast.current()).toBeNull();
+
+    fireEvent.press(screen.getByLabelText("打开我的页面"));
+    await act(async () => {});
+    expect(push).toHaveBeenLastCalledWith("/mine/MineApp", undefined);
+    expect(posted("zemo/hardware/friend/listFriend")).toBe(2);
+  });
+
+  it("a name outside the route table opens nothing and reloads nothing", async () => {
+    serve("zemo/hardware/friend/listFriend", friends([entry(7, 70, "爸爸", "13900000007")]));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText("查看好友消息"));
+    await act(async () => {});
+    expect(posted("zemo/hardware/friend/listFriend")).toBe(1);
+  });
+
+  it("ends at the alarm check that opened the alarm screen: no poll, no permission dialog", async () => {
+    homeCheck.mockResolvedValue(true);
+    checkPermission.mockResolvedValue(false);
+    const push = jest.spyOn(Nav, "push");
+    await renderHome();
+    await advance(30_000);
+    expect(homeCheck).toHaveBeenCalledTimes(1);
+    expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
+    expect(checkPermission).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it("a friend list that answers after home is gone changes nothing", async () => {
+    let answer: (r: HttpReply | null) => void = () => undefined;
+    serve("zemo/hardware/friend/listFriend", new Promise((r) => (answer = r)));
+    const view = await renderHome();
+    view.unmount();
+    await act(async () => answer(friends([entry(1, 11, "妈妈", "1")])));
+    await advance(30_000);
+    expect(homeCheck).not.toHaveBeenCalled();
+    expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
+    expect(checkPermission).not.toHaveBeenCalled();
+  });
+
+  it("a lookup or check that fails is handled: nothing rejects unhandled and the drawer still fills", async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      reverse.mockRejectedValue(new Error("search failed"));
+      checkPermission.mockRejectedValue(new Error("no permission service"));
+      getLocation.mockRejectedValue(new Error("no fix"));
+      serve("zemo/hardware/friend/listFriend", friends([entry(1, 11, "妈妈", "1")]));
+      await renderHome();
+      fireEvent.press(screen.getByLabelText("定位到我的位置"));
+      await act(async () => {});
+      await advance(0);
+      await openDrawer();
+      expect(screen.getByText("妈妈")).toBeTruthy();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
+  });
+});
+
+describe("the map centre and its address", () => {
+  it("centres on the converted fix", async () => {
+    getLocation.mockResolvedValue({ latitude: "39.908743", longitude: "116.397573" });
+    await renderHome();
+    expect(mapCentres).toContainEqual({ latitude: 39.910147, longitude: 116.403817 });
+    expect(reverse).toHaveBeenCalledWith(39.910147, 116.403817, 200);
+  });
+
+  it("without a fix asks the address of the default centre", async () => {
+    await renderHome();
+    expect(reverse).toHaveBeenCalledWith(39.908743, 116.397573, 200);
+  });
+
+  it("shows only the newest lookup's address when an older one answers last", async () => {
+    const pending: ((text: string) => void)[] = [];
+    reverse.mockImplementation(() => new Promise<string>((r) => pending.push(r)));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText("定位到我的位置"));
+    await act(async () => {});
+    const newest = pending.at(-1);
+    await act(async () => newest?.("新地址"));
+    await act(async () => pending.slice(0, -1).forEach((answer) => answer("旧地址")));
+    await openDrawer();
+    expect(screen.getByText("新地址")).toBeTruthy();
+    expect(screen.queryByText("旧地址")).toBeNull();
+  });
+});
+
+describe("the bell's badge", () => {
+  it("polls every 10 seconds from the load on, one timer however often home reloads", async () => {
+    serve(
+      "zemo/hardware/friend/listUncheckCount",
+      reply({ returnCode: "0", returnData: { list: 2 } }),
+      reply({ returnCode: "0", returnData: { list: 0 } }),
+    );
+    jest.spyOn(Nav, "isNamed").mockReturnValue(true);
+    jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
+    await renderHome();
+    await advance(9_999);
+    expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
+    await advance(1);
+    expect(screen.getByLabelText("查看好友消息，有新的好友请求")).toBeTruthy();
+    // Coming back from the messages screen reloads, without a second timer.
+    fireEvent.press(screen.getByLabelText("查看好友消息，有新的好友请求"));
+    await act(async () => {});
+    await advance(10_000);
+    expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(2);
+    expect(screen.getByLabelText("查看好友消息")).toBeTruthy();
+  });
+
+  it.each([
+    ["another code", reply({ returnCode: "-1", returnMsg: "查询失败" }), "查询失败"],
+    ["no reply", null, null],
+    ["an unreadable count", reply({ returnCode: "0", returnData: { list: "x" } }), null],
+  ])("%s takes the badge off", async (_what, second, toast) => {
+    serve(
+      "zemo/hardware/friend/listUncheckCount",
+      reply({ returnCode: "0", returnData: { list: 1 } }),
+      second,
+    );
+    await renderHome();
+    await advance(10_000);
+    expect(screen.getByLabelText("查看好友消息，有新的好友请求")).toBeTruthy();
+    await advance(10_000);
+    expect(screen.getByLabelText("查看好友消息")).toBeTruthy();
+    expect(ZMToast.current()).toBe(toast);
+  });
+
+  it("stops polling when home is gone", async () => {
+    const view = await renderHome();
+    view.unmount();
+    await advance(30_000);
+    expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
+  });
+});
+
+describe("the drawer", () => {
+  it("with 500 friends builds only the rows near the top", async () => {
+    serve(
+      "zemo/hardware/friend/listFriend",
+      friends(Array.from({ length: 500 }, (_, i) => entry(i + 1, 1000 + i, `好友${i + 1}`, "1"))),
+    );
+    await renderHome();
+    await openDrawer();
+    expect(screen.getByText("好友1")).toBeTruthy();
+    expect(screen.queryByText("好友500")).toBeNull();
+    expect(screen.getAllByText("点击查看好友位置").length).toBeLessThan(60);
+  });
+});

@@ -1,0 +1,257 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, renderHook } from "@testing-library/react-native";
+
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
+import { checkHomeWarning, enterAlarm, useSos } from "@/main/HomeSos";
+import { RECORD_DIALOG } from "@/main/RecordDialog";
+import { LocationService } from "@/platform/location";
+import { Preferences } from "@/platform/preferences";
+import { Recorder, type RecorderPermissions } from "@/platform/recorder";
+import { Nav, Pages } from "@/routes/Nav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { LocationManager } from "@/utils/LocationManager";
+
+jest.mock("@/platform/recorder", () => ({
+  RecorderRules: jest.requireActual("@/platform/recorder/RecorderRules").RecorderRules,
+  Recorder: { checkPermissions: jest.fn(), requestPermissions: jest.fn() },
+}));
+
+const rec = jest.mocked(Recorder);
+const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
+const ONE_CONTACT = reply({
+  returnCode: "0",
+  returnData: { contacts: [{ id: "1", contactName: "妈妈", contactMobile: "13800000000" }] },
+});
+
+let post: jest.SpyInstance;
+let push: jest.SpyInstance;
+let reset: jest.SpyInstance;
+let startWarning: jest.SpyInstance;
+let answers: Record<string, () => Promise<HttpReply | null>>;
+
+function permissions(check: RecorderPermissions, request: RecorderPermissions = check) {
+  rec.checkPermissions.mockResolvedValue(check);
+  rec.requestPermissions.mockResolvedValue(request);
+}
+
+const paths = () => post.mock.calls.map((c) => c[1] as string);
+
+async function pressSos(times = 1) {
+  const { result } = renderHook(() => useSos(null));
+  await act(async () => {
+    for (let i = 0; i < times; i++) result.current.onSosPress();
+  });
+  return result;
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+  permissions({ microphone: true, storage: null });
+  answers = {
+    "zemo/contact/getContacts": async () => ONE_CONTACT,
+    "zemo/warning/triggerWarning": async () => reply({ returnCode: "0", returnData: { id: "88" } }),
+  };
+  post = jest
+    .spyOn(ApiHttp, "post")
+    .mockImplementation((_ctx, path: string) => answers[path]?.() ?? Promise.resolve(null));
+  push = jest.spyOn(Nav, "push").mockResolvedValue(null);
+  reset = jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+  startWarning = jest
+    .spyOn(LocationManager.getInstance(), "startTimerWarning")
+    .mockImplementation(() => undefined);
+});
+
+describe("the SOS road", () => {
+  it("with permissions and a contact: triggers, starts the alarm uploads, opens the alarm screen", async () => {
+    const payloads: string[] = [];
+    const init = SignKey.prototype.initParams;
+    jest.spyOn(SignKey.prototype, "initParams").mockImplementation(function (this: SignKey, p) {
+      payloads.push(p);
+      return init.call(this, p);
+    });
+    const result = await pressSos();
+
+    expect(push).not.toHaveBeenCalled();
+    expect(paths()).toEqual(["zemo/contact/getContacts", "zemo/warning/triggerWarning"]);
+    const body = post.mock.calls[1]?.[2] as Record<string, string>;
+    expect(Object.entries(body)).toEqual([
+      ["scene", "2"],
+      ["duration", "86400"],
+      ["nationCode", "3166-2:CN"],
+      ["mobilePrefix", "86"],
+      ["warningMode", "0"],
+    ]);
+    expect(payloads).toEqual(["", "286400"]);
+    expect(startWarning).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith(Pages.warning, { warningId: "88" });
+    expect(result.current.busy).toBe(false);
+  });
+
+  it("sends the stored country and its calling code", async () => {
+    await Preferences.setString("nationCode", "3166-2:TW");
+    await pressSos();
+    const body = post.mock.calls[1]?.[2] as Record<string, string>;
+    expect([body.nationCode, body.mobilePrefix]).toEqual(["3166-2:TW", "886"]);
+  });
+
+  it("a second tap while the road runs starts nothing", async () => {
+    let contacts: (r: HttpReply) => void = () => undefined;
+    answers["zemo/contact/getContacts"] = () => new Promise((r) => (contacts = r));
+    const { result } = renderHook(() => useSos(null));
+    await act(async () => {
+      result.current.onSosPress();
+    });
+    await act(async () => {
+      result.current.onSosPress();
+      result.current.onSosPress();
+    });
+    await act(async () => contacts(ONE_CONTACT));
+    expect(paths()).toEqual(["zemo/contact/getContacts", "zemo/warning/triggerWarning"]);
+    expect(reset).toHaveBeenCalledTimes(1);
+
+    // The road is over: the next tap starts a new one.
+    await act(async () => result.current.onSosPress());
+    expect(paths()).toHaveLength(4);
+  });
+
+  it("busy covers the trigger request only", async () => {
+    let trigger: (r: HttpReply | null) => void = () => undefined;
+    answers["zemo/warning/triggerWarning"] = () => new Promise((r) => (trigger = r));
+    const result = await pressSos();
+    expect(result.current.busy).toBe(true);
+    await act(async () => trigger(null));
+    expect(result.current.busy).toBe(false);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["no data", { returnCode: "0" }],
+    ["an empty id", { returnCode: "0", returnData: { id: "" } }],
+    ["an id of the wrong type", { returnCode: "0", returnData: { id: 88 } }],
+    ["another code", { returnCode: "1", returnMsg: "失败" }],
+  ])("a trigger reply with %s starts nothing and says nothing", async (_name, data) => {
+    answers["zemo/warning/triggerWarning"] = async () => reply(data);
+    const before = ZMToast.current();
+    const result = await pressSos();
+    expect(startWarning).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+    expect(ZMToast.current()).toBe(before);
+  });
+
+  it("no contacts: the contacts dialog opens and no trigger goes out", async () => {
+    answers["zemo/contact/getContacts"] = async () =>
+      reply({ returnCode: "0", returnData: { contacts: [] } });
+    await pressSos();
+    expect(push).toHaveBeenCalledWith(CONTACTS_DIALOG);
+    expect(paths()).toEqual(["zemo/contact/getContacts"]);
+  });
+
+  it("a contact check with another code shows its message", async () => {
+    answers["zemo/contact/getContacts"] = async () =>
+      reply({ returnCode: "7", returnMsg: "请稍后再试" });
+    await pressSos();
+    expect(ZMToast.current()).toBe("请稍后再试");
+    expect(paths()).toEqual(["zemo/contact/getContacts"]);
+  });
+
+  it("without the permissions the dialog asks first; its confirm leads to the system request", async () => {
+    permissions({ microphone: false, storage: null }, { microphone: true, storage: null });
+    push.mockResolvedValue(true);
+    await pressSos();
+    expect(push).toHaveBeenCalledWith(RECORD_DIALOG);
+    expect(rec.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the dialog's cancel", false, { microphone: true, storage: null }],
+    ["the dialog gone without an answer", null, { microphone: true, storage: null }],
+    ["a refused system request", true, { microphone: true, storage: false }],
+  ] as const)("%s: the permission toast and nothing sent", async (_name, answer, request) => {
+    permissions({ microphone: true, storage: false }, request);
+    push.mockResolvedValue(answer);
+    await pressSos();
+    expect(ZMToast.current()).toBe("App没有录音权限，无法启动录音");
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it("a reply after home is gone opens nothing", async () => {
+    let trigger: (r: HttpReply) => void = () => undefined;
+    answers["zemo/warning/triggerWarning"] = () => new Promise((r) => (trigger = r));
+    const { result, unmount } = renderHook(() => useSos(null));
+    await act(async () => result.current.onSosPress());
+    unmount();
+    await act(async () => trigger(reply({ returnCode: "0", returnData: { id: "88" } })));
+    expect(startWarning).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+  });
+});
+
+describe("home's alarm check", () => {
+  let replace: jest.SpyInstance;
+
+  beforeEach(() => {
+    replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
+  });
+
+  it.each([
+    [{ lock: "1", scene: "2", warningId: "5" }, true],
+    [{ lock: "1", scene: "1", remain: "3600", warningId: "5" }, true],
+    [{ lock: "1", scene: "3", warningId: "5" }, false],
+    [{ lock: "0", scene: "2", warningId: "5" }, false],
+  ])("%j opens the alarm screen: %s", async (data, opens) => {
+    answers["zemo/warning/checkWarning"] = async () => reply({ returnCode: "0", returnData: data });
+    await expect(checkHomeWarning(null, () => true)).resolves.toBe(opens);
+    expect(replace.mock.calls).toEqual(
+      opens ? [["/warning/WarningApp", { warningId: "5" }]] : [],
+    );
+  });
+
+  it.each([
+    ["no reply", null],
+    ["another code", reply({ returnCode: "1" })],
+    ["an unreadable record", reply({ returnCode: "0", returnData: { lock: 1 } })],
+  ])("%s lets the load go on", async (_name, answer) => {
+    answers["zemo/warning/checkWarning"] = async () => answer;
+    await expect(checkHomeWarning(null, () => true)).resolves.toBe(false);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it("a reply after home is gone opens nothing", async () => {
+    answers["zemo/warning/checkWarning"] = async () =>
+      reply({ returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "5" } });
+    await expect(checkHomeWarning(null, () => false)).resolves.toBe(false);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe("a sign-out during an alarm", () => {
+  it("stops the 5-second uploads", async () => {
+    jest.useFakeTimers();
+    startWarning.mockRestore();
+    jest.spyOn(LocationService, "getCurrentPosition").mockResolvedValue({
+      latitude: 39.908743,
+      longitude: 116.397573,
+    } as Awaited<ReturnType<typeof LocationService.getCurrentPosition>>);
+    const uploads = jest
+      .spyOn(ApiHttp, "uploadLocation")
+      .mockResolvedValue(reply({ returnCode: "0" }));
+    try {
+      enterAlarm("88");
+      await act(async () => void jest.advanceTimersByTime(5000));
+      expect(uploads).toHaveBeenCalledTimes(1);
+
+      await act(async () => AppDataUtils.loginOutApp(null));
+      await act(async () => void jest.advanceTimersByTime(30_000));
+      expect(uploads).toHaveBeenCalledTimes(1);
+    } finally {
+      LocationManager.getInstance().cancelTimerWarning();
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,350 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
+import { Recorder, type RecordedFile, type RecorderPermissions } from "@/platform/recorder";
+import { Nav, Pages } from "@/routes/Nav";
+import { LocationManager } from "@/utils/LocationManager";
+import { VLAUtils } from "@/utils/VLAUtils";
+import { voiceUpload } from "@/warning/VoiceRecording";
+import { WarningApp } from "@/warning/WarningApp";
+
+jest.mock("@/platform/recorder", () => ({
+  RecorderRules: jest.requireActual("@/platform/recorder/RecorderRules").RecorderRules,
+  Recorder: {
+    checkPermissions: jest.fn(),
+    requestPermissions: jest.fn(),
+    start: jest.fn(),
+    stop: jest.fn(),
+    discard: jest.fn(),
+  },
+}));
+
+const rec = jest.mocked(Recorder);
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const FILE: RecordedFile = {
+  path: "file:///var/mobile/Containers/Data/Library/Caches/rec-1.m4a",
+  name: "rec-1.m4a",
+  mimeType: "audio/m4a",
+};
+const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
+
+let upload: jest.SpyInstance;
+let post: jest.SpyInstance;
+
+function permissions(check: RecorderPermissions, request: RecorderPermissions = check) {
+  rec.checkPermissions.mockResolvedValue(check);
+  rec.requestPermissions.mockResolvedValue(request);
+}
+
+/** A promise the test settles when it wants. */
+function held<T>() {
+  let settle: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle: (value: T) => act(async () => settle(value)) };
+}
+
+async function open() {
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WarningApp time={30} arguments={{ warningId: "77" }} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const seconds = (n: number) => act(async () => void jest.advanceTimersByTime(n * 1000));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  rec.start.mockReset().mockResolvedValue(undefined);
+  rec.stop.mockReset().mockResolvedValue(FILE);
+  rec.discard.mockReset().mockResolvedValue(undefined);
+  rec.checkPermissions.mockReset();
+  rec.requestPermissions.mockReset();
+  permissions({ microphone: true, storage: null });
+  upload = jest.spyOn(ApiHttp, "upload").mockResolvedValue(reply({ returnCode: "0" }));
+  post = jest.spyOn(ApiHttp, "post");
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("recording timeline", () => {
+  it("counts 30 seconds, stops the recorder at 00:00 and uploads once a second later", async () => {
+    await open();
+    expect(screen.getByText("00:30")).toBeTruthy();
+    expect(screen.getByText("录音上传中")).toBeTruthy();
+    expect(rec.start).toHaveBeenCalledTimes(1);
+
+    await seconds(1);
+    expect(screen.getByText("00:29")).toBeTruthy();
+    await seconds(19);
+    expect(screen.getByText("00:10")).toBeTruthy();
+    await seconds(1);
+    expect(screen.getByText("00:09")).toBeTruthy();
+    await seconds(9);
+    expect(screen.getByText("00:00")).toBeTruthy();
+    expect(rec.stop).toHaveBeenCalledTimes(1);
+    expect(upload).not.toHaveBeenCalled();
+
+    await seconds(1);
+    expect(upload).toHaveBeenCalledTimes(1);
+    const [kind, , path, file] = upload.mock.calls[0] as [string, unknown, string, object];
+    expect(kind).toBe("voice");
+    expect(path).toBe("zemo/warning/uploadVoice/30/m4a");
+    expect(file).toEqual({
+      path: "/var/mobile/Containers/Data/Library/Caches/rec-1.m4a",
+      name: "rec-1.m4a",
+    });
+    expect(screen.getByText("录音上传成功")).toBeTruthy();
+    expect(rec.discard).toHaveBeenCalledWith(FILE);
+
+    await seconds(60);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it("uploads only after the recorder has finished stopping", async () => {
+    const stop = held<RecordedFile>();
+    rec.stop.mockReturnValue(stop.promise);
+    await open();
+    await seconds(35);
+    expect(upload).not.toHaveBeenCalled();
+    await stop.settle(FILE);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["another code", () => upload.mockResolvedValue(reply({ returnCode: "1" }))],
+    ["a transport failure", () => upload.mockRejectedValue(new Error("offline"))],
+    ["a reply that is no envelope", () => upload.mockResolvedValue(reply({ returnCode: 0 }))],
+  ])("%s shows the failure and still deletes the file", async (_name, answer) => {
+    answer();
+    await open();
+    await seconds(31);
+    expect(screen.getByText("录音上传失败")).toBeTruthy();
+    expect(rec.discard).toHaveBeenCalledWith(FILE);
+    expect(ZMToast.current()).toBeNull();
+  });
+
+  it("a recorder that cannot start: its toast, the failure, and no upload", async () => {
+    rec.start.mockRejectedValue(new Error("busy"));
+    await open();
+    expect(ZMToast.current()).toBe("录音通道被占用，无法启动录音");
+    expect(screen.getByText("录音上传失败")).toBeTruthy();
+    await seconds(40);
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByText("录音上传失败")).toBeTruthy();
+  });
+});
+
+describe("permissions", () => {
+  it.each([
+    ["iOS, web, Android 13+: microphone only", { microphone: true, storage: null }, null, true],
+    ["older Android, both granted", { microphone: true, storage: true }, null, true],
+    [
+      "older Android, storage granted on request",
+      { microphone: true, storage: false },
+      { microphone: true, storage: true },
+      true,
+    ],
+    [
+      "microphone granted on request",
+      { microphone: false, storage: null },
+      { microphone: true, storage: null },
+      true,
+    ],
+    [
+      "older Android, storage refused",
+      { microphone: true, storage: false },
+      { microphone: true, storage: false },
+      false,
+    ],
+    [
+      "microphone refused",
+      { microphone: false, storage: null },
+      { microphone: false, storage: null },
+      false,
+    ],
+  ] as const)("%s", async (_name, check, request, records) => {
+    permissions(check, request ?? check);
+    await open();
+    expect(rec.requestPermissions).toHaveBeenCalledTimes(request ? 1 : 0);
+    expect(rec.start).toHaveBeenCalledTimes(records ? 1 : 0);
+    if (!records) {
+      expect(ZMToast.current()).toBe("App没有录音权限，无法启动录音");
+      expect(screen.getByText("录音上传失败")).toBeTruthy();
+      await seconds(40);
+      expect(upload).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe("leaving the screen", () => {
+  it("while the permission request is pending: nothing starts", async () => {
+    const request = held<RecorderPermissions>();
+    permissions({ microphone: false, storage: null });
+    rec.requestPermissions.mockReturnValue(request.promise);
+    const view = await open();
+    view.unmount();
+    await request.settle({ microphone: true, storage: null });
+    await seconds(40);
+    expect(rec.start).not.toHaveBeenCalled();
+    expect(ZMToast.current()).toBeNull();
+  });
+
+  it("while the recorder is starting: the recording is stopped, deleted and never uploaded", async () => {
+    const start = held<void>();
+    rec.start.mockReturnValue(start.promise);
+    const view = await open();
+    view.unmount();
+    await start.settle(undefined);
+    expect(rec.stop).toHaveBeenCalledTimes(1);
+    expect(rec.discard).toHaveBeenCalledWith(FILE);
+    await seconds(40);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it("during the recording: the recorder stops, the file goes, no upload follows", async () => {
+    const view = await open();
+    await seconds(10);
+    view.unmount();
+    await act(async () => {});
+    expect(rec.stop).toHaveBeenCalledTimes(1);
+    expect(rec.discard).toHaveBeenCalledWith(FILE);
+    await seconds(40);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it("between the stop and the upload: the finished file is deleted", async () => {
+    const view = await open();
+    await seconds(30);
+    view.unmount();
+    await seconds(5);
+    expect(upload).not.toHaveBeenCalled();
+    expect(rec.discard).toHaveBeenCalledWith(FILE);
+  });
+});
+
+describe("我安全了", () => {
+  let reset: jest.SpyInstance;
+  let cancelTimer: jest.SpyInstance;
+  let event: jest.SpyInstance;
+
+  beforeEach(() => {
+    reset = jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+    cancelTimer = jest.spyOn(LocationManager.getInstance(), "cancelTimerWarning");
+    event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
+  });
+
+  it("an accepted cancel stops the alarm uploads, opens a new home and shows the message", async () => {
+    post.mockResolvedValue(reply({ returnCode: "0", returnMsg: "报警已取消" }));
+    jest.spyOn(Date, "now").mockReturnValue(1700000000000);
+    await open();
+    await seconds(5);
+    fireEvent.press(screen.getByText("我安全了"));
+    await act(async () => {});
+
+    expect(event).toHaveBeenCalledWith("我安全了_点击_SOS页");
+    expect(post).toHaveBeenCalledTimes(1);
+    const [, path, body] = post.mock.calls[0] as [unknown, string, unknown];
+    expect(path).toBe("zemo/warning/cancelWarningWithBody");
+    // The proof over the default PIN "0428" at that millisecond.
+    expect(body).toEqual({ password: "9a65a30278beb9bef9605834dd8673e7", timestamp: 1700000000000 });
+    expect(cancelTimer).toHaveBeenCalled();
+    expect(reset).toHaveBeenCalledWith(Pages.home);
+    expect(ZMToast.current()).toBe("报警已取消");
+    expect(cancelTimer.mock.invocationCallOrder[0]).toBeLessThan(
+      reset.mock.invocationCallOrder[0] ?? 0,
+    );
+  });
+
+  it("a refused cancel shows the message; the recording and its upload go on", async () => {
+    post.mockResolvedValue(reply({ returnCode: "1", returnMsg: "安全密码错误" }));
+    await open();
+    fireEvent.press(screen.getByText("我安全了"));
+    await act(async () => {});
+    expect(ZMToast.current()).toBe("安全密码错误");
+    expect(reset).not.toHaveBeenCalled();
+    expect(cancelTimer).not.toHaveBeenCalled();
+    await seconds(31);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it("a second tap while the cancel runs sends nothing more", async () => {
+    const answer = held<HttpReply | null>();
+    post.mockReturnValue(answer.promise);
+    await open();
+    fireEvent.press(screen.getByText("我安全了"));
+    fireEvent.press(screen.getByText("我安全了"));
+    await answer.settle(null);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it("an accepted cancel arriving after the screen is gone opens nothing", async () => {
+    const answer = held<HttpReply | null>();
+    post.mockReturnValue(answer.promise);
+    const view = await open();
+    fireEvent.press(screen.getByText("我安全了"));
+    view.unmount();
+    await answer.settle(reply({ returnCode: "0", returnMsg: "报警已取消" }));
+    expect(reset).not.toHaveBeenCalled();
+    expect(cancelTimer).toHaveBeenCalled();
+  });
+});
+
+describe("voiceUpload", () => {
+  it.each([
+    ["iOS file URI", "ios", FILE, "m4a", { path: FILE.path.slice(7), name: "rec-1.m4a" }],
+    [
+      "iOS plain path kept whole",
+      "ios",
+      { ...FILE, path: "/tmp/rec-1.m4a" },
+      "m4a",
+      { path: "/tmp/rec-1.m4a", name: "rec-1.m4a" },
+    ],
+    [
+      "Android keeps its URI",
+      "android",
+      { path: "file:///data/user/0/app/cache/a.3gp", name: "a.3gp", mimeType: "audio/3gp" },
+      "3gp",
+      { path: "file:///data/user/0/app/cache/a.3gp", name: "a.3gp" },
+    ],
+    [
+      "a dot in a folder name, none in the file's",
+      "android",
+      { path: "file:///data/app.v2/recording", name: "recording", mimeType: "audio/mp4" },
+      "mp4",
+      { path: "file:///data/app.v2/recording", name: "recording.mp4" },
+    ],
+    [
+      "an extension that needs encoding",
+      "android",
+      { path: "file:///c/a.we b", name: "a.we b", mimeType: "audio/we b" },
+      "we%20b",
+      { path: "file:///c/a.we b", name: "a.we b" },
+    ],
+  ] as const)("%s", (_name, platform, file, ext, part) => {
+    expect(voiceUpload(file, platform)).toEqual({
+      path: `zemo/warning/uploadVoice/30/${ext}`,
+      file: part,
+    });
+  });
+
+  it("on the web sends the recording's bytes under the recorder's own name", () => {
+    const blob = new Blob(["x"], { type: "audio/webm" });
+    const file = { path: "voice.webm", name: "voice.webm", mimeType: "audio/webm", blob };
+    expect(voiceUpload(file, "web")).toEqual({
+      path: "zemo/warning/uploadVoice/30/webm",
+      file: { path: "voice.webm", name: "voice.webm", blob },
+    });
+  });
+});

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { getConfig } from "@/config";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { RecordSoundManager } from "@/utils/RecordSoundManager";
+import { VLAUtils } from "@/utils/VLAUtils";
+import { timeTextOf, VoiceRecording, type RecordingStatus } from "@/warning/VoiceRecording";
+import { WarningCancel } from "@/warning/WarningCancel";
+import { warningImages } from "@/warning/warningImages";
+
+const PAGE = "#1B1D2A";
+const CARD = "#2A2D3E";
+
+/**
+ * The screen of a running alarm: it records about `time` seconds of sound and uploads it,
+ * and "我安全了" ends the alarm. The alarm id comes in `arguments.warningId`.
+ */
+export function WarningApp({ time }: { time: number; arguments?: RouteArgs | undefined }) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [status, setStatus] = useState<RecordingStatus>(() => ({
+    uploadState: -1,
+    timeText: timeTextOf(time),
+  }));
+  const [isLoading, setLoading] = useState(false);
+  const cancelling = useRef(false);
+
+  useEffect(() => {
+    const manager = RecordSoundManager.getInstance();
+    if (manager.isRecord) {
+      manager.setTimeListen((type, text) =>
+        setStatus((old) =>
+          type === -1
+            ? { uploadState: -1, timeText: text }
+            : { ...old, uploadState: type === 0 || type === 1 || type === 2 ? type : 1 },
+        ),
+      );
+      return () => manager.removeTimeListen();
+    }
+    const recording = new VoiceRecording(time, null, setStatus);
+    void recording.start();
+    return () => recording.dispose();
+  }, [time]);
+
+  async function cancelWarning() {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    VLAUtils.event("我安全了_点击_SOS页");
+    setLoading(true);
+    try {
+      const result = await WarningCancel.send(null, getConfig().defaultSafetyPassword);
+      if (result?.returnCode === "0") {
+        // The server has ended the alarm: its uploads stop even if this screen is gone.
+        await WarningCancel.endAlarm();
+        if (!mounted.current) return;
+        Nav.pushAndRemoveAll(Pages.home);
+      }
+      if (result && mounted.current) ZMToast.show(null, result.returnMsg);
+    } finally {
+      cancelling.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  const failed = status.uploadState === 1 || status.uploadState === 2;
+  const statusLine =
+    status.uploadState === -1
+      ? s.record_uploading
+      : status.uploadState === 0
+        ? s.record_upload_ok
+        : s.record_upload_failed;
+  const picture = su.setWidth(160);
+
+  return (
+    <ProgressOverlay loading={isLoading}>
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.bar}>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: su.setSp(34) }]}>
+            {s.warning_title}
+          </Text>
+        </View>
+        <View style={{ flex: 1, paddingHorizontal: su.setWidth(30) }}>
+          <View style={[styles.card, { padding: su.setWidth(30), borderRadius: su.setWidth(16) }]}>
+            <View style={styles.row}>
+              <Image source={warningImages.recording} style={icon(su.setWidth(40))} />
+              <Text style={[styles.cardText, { fontSize: su.setSp(30), marginLeft: 8 }]}>
+                {statusLine}
+              </Text>
+            </View>
+            <View style={[styles.pictureArea, { marginTop: su.setHeight(30) }]}>
+              {status.uploadState === -1 ? (
+                <>
+                  <Image source={warningImages.record} style={icon(picture)} />
+                  <Text
+                    style={[styles.time, { fontSize: su.setSp(40), marginTop: su.setHeight(16) }]}
+                  >
+                    {status.timeText}
+                  </Text>
+                </>
+              ) : (
+                <Image
+                  source={failed ? warningImages.shibai : warningImages.chengong}
+                  style={icon(picture)}
+                />
+              )}
+            </View>
+          </View>
+          <View style={[styles.card, styles.row, noteCard(su.setWidth(30), su.setWidth(16))]}>
+            <Image source={warningImages.position} style={icon(su.setWidth(40))} />
+            <Text style={[styles.cardText, styles.note, { fontSize: su.setSp(28) }]}>
+              {s.warning_position_note}
+            </Text>
+          </View>
+          <View style={[styles.card, styles.row, noteCard(su.setWidth(30), su.setWidth(16))]}>
+            <Image source={warningImages.massage} style={icon(su.setWidth(40))} />
+            <Text style={[styles.cardText, styles.note, { fontSize: su.setSp(28) }]}>
+              {s.warning_notify_note}
+            </Text>
+          </View>
+        </View>
+        <View style={{ padding: su.setWidth(30) }}>
+          <Text style={[styles.hint, { fontSize: su.setSp(26), marginBottom: su.setHeight(20) }]}>
+            {s.warning_cancel_hint}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            disabled={isLoading}
+            onPress={() => void cancelWarning()}
+            style={[styles.safe, { height: su.setHeight(96), borderRadius: su.setHeight(48) }]}
+          >
+            <Text style={[styles.safeText, { fontSize: su.setSp(34) }]}>{s.warning_safe}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ProgressOverlay>
+  );
+}
+
+const icon = (size: number) => ({ width: size, height: size });
+const noteCard = (padding: number, radius: number) => ({
+  padding,
+  borderRadius: radius,
+  marginTop: padding / 2,
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  bar: { height: 48, alignItems: "center", justifyContent: "center" },
+  title: { color: "#FFFFFF", fontWeight: "600" },
+  card: { backgroundColor: CARD },
+  row: { flexDirection: "row", alignItems: "center" },
+  cardText: { color: "#FFFFFF" },
+  note: { flex: 1, marginLeft: 8 },
+  pictureArea: { alignItems: "center" },
+  time: { color: "#FFFFFF", fontVariant: ["tabular-nums"] },
+  hint: { color: "#B8BCCB", textAlign: "center" },
+  safe: { backgroundColor: "#2FBF71", alignItems: "center", justifyContent: "center" },
+  safeText: { color: "#FFFFFF", fontWeight: "700" },
+});
