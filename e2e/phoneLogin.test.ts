@@ -70,7 +70,6 @@ describe("phone-and-code login", { timeout: 90_000 }, () => {
       googlePushEnable: "1",
     });
 
-    await new Promise((r) => setTimeout(r, 3000)); await s.screenshot("dbg-home"); console.log(JSON.stringify(app.state.requests.map((r) => [r.path, r.returnCode])));
     await s.control("SOS求助", 15_000);
     assert.equal(await visible(s, "用短信验证手机登录"), 0);
     assert.equal(await visible(s, "验证码"), 0);

@@ -23,3 +23,13 @@ jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,
 );
+
+// The recorder and the file system are native; tests that record mock @/platform/recorder.
+jest.mock("expo-audio", () => ({
+  AudioModule: {},
+  RecordingPresets: { HIGH_QUALITY: {} },
+  getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: "granted" })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: "granted" })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+jest.mock("expo-file-system/legacy", () => ({ deleteAsync: jest.fn(async () => undefined) }));

@@ -114,6 +114,7 @@ describe("the SOS road", () => {
     expect(reset).toHaveBeenCalledTimes(1);
 
     // The road is over: the next tap starts a new one.
+    answers["zemo/contact/getContacts"] = async () => ONE_CONTACT;
     await act(async () => result.current.onSosPress());
     expect(paths()).toHaveLength(4);
   });

@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
+import { Nav } from "@/routes/Nav";
+import { renderApp, stackNames } from "../../test/renderApp";
+
+async function openDialog() {
+  await renderApp("/login/UserAgressment");
+  await act(async () => void Nav.push(CONTACTS_DIALOG));
+}
+
+describe("ContactsDialog", () => {
+  it("says why no alarm can start", async () => {
+    await openDialog();
+    expect(screen.getByText("未添加紧急联系人，不能帮你报警哦～\n快去添加吧！")).toBeTruthy();
+  });
+
+  it("its button closes it and opens the emergency contacts", async () => {
+    const pushNamed = jest.spyOn(Nav, "pushNamed");
+    await openDialog();
+    await act(async () => fireEvent.press(screen.getByText("添加紧急联系人")));
+    expect(pushNamed).toHaveBeenCalledWith("/mine/ContactsApp");
+    expect(stackNames()).not.toContain(CONTACTS_DIALOG);
+  });
+
+  it("the close control closes it and opens nothing", async () => {
+    const pushNamed = jest.spyOn(Nav, "pushNamed");
+    await openDialog();
+    await act(async () => fireEvent.press(screen.getByLabelText("关闭")));
+    expect(pushNamed).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(["/login/UserAgressment"]);
+  });
+});
