@@ -37,7 +37,9 @@ async function scrollToRow(row: number) {
   const y = row * 100;
   const list = screen.getByTestId("country-list");
   await act(async () => {
-    fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1234 } } });
+    fireEvent(list, "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1234 } },
+    });
     fireEvent(list, "contentSizeChange", 750, 5900);
     fireEvent.scroll(list, {
       nativeEvent: {

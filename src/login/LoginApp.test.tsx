@@ -9,7 +9,7 @@ import { SignKey } from "@/http/SignKey";
 import { LoginApp } from "@/login/LoginApp";
 import { LocaleService } from "@/platform/locale";
 import { Preferences } from "@/platform/preferences";
-import type { RouteArgs } from "@/routes/Nav";
+import { Pages, type RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { renderApp, stackNames } from "../../test/renderApp";
@@ -278,6 +278,16 @@ describe("LoginApp in the app", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "返回" })));
     expect(stackNames()).toEqual(["/login/Login"]);
     expect(screen.getByText("澳大利亚")).toBeTruthy();
+  });
+
+  it("a double tap on the arrow opens one picker", async () => {
+    await renderApp("/login/Login");
+    const arrow = screen.getByRole("button", { name: "选择国家" });
+    await act(async () => {
+      fireEvent.press(arrow);
+      fireEvent.press(arrow);
+    });
+    expect(stackNames()).toEqual(["/login/Login", Pages.country]);
   });
 
   it.each([

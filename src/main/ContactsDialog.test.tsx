@@ -10,6 +10,8 @@ async function openDialog() {
 }
 
 describe("ContactsDialog", () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it("says why no alarm can start", async () => {
     await openDialog();
     expect(screen.getByText("未添加紧急联系人，不能帮你报警哦～\n快去添加吧！")).toBeTruthy();

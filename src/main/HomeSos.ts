@@ -120,7 +120,6 @@ export function useSos(ctx: Ctx): { onSosPress: () => void; busy: boolean } {
     void key.initParams("");
     const reply = await ApiHttp.post(ctx, "zemo/contact/getContacts", {}, key);
     if (!reply || !alive()) return;
-    setBusy(false);
     const result = ZMResult.from(reply.data);
     if (!result) return;
     if (result.returnCode !== "0") return ZMToast.show(ctx, result.returnMsg);
