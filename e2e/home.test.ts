@@ -54,6 +54,7 @@ describe("home", { timeout: 90_000 }, () => {
     await s.waitForText("13900000002");
     assert.equal(await s.page.getByText("待同意").filter({ visible: true }).count(), 0);
     await s.waitForText("北京市东城区东长安街");
+    await s.clock.runFor(500); // the slide-in
     await s.screenshot("home-drawer");
 
     await s.tap("关闭好友列表");

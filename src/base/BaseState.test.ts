@@ -97,9 +97,7 @@ describe("checkWarning", () => {
 });
 
 describe("resume observer", () => {
-  // eslint-disable-next-line import/first
   const { renderHook } = jest.requireActual("@testing-library/react-native");
-  // eslint-disable-next-line import/first
   const { AppState } = jest.requireActual("react-native");
 
   let emit: (state: string) => void = () => undefined;

@@ -29,7 +29,7 @@ export function AgreementDialog() {
     <View style={styles.barrier}>
       <View
         accessibilityViewIsModal
-        style={[styles.card, { marginHorizontal: su.setWidth(30), borderRadius: su.setWidth(30) }]}
+        style={[styles.card, { margin: su.setWidth(30), borderRadius: su.setWidth(30) }]}
       >
         <Text
           accessibilityRole="header"

@@ -6,13 +6,15 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
+import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
 import { HomeApp } from "@/main/HomeApp";
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
+import { renderApp, stackNames } from "../../test/renderApp";
 
 jest.mock("@/platform/map", () => {
   const React = require("react") as typeof ReactModule;
@@ -154,7 +156,7 @@ describe("home's load", () => {
     );
     jest.spyOn(Nav, "isNamed").mockReturnValue(true);
     const push = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
-    await renderHome();
+    await renderApp(Pages.home);
     await openDrawer();
     fireEvent.press(screen.getByText("爸爸"));
     await act(async () => {});
@@ -168,6 +170,24 @@ describe("home's load", () => {
     await act(async () => {});
     expect(push).toHaveBeenLastCalledWith("/mine/MineApp", undefined);
     expect(posted("zemo/hardware/friend/listFriend")).toBe(2);
+  });
+
+  it("does not reload when the screen it opened was replaced by another one", async () => {
+    checkPermission.mockResolvedValue(false);
+    jest.spyOn(Nav, "isNamed").mockReturnValue(true);
+    await renderApp(Pages.home);
+    fireEvent.press(screen.getByText("取消"));
+    await advance(500);
+    // The screen opened from the bell gives way to a page that is not home.
+    jest.spyOn(Nav, "pushNamed").mockImplementation(() => {
+      void Nav.push(CONTACTS_DIALOG);
+      return Promise.resolve(null);
+    });
+    fireEvent.press(screen.getByLabelText("查看好友消息"));
+    await advance(500);
+    expect(stackNames()).toEqual([Pages.home, CONTACTS_DIALOG]);
+    expect(posted("zemo/hardware/friend/listFriend")).toBe(1);
+    expect(screen.queryByText("权限申请")).toBeNull();
   });
 
   it("a name outside the route table opens nothing and reloads nothing", async () => {
@@ -224,6 +244,24 @@ describe("home's load", () => {
   });
 });
 
+describe("the location permission", () => {
+  it.each([
+    ["确认", 1],
+    ["取消", 0],
+  ])("asks with the dialog while not granted; %s requests it %i times", async (button, times) => {
+    checkPermission.mockResolvedValue(false);
+    const request = (LocationService.requestPermission as jest.Mock).mockReset();
+    request.mockResolvedValue(true);
+    await renderApp(Pages.home);
+    await advance(200);
+    expect(screen.getByText("权限申请")).toBeTruthy();
+    fireEvent.press(screen.getByText(button));
+    await advance(500);
+    expect(request).toHaveBeenCalledTimes(times);
+    expect(stackNames()).toEqual([Pages.home]);
+  });
+});
+
 describe("the map centre and its address", () => {
   it("centres on the converted fix", async () => {
     getLocation.mockResolvedValue({ latitude: "39.908743", longitude: "116.397573" });
@@ -261,7 +299,7 @@ describe("the bell's badge", () => {
     );
     jest.spyOn(Nav, "isNamed").mockReturnValue(true);
     jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
-    await renderHome();
+    await renderApp(Pages.home);
     await advance(9_999);
     expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
     await advance(1);

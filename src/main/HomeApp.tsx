@@ -20,6 +20,7 @@ import {
   DEFAULT_CENTER,
   FRIEND_TRACK_ROUTE,
   GEOCODE_RADIUS_M,
+  HOME_ROUTE,
   HomeRules,
   LIST_FRIEND_PATH,
   MAP_CREATE_DELAY_MS,
@@ -35,7 +36,7 @@ import { LOCATION_DIALOG } from "@/main/LocationDialog";
 import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
 import { AMapView, type AMapController } from "@/platform/map";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { LocationManager } from "@/utils/LocationManager";
@@ -44,6 +45,7 @@ import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "HomeApp";
 const SOS_RED = "#F95367";
+const BAR_HEIGHT = 48;
 
 interface HomeSetters {
   mounted: RefObject<boolean>;
@@ -135,9 +137,10 @@ function createHomeState(set: HomeSetters) {
 
   /** The location-permission question, one dialog at a time. */
   async function askPermission(): Promise<void> {
-    if (asking || (await LocationService.checkPermission()) || !alive()) return;
+    if (asking) return;
     asking = true;
     try {
+      if ((await LocationService.checkPermission()) || !alive()) return;
       const answer = await Nav.push(LOCATION_DIALOG);
       if (answer === true && alive()) await LocationService.requestPermission();
     } finally {
@@ -166,7 +169,7 @@ function createHomeState(set: HomeSetters) {
     }
   }
 
-  /** Opens a screen from home; true once it was opened and has closed again. */
+  /** Opens a screen from home; true once the user is back on home. */
   async function visit(route: string, args?: Record<string, unknown>): Promise<boolean> {
     // A name outside the table opens nothing, so there is nothing to come back from.
     if (away || !Nav.isNamed(route)) return false;
@@ -176,7 +179,9 @@ function createHomeState(set: HomeSetters) {
     } finally {
       away = false;
     }
-    return alive();
+    // A screen replaced by another one (the alarm screen) did not bring the user back.
+    const top = Nav.top()?.name;
+    return alive() && (top === Pages.home || top === HOME_ROUTE);
   }
 
   return {
@@ -380,6 +385,7 @@ export function HomeApp() {
         </View>
         <HomeDrawer
           open={drawerOpen}
+          edgeTop={insets.top + BAR_HEIGHT}
           onOpen={openDrawer}
           onClose={closeDrawer}
           su={su}
@@ -397,9 +403,9 @@ export function HomeApp() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  bar: { backgroundColor: "#FFFFFF", zIndex: 1 },
-  barRow: { height: 48, flexDirection: "row", alignItems: "center", paddingHorizontal: 4 },
-  barButton: { paddingHorizontal: 10, height: 48, justifyContent: "center" },
+  bar: { backgroundColor: "#FFFFFF" },
+  barRow: { height: BAR_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 4 },
+  barButton: { paddingHorizontal: 10, height: BAR_HEIGHT, justifyContent: "center" },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   title: { fontSize: 17, fontWeight: "600", color: "#333333" },
   spacer: { flex: 1 },

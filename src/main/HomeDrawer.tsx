@@ -26,6 +26,8 @@ const SLIDE_MS = 220;
 
 export interface HomeDrawerProps {
   open: boolean;
+  /** Where the swipe strip along the start edge begins, below the top bar. */
+  edgeTop: number;
   onOpen: () => void;
   onClose: () => void;
   su: ScreenUtil;
@@ -88,7 +90,8 @@ const FriendRow = memo(function FriendRow({
  * only builds the rows that are on screen.
  */
 export function HomeDrawer(props: HomeDrawerProps) {
-  const { open, onOpen, onClose, su, avatarUrl, displayName, currentAddress, friendList } = props;
+  const { open, edgeTop, onOpen, onClose, su, avatarUrl, displayName, currentAddress, friendList } =
+    props;
   const { onFriend, onAdd } = props;
   const s = S.of();
   const insets = useSafeAreaInsets();
@@ -169,7 +172,9 @@ export function HomeDrawer(props: HomeDrawerProps) {
   );
 
   if (!shown) {
-    return <View style={[styles.edge, { width: EDGE_WIDTH }]} {...edge.panHandlers} />;
+    return (
+      <View style={[styles.edge, { top: edgeTop, width: EDGE_WIDTH }]} {...edge.panHandlers} />
+    );
   }
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
@@ -177,14 +182,17 @@ export function HomeDrawer(props: HomeDrawerProps) {
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={s.home_close_drawer}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-      </Animated.View>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}
+      />
+      {/* The dimmed strip beside the panel closes it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.home_close_drawer}
+        style={[StyleSheet.absoluteFill, { left: panelWidth }]}
+        onPress={onClose}
+      />
       <Animated.View
         accessibilityViewIsModal
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
@@ -251,7 +259,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
 }
 
 const styles = StyleSheet.create({
-  edge: { position: "absolute", left: 0, top: 0, bottom: 0 },
+  edge: { position: "absolute", left: 0, bottom: 0 },
   backdrop: { backgroundColor: "#000000" },
   panel: {
     position: "absolute",

@@ -11,6 +11,7 @@ export interface MapPoint {
 
 export const LIST_FRIEND_PATH = "zemo/hardware/friend/listFriend";
 export const UNCHECK_COUNT_PATH = "zemo/hardware/friend/listUncheckCount";
+export const HOME_ROUTE = "/main/Home";
 export const MESSAGE_ROUTE = "/main/MessageApp";
 export const ADD_FRIEND_ROUTE = "/main/AddFriendApp";
 export const FRIEND_TRACK_ROUTE = "/main/FriendTrackApp";

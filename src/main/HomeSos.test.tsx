@@ -208,9 +208,7 @@ describe("home's alarm check", () => {
   ])("%j opens the alarm screen: %s", async (data, opens) => {
     answers["zemo/warning/checkWarning"] = async () => reply({ returnCode: "0", returnData: data });
     await expect(checkHomeWarning(null, () => true)).resolves.toBe(opens);
-    expect(replace.mock.calls).toEqual(
-      opens ? [["/warning/WarningApp", { warningId: "5" }]] : [],
-    );
+    expect(replace.mock.calls).toEqual(opens ? [["/warning/WarningApp", { warningId: "5" }]] : []);
   });
 
   it.each([

@@ -16,7 +16,10 @@ describe("SafetyProof", () => {
   it("reads the clock once: the timestamp is the number inside the digest", () => {
     jest.spyOn(Date, "now").mockReturnValueOnce(1700000000001).mockReturnValue(1);
     const body = SafetyProof.body("0428");
-    expect(body).toEqual({ password: "b2a10f150020a9e946add52c991f9dff", timestamp: 1700000000001 });
+    expect(body).toEqual({
+      password: "b2a10f150020a9e946add52c991f9dff",
+      timestamp: 1700000000001,
+    });
     expect(JSON.stringify(body)).toContain('"timestamp":1700000000001}');
   });
 });

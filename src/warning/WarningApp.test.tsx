@@ -257,7 +257,10 @@ describe("我安全了", () => {
     const [, path, body] = post.mock.calls[0] as [unknown, string, unknown];
     expect(path).toBe("zemo/warning/cancelWarningWithBody");
     // The proof over the default PIN "0428" at that millisecond.
-    expect(body).toEqual({ password: "9a65a30278beb9bef9605834dd8673e7", timestamp: 1700000000000 });
+    expect(body).toEqual({
+      password: "9a65a30278beb9bef9605834dd8673e7",
+      timestamp: 1700000000000,
+    });
     expect(cancelTimer).toHaveBeenCalled();
     expect(reset).toHaveBeenCalledWith(Pages.home);
     expect(ZMToast.current()).toBe("报警已取消");

@@ -24,4 +24,14 @@ export const mainTexts = Object.freeze({
   home_messages: "查看好友消息",
   home_messages_new: "查看好友消息，有新的好友请求",
   home_mine: "打开我的页面",
+  // Friend track screen.
+  track_title: "好友轨迹",
+  track_today: "今天",
+  track_yesterday: "昨天",
+  track_day_before: "前天",
+  track_empty: "没有查询到TA的位置记录，请确认TA有正常使用Ravo",
+  track_last_address: "本日最后位置：",
+  track_picker_title: "日期选择",
+  track_picker_ok: "确定",
+  track_picker_close: "关闭日期选择",
 });

@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from "react";
+import {
+  Animated,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import { Nav, type RouteArgs } from "@/routes/Nav";
+
+/** The picker's page name: arguments `{labels}`, result the chosen label or null. */
+export const DAY_PICKER_DIALOG = "dialog/DayPicker";
+
+const ROW_HEIGHT = 44;
+const VISIBLE_ROWS = 5;
+const SHEET_SLIDE = 320;
+
+function labelsOf(args: RouteArgs | undefined): string[] {
+  const value = args?.["labels"];
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+}
+
+/**
+ * A sheet from the bottom with a wheel of day labels, always starting at the first one.
+ * "确定" closes it with the label under the wheel; "取消", a tap outside and the back key
+ * close it with nothing.
+ */
+export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) {
+  const s = S.of();
+  const su = useScreenUtil();
+  const insets = useSafeAreaInsets();
+  const [labels] = useState(() => labelsOf(args));
+  const [index, setIndex] = useState(0);
+  const wheel = useRef<ScrollView>(null);
+  // A second tap would pop the screen beneath the sheet.
+  const closed = useRef(false);
+  const [slide] = useState(() => new Animated.Value(SHEET_SLIDE));
+
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: 200,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [slide]);
+
+  function close(result?: string) {
+    if (closed.current) return;
+    closed.current = true;
+    Nav.pop(result);
+  }
+
+  function rowAt(offsetY: number): number {
+    const i = Math.round(offsetY / ROW_HEIGHT);
+    return Math.max(0, Math.min(labels.length - 1, i));
+  }
+
+  function onScroll(e: NativeSyntheticEvent<NativeScrollEvent>) {
+    const i = rowAt(e.nativeEvent.contentOffset.y);
+    setIndex((old) => (old === i ? old : i));
+  }
+
+  function choose(i: number) {
+    setIndex(i);
+    wheel.current?.scrollTo({ y: i * ROW_HEIGHT, animated: true });
+  }
+
+  const text = { fontSize: su.setSp(30) };
+  return (
+    <View style={styles.root}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.track_picker_close}
+        style={styles.backdrop}
+        onPress={() => close()}
+      />
+      <Animated.View
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          { paddingBottom: insets.bottom, transform: [{ translateY: slide }] },
+        ]}
+      >
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" style={styles.headerButton} onPress={() => close()}>
+            <Text style={[styles.cancel, text]}>{s.cancel}</Text>
+          </Pressable>
+          <Text accessibilityRole="header" style={[styles.title, text]}>
+            {s.track_picker_title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.headerButton}
+            onPress={() => {
+              const label = labels[index];
+              if (label !== undefined) close(label);
+            }}
+          >
+            <Text style={[styles.ok, text]}>{s.track_picker_ok}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.wheelBox}>
+          <View pointerEvents="none" style={styles.band} />
+          <ScrollView
+            ref={wheel}
+            showsVerticalScrollIndicator={false}
+            snapToInterval={ROW_HEIGHT}
+            decelerationRate="fast"
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            contentContainerStyle={styles.wheelContent}
+          >
+            {labels.map((label, i) => (
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                accessibilityState={{ selected: i === index }}
+                style={styles.row}
+                onPress={() => choose(i)}
+              >
+                <Text style={[i === index ? styles.rowSelected : styles.rowText, text]}>
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
+  sheet: { backgroundColor: "#FFFFFF", borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: {
+    height: 48,
+    flexDirection: "row",
+    alignItems: "center",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#DDDDDD",
+  },
+  headerButton: { paddingHorizontal: 16, height: 48, justifyContent: "center" },
+  cancel: { color: "#999999" },
+  title: { flex: 1, textAlign: "center", color: "#333333", fontWeight: "600" },
+  ok: { color: "#00BFB8", fontWeight: "600" },
+  wheelBox: { height: ROW_HEIGHT * VISIBLE_ROWS },
+  band: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2),
+    height: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: "#CCCCCC",
+  },
+  wheelContent: { paddingVertical: ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2) },
+  row: { height: ROW_HEIGHT, alignItems: "center", justifyContent: "center" },
+  rowText: { color: "#999999" },
+  rowSelected: { color: "#333333", fontWeight: "600" },
+});
