@@ -13,10 +13,13 @@ const phone: Standins = {
   geocoder: { address: "北京市东城区东长安街" },
 };
 
-/** Seeds a signed-in user with friends and lets the splash sign them in to home. */
-async function signedInHome(app: App, standins: Standins = phone): Promise<AppSession> {
+/**
+ * Seeds a signed-in user with friends and lets the splash sign them in to home; answers the
+ * session and the user id of the first friend.
+ */
+async function signedInHome(app: App, standins: Standins = phone) {
   const user = await app.seedSignedIn({ mobile: ME, username: "小明", modified: true });
-  await app.server.seedFriends({
+  const seeded = await app.server.seedFriends({
     mobile: ME,
     friends: [
       { mobile: "13900000001", friendName: "妈妈" },
@@ -28,7 +31,7 @@ async function signedInHome(app: App, standins: Standins = phone): Promise<AppSe
   await s.open("/");
   await s.clock.fastForward(3_100); // past the splash
   await s.waitForText("SOS求助");
-  return s;
+  return { s, momId: seeded.relations[0]?.friendId };
 }
 
 async function waitForUploads(app: App, count: number, sinceSeq = 0) {
@@ -43,7 +46,7 @@ async function waitForUploads(app: App, count: number, sinceSeq = 0) {
 
 describe("home", { timeout: 90_000 }, () => {
   it("shows the signed-in user's friends, address and name in the drawer", async () => {
-    const s = await signedInHome(app);
+    const { s, momId } = await signedInHome(app);
     const listed = await app.waitForRequest("zemo/hardware/friend/listFriend");
     assert.equal(listed.signValid, true, listed.signProblem);
 
@@ -57,13 +60,21 @@ describe("home", { timeout: 90_000 }, () => {
     await s.clock.runFor(500); // the slide-in
     await s.screenshot("home-drawer");
 
+    // A row opens that friend's track; coming back reloads the list.
+    await s.tap("妈妈");
+    await s.waitForText("好友轨迹");
+    const track = await app.waitForRequest("zemo/hardware/friendlocation/listLocations");
+    assert.equal((track.body as Record<string, unknown>).friendId, momId);
+    await s.tap("返回");
+    await app.waitForRequest("zemo/hardware/friend/listFriend", { sinceSeq: track.seq });
+
     await s.tap("关闭好友列表");
     await s.waitForNoText("点击查看好友位置");
     assert.deepEqual(s.errors(), []);
   });
 
   it("reports the position on start and then every 60 seconds, coordinates as texts", async () => {
-    const s = await signedInHome(app);
+    const { s } = await signedInHome(app);
     // The map's start locates the user at once, before the first 60-second tick.
     const [first] = await waitForUploads(app, 1);
     assert.ok(first);
@@ -81,7 +92,7 @@ describe("home", { timeout: 90_000 }, () => {
   });
 
   it("polls the unchecked count every 10 seconds and shows the badge", async () => {
-    const s = await signedInHome(app);
+    const { s } = await signedInHome(app);
     await s.clock.fastForward(10_000);
     const poll = await app.waitForRequest("zemo/hardware/friend/listUncheckCount");
     assert.equal(poll.signValid, true, poll.signProblem);

@@ -25,11 +25,11 @@ export interface TrackPlan {
   vertices: LatLng[];
 }
 
-export interface TrackBody {
+export type TrackBody = {
   friendId: number;
   beginTime: string;
   endTime: string;
-}
+};
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
