@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import type { Standins } from "../src/platform/standins/types";
-import { type App, type AppSession, setupApp } from "./harness";
+import { type App, setupApp } from "./harness";
 
 const app = setupApp();
 
@@ -45,7 +45,7 @@ async function waitForUploads(app: App, count: number, sinceSeq = 0) {
 }
 
 describe("home", { timeout: 90_000 }, () => {
-  it("shows the signed-in user's friends, address and name in the drawer", async () => {
+  it("lists the friends with the user's name and address, and a row opens that friend's track", async () => {
     const { s, momId } = await signedInHome(app);
     const listed = await app.waitForRequest("zemo/hardware/friend/listFriend");
     assert.equal(listed.signValid, true, listed.signProblem);

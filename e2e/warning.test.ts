@@ -57,15 +57,17 @@ async function tickUntil(s: AppSession, text: string, limitMs = 5_000) {
   }
 }
 
+// Plain JavaScript in a string: the page runs none of the helpers the test's compiler adds.
 async function setHidden(s: AppSession, hidden: boolean) {
-  await s.page.evaluate((h) => {
+  await s.page.evaluate(`(() => {
+    const h = ${hidden};
     Object.defineProperty(document, "visibilityState", {
       configurable: true,
       get: () => (h ? "hidden" : "visible"),
     });
     Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
     document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
+  })()`);
 }
 
 async function waitFor<T>(what: string, read: () => Promise<T[]>, count: number): Promise<T[]> {

@@ -1,0 +1,296 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
+import { TRACK_PATH } from "@/main/FriendTrackRules";
+import { Geocoder } from "@/platform/geocoder";
+import { AMapStandin, type AMapCall } from "@/platform/map";
+import { Nav, type RouteArgs } from "@/routes/Nav";
+import { GPSUtil } from "@/utils/GPSUtil";
+import { renderApp } from "../../test/renderApp";
+
+// WGS-84 texts as the server sends them. A2 is ~10 m from A, E2 ~30 m from E; the others are
+// kilometres apart.
+const PLACES = {
+  A: ["39.908743", "116.397573"],
+  A2: ["39.908833", "116.397573"],
+  C: ["39.928743", "116.397573"],
+  E: ["39.948743", "116.397573"],
+  E2: ["39.949013", "116.397573"],
+  F: ["31.230416", "121.473701"],
+} as const;
+type Place = keyof typeof PLACES;
+
+const converted = Object.entries(PLACES).map(([name, [lat, lng]]) => {
+  const [gLat = 0, gLng = 0] = GPSUtil.gps84ToGcj02(Number(lat), Number(lng));
+  return { name, lat: gLat, lng: gLng };
+});
+
+/** The geocoder's answer: the street of the nearest fixture place. */
+function streetOf(lat: number, lng: number): string {
+  const near = converted.reduce((best, p) =>
+    Math.hypot(p.lat - lat, p.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? p : best,
+  );
+  return `${near.name}路`;
+}
+
+const day = (...names: Place[]) => ({
+  returnCode: "0",
+  returnData: {
+    list: names.map((n, i) => ({
+      latitude: PLACES[n][0],
+      longitude: PLACES[n][1],
+      gmtCreated: `2024-03-01 08:0${i}:00`,
+      id: String(i),
+    })),
+  },
+});
+
+type Answer = HttpReply | null | Promise<HttpReply | null>;
+let answers: Answer[];
+let post: jest.SpyInstance;
+let reverse: jest.SpyInstance;
+
+/** Replies to the track requests, one each, in order; the last one repeats. */
+function serve(...replies: (Record<string, unknown> | null | Promise<HttpReply | null>)[]) {
+  answers = replies.map((r) => (r === null || r instanceof Promise ? r : { status: 200, data: r }));
+}
+
+function deferred<T>() {
+  let resolve: (v: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await act(async () => {});
+}
+
+async function openTrack(args: RouteArgs = { friendId: 7 }) {
+  await renderApp("/login/UserAgressment");
+  await act(async () => void Nav.pushNamed("/main/FriendTrackApp", args));
+  await act(async () => void jest.advanceTimersByTime(500)); // the map's creation delay
+  await settle();
+}
+
+/** Opens the picker from the pill (showing `shown`), rolls the wheel to `label` and confirms. */
+async function pickDay(shown: string, label: string) {
+  await act(async () => fireEvent.press(screen.getByText(shown)));
+  await settle();
+  // The wheel lies above the screen, so its row is the last one with the text.
+  const row = screen.getAllByText(label).pop();
+  if (!row) throw new Error(`no row ${label}`);
+  await act(async () => fireEvent.press(row));
+  await act(async () => fireEvent.press(screen.getByText("确定")));
+  await settle();
+}
+
+const calls = <T extends AMapCall["type"]>(type: T) =>
+  AMapStandin.recorded().filter((c): c is Extract<AMapCall, { type: T }> => c.type === type);
+const bodies = () => post.mock.calls.map((c) => c[2] as Record<string, unknown>);
+const markerTitles = () => calls("addMarker").map((m) => m.title);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 2, 1, 10, 0));
+  AMapStandin.clear();
+  answers = [];
+  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
+    if (path !== TRACK_PATH) return null;
+    return (answers.length > 1 ? answers.shift() : answers[0]) ?? null;
+  });
+  reverse = jest
+    .spyOn(Geocoder, "reverse")
+    .mockImplementation(async (lat, lng) => streetOf(lat, lng));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe("FriendTrackApp", () => {
+  it("loads today once the map exists and draws a one-run day as one end marker", async () => {
+    serve(day("A", "A2"));
+    await openTrack();
+
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]?.[1]).toBe(TRACK_PATH);
+    expect(Object.entries(bodies()[0] ?? {})).toEqual([
+      ["friendId", 7],
+      ["beginTime", "20240301000000"],
+      ["endTime", "20240301235959"],
+    ]);
+    expect(screen.getAllByTestId("map-marker")).toHaveLength(1);
+    expect(screen.getAllByTestId("map-polyline")).toHaveLength(1);
+    expect(screen.getByText("本日最后位置：A路")).toBeTruthy();
+    expect(calls("addPolyline")).toEqual([
+      { type: "addPolyline", points: [expect.any(Object)], width: 10, color: "#4CAF50" },
+    ]);
+    expect(calls("moveCamera")).toEqual([expect.objectContaining({ zoom: 8 })]);
+  });
+
+  it("draws three runs: start and end markers titled by address, a line through each run's start", async () => {
+    serve(day("A", "A2", "C", "E", "E2"));
+    await openTrack();
+
+    expect(markerTitles()).toEqual(["A路", "E路"]);
+    expect(screen.getByText("A路")).toBeTruthy();
+    expect(screen.getByText("E路")).toBeTruthy();
+    const [line] = calls("addPolyline");
+    expect(line?.points.map((p) => streetOf(p.latitude, p.longitude))).toEqual([
+      "A路",
+      "C路",
+      "E路",
+    ]);
+    // The card names where the last run began, not the day's last point.
+    expect(screen.getByText("本日最后位置：E路")).toBeTruthy();
+    // Framed on the three starts: a span of 0.04 degrees.
+    const [camera] = calls("moveCamera");
+    expect(camera?.zoom).toBe(13);
+  });
+
+  it.each([
+    ["today", "昨天", "20240229"],
+    ["a dated label", "2024-02-27", "20240227"],
+    ["today again", "今天", "20240301"],
+  ])(
+    "the picker loads %s: the pill shows it and the request asks for its date",
+    async (_, label, date) => {
+      serve(day("A"));
+      await openTrack();
+      await pickDay("今天", label);
+
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(bodies()[1]).toEqual({
+        friendId: 7,
+        beginTime: `${date}000000`,
+        endTime: `${date}235959`,
+      });
+    },
+  );
+
+  it("cancelling the picker changes nothing", async () => {
+    serve(day("A"));
+    await openTrack();
+    await act(async () => fireEvent.press(screen.getByText("今天")));
+    await settle();
+    expect(screen.getByText("日期选择")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText("取消")));
+    await settle();
+
+    expect(screen.queryByText("日期选择")).toBeNull();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "an empty day",
+      { returnCode: "0", returnData: { list: [] } },
+      "没有查询到TA的位置记录，请确认TA有正常使用Ravo",
+    ],
+    ["a day without data", { returnCode: "0" }, "没有查询到TA的位置记录，请确认TA有正常使用Ravo"],
+    ["another code", { returnCode: "1", returnMsg: "TA还不是你的好友" }, "TA还不是你的好友"],
+  ])("%s clears the map and the card and says why", async (_, reply, toast) => {
+    serve(day("A", "C"), reply);
+    await openTrack();
+    expect(screen.getAllByTestId("map-marker")).toHaveLength(2);
+
+    await pickDay("今天", "昨天");
+
+    expect(ZMToast.current()).toBe(toast);
+    expect(screen.queryAllByTestId("map-marker")).toHaveLength(0);
+    expect(screen.queryAllByTestId("map-polyline")).toHaveLength(0);
+    expect(screen.queryByText(/本日最后位置/)).toBeNull();
+  });
+
+  it.each([
+    ["a transport failure", null, null],
+    [
+      "a coordinate that is no number",
+      {
+        returnCode: "0",
+        returnData: {
+          list: [
+            { latitude: "北", longitude: "1" },
+            { latitude: "1", longitude: "1" },
+          ],
+        },
+      },
+      "网络异常，请检查网络重试",
+    ],
+    [
+      "a mistyped record",
+      { returnCode: "0", returnData: { list: "none" } },
+      "网络异常，请检查网络重试",
+    ],
+  ])("after %s the previous day's drawing and card stay", async (_, reply, toast) => {
+    serve(day("A", "C"), reply);
+    await openTrack();
+    await pickDay("今天", "昨天");
+
+    expect(screen.queryByTestId("progress-overlay")).toBeNull();
+    expect(screen.getAllByTestId("map-marker")).toHaveLength(2);
+    expect(screen.getByText("本日最后位置：C路")).toBeTruthy();
+    if (toast) expect(ZMToast.current()).toBe(toast);
+  });
+
+  it("a failed lookup leaves a title or the card empty and the day is still drawn", async () => {
+    reverse.mockRejectedValue(new Error("no search"));
+    serve(day("A", "C", "E"));
+    await openTrack();
+
+    expect(screen.getAllByTestId("map-marker")).toHaveLength(2);
+    expect(markerTitles()).toEqual(["", ""]);
+    expect(screen.getAllByTestId("map-polyline")).toHaveLength(1);
+    expect(screen.queryByText(/本日最后位置/)).toBeNull();
+    expect(calls("moveCamera")).toHaveLength(1);
+  });
+
+  it("an older day that finishes after a newer one does not overwrite it", async () => {
+    // Today's lookups hang until the user has picked and seen yesterday.
+    const slow = deferred<void>();
+    reverse.mockImplementation(async (lat: number, lng: number) => {
+      const street = streetOf(lat, lng);
+      if (street !== "F路") await slow.promise;
+      return street;
+    });
+    serve(day("A", "C"), day("F"));
+    await openTrack();
+    await pickDay("今天", "昨天");
+    expect(screen.getByText("本日最后位置：F路")).toBeTruthy();
+
+    slow.resolve();
+    await settle();
+
+    expect(screen.getByText("昨天")).toBeTruthy();
+    expect(screen.getByText("本日最后位置：F路")).toBeTruthy();
+    expect(markerTitles()).toEqual(["F路"]);
+    expect(screen.getAllByTestId("map-marker")).toHaveLength(1);
+  });
+
+  it("a reply that arrives after the screen is gone changes nothing", async () => {
+    const late = deferred<HttpReply | null>();
+    serve(late.promise);
+    await openTrack();
+    await act(async () => Nav.pop());
+    await settle();
+    AMapStandin.clear();
+    const toast = jest.spyOn(ZMToast, "show");
+
+    late.resolve({ status: 200, data: { returnCode: "0", returnData: { list: [] } } });
+    await settle();
+
+    expect(toast).not.toHaveBeenCalled();
+    expect(AMapStandin.recorded()).toEqual([]);
+    expect(reverse).not.toHaveBeenCalled();
+  });
+
+  it("without a friend id it asks the server nothing", async () => {
+    await openTrack({});
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByText("好友轨迹")).toBeTruthy();
+  });
+});
