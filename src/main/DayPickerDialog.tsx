@@ -87,10 +87,7 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
       />
       <Animated.View
         accessibilityViewIsModal
-        style={[
-          styles.sheet,
-          { paddingBottom: insets.bottom, transform: [{ translateY: slide }] },
-        ]}
+        style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: slide }] }]}
       >
         <View style={styles.header}>
           <Pressable accessibilityRole="button" style={styles.headerButton} onPress={() => close()}>

@@ -7,6 +7,7 @@ import { Geocoder } from "@/platform/geocoder";
 import { AMapStandin, type AMapCall } from "@/platform/map";
 import { Nav, type RouteArgs } from "@/routes/Nav";
 import { GPSUtil } from "@/utils/GPSUtil";
+import { Log } from "@/utils/Log";
 import { renderApp } from "../../test/renderApp";
 
 // WGS-84 texts as the server sends them. A2 is ~10 m from A, E2 ~30 m from E; the others are
@@ -286,6 +287,21 @@ describe("FriendTrackApp", () => {
     expect(toast).not.toHaveBeenCalled();
     expect(AMapStandin.recorded()).toEqual([]);
     expect(reverse).not.toHaveBeenCalled();
+  });
+
+  it("a request that fails before it is sent clears the overlay and is caught", async () => {
+    const lines: string[] = [];
+    Log.setSink((level, line) => {
+      if (level === "error") lines.push(line);
+    });
+    try {
+      post.mockRejectedValue(new Error("no device data"));
+      await openTrack();
+      expect(screen.queryByTestId("progress-overlay")).toBeNull();
+      expect(lines.some((l) => l.includes("no device data"))).toBe(true);
+    } finally {
+      Log.setSink(null);
+    }
   });
 
   it("without a friend id it asks the server nothing", async () => {

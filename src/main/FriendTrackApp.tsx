@@ -60,7 +60,11 @@ async function addressOf(p: LatLng): Promise<string> {
  * what is shown, and only the latest drawing may draw: an older reply or lookup that finishes
  * late is dropped, as is anything that finishes after the screen is gone.
  */
-function createTrackState(friendId: number | null, dayLabels: readonly string[], set: TrackSetters) {
+function createTrackState(
+  friendId: number | null,
+  dayLabels: readonly string[],
+  set: TrackSetters,
+) {
   const alive = () => set.mounted.current === true;
   let mapController: AMapController | null = null;
   let trackItems: TrackPointItem[] = [];
@@ -122,7 +126,12 @@ function createTrackState(friendId: number | null, dayLabels: readonly string[],
       const day = FriendTrackRules.requestDay(label, new Date());
       const key = new SignKey();
       void key.initParams("");
-      const reply = await ApiHttp.post(null, TRACK_PATH, FriendTrackRules.trackBody(friendId, day), key);
+      const reply = await ApiHttp.post(
+        null,
+        TRACK_PATH,
+        FriendTrackRules.trackBody(friendId, day),
+        key,
+      );
       if (!current()) return;
       set.setLoading(false);
       if (!reply) return;

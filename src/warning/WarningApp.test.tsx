@@ -74,7 +74,19 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  LocationManager.getInstance().cancelTimerWarning();
   jest.useRealTimers();
+});
+
+describe("position uploads", () => {
+  it("an alarm screen opened by a resume or a restart keeps the 5-second uploads running", async () => {
+    const manager = LocationManager.getInstance();
+    manager.cancelTimerWarning();
+    const start = jest.spyOn(manager, "startTimerWarning");
+    await open();
+    expect(start).toHaveBeenCalledTimes(1);
+    manager.cancelTimerWarning();
+  });
 });
 
 describe("recording timeline", () => {

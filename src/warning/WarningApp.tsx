@@ -9,6 +9,7 @@ import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { LocationManager } from "@/utils/LocationManager";
 import { RecordSoundManager } from "@/utils/RecordSoundManager";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { timeTextOf, VoiceRecording, type RecordingStatus } from "@/warning/VoiceRecording";
@@ -33,6 +34,12 @@ export function WarningApp({ time }: { time: number; arguments?: RouteArgs | und
   }));
   const [isLoading, setLoading] = useState(false);
   const cancelling = useRef(false);
+
+  useEffect(() => {
+    // An alarm reopened after a restart or a resume reports its position every 5 seconds
+    // again, as one raised from home does; the timer is not started twice.
+    LocationManager.getInstance().startTimerWarning();
+  }, []);
 
   useEffect(() => {
     const manager = RecordSoundManager.getInstance();

@@ -50,7 +50,12 @@ describe("AMapView stand-in", () => {
     const map = renderMap({ myLocation: { position: BEIJING } });
     const c = map.created();
     act(() => {
-      c.addMarker({ position: BEIJING, title: "北京市东城区", snippet: "", anchor: { x: 0.5, y: 0 } });
+      c.addMarker({
+        position: BEIJING,
+        title: "北京市东城区",
+        snippet: "",
+        anchor: { x: 0.5, y: 0 },
+      });
       c.addMarker({ position: NEARBY, title: "" });
       c.addPolyline({ points: [BEIJING, NEARBY], width: 10, color: "#4CAF50" });
     });
