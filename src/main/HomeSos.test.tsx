@@ -221,6 +221,14 @@ describe("home's alarm check", () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
+  it("the same alarm's screen already on top is left running", async () => {
+    answers["zemo/warning/checkWarning"] = async () =>
+      reply({ returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "5" } });
+    jest.spyOn(Nav, "top").mockReturnValue({ name: Pages.warning, arguments: { warningId: "5" } });
+    await expect(checkHomeWarning(null, () => true)).resolves.toBe(true);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it("a reply after home is gone opens nothing", async () => {
     answers["zemo/warning/checkWarning"] = async () =>
       reply({ returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "5" } });

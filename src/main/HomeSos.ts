@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
+import { alarmOnTop, WARNING_ROUTE } from "@/base/BaseState";
 import { useMounted } from "@/base/useMounted";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
@@ -19,7 +20,6 @@ import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { Log } from "@/utils/Log";
 
-export const WARNING_ROUTE = "/warning/WarningApp";
 const TAG = "HomeSos";
 
 /** The trigger's body, keys in the server's order; the CN defaults when no country is stored. */
@@ -70,7 +70,10 @@ export async function checkHomeWarning(ctx: Ctx, alive: () => boolean): Promise<
   if (result?.returnCode !== "0") return false;
   const bean = readRecord(CheakWarningBean.fromMap, result.returnData);
   if (!bean || bean.lock !== "1" || (bean.scene !== "2" && bean.scene !== "1")) return false;
-  Nav.pushReplacementNamed(WARNING_ROUTE, { warningId: bean.warningId });
+  // The alarm's own screen already on top keeps its recording.
+  if (!alarmOnTop(bean.warningId)) {
+    Nav.pushReplacementNamed(WARNING_ROUTE, { warningId: bean.warningId });
+  }
   return true;
 }
 
