@@ -90,8 +90,8 @@ describe("friend track", { timeout: 90_000 }, () => {
 
     await s.tap("今天");
     await s.waitForText("日期选择");
-    await s.page.getByRole("button", { name: "昨天" }).last().click();
     await s.screenshot("friend-track-picker");
+    await s.page.getByRole("button", { name: "昨天" }).last().click();
     await s.tap("确定");
     await s.waitForNoText("日期选择");
     await s.waitForText("昨天");

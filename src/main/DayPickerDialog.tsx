@@ -22,6 +22,7 @@ export const DAY_PICKER_DIALOG = "dialog/DayPicker";
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const SHEET_SLIDE = 320;
+const SETTLE_MS = 150;
 
 function labelsOf(args: RouteArgs | undefined): string[] {
   const value = args?.["labels"];
@@ -40,6 +41,7 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
   const [labels] = useState(() => labelsOf(args));
   const [index, setIndex] = useState(0);
   const wheel = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A second tap would pop the screen beneath the sheet.
   const closed = useRef(false);
   const [slide] = useState(() => new Animated.Value(SHEET_SLIDE));
@@ -55,6 +57,13 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
     return () => animation.stop();
   }, [slide]);
 
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
   function close(result?: string) {
     if (closed.current) return;
     closed.current = true;
@@ -67,8 +76,16 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
   }
 
   function onScroll(e: NativeSyntheticEvent<NativeScrollEvent>) {
-    const i = rowAt(e.nativeEvent.contentOffset.y);
+    const y = e.nativeEvent.contentOffset.y;
+    const i = rowAt(y);
     setIndex((old) => (old === i ? old : i));
+    // Where the platform does not snap (the web), settle on the row once scrolling stops.
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      if (Math.abs(y - i * ROW_HEIGHT) > 1)
+        wheel.current?.scrollTo({ y: i * ROW_HEIGHT, animated: true });
+    }, SETTLE_MS);
   }
 
   function choose(i: number) {
@@ -111,6 +128,7 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
           <View pointerEvents="none" style={styles.band} />
           <ScrollView
             ref={wheel}
+            testID="day-wheel"
             showsVerticalScrollIndicator={false}
             snapToInterval={ROW_HEIGHT}
             decelerationRate="fast"

@@ -127,6 +127,7 @@ describe("FriendTrackApp", () => {
     expect(screen.getAllByTestId("map-marker")).toHaveLength(1);
     expect(screen.getAllByTestId("map-polyline")).toHaveLength(1);
     expect(screen.getByText("本日最后位置：A路")).toBeTruthy();
+    expect(reverse.mock.calls.every((c) => c[2] === 200)).toBe(true);
     expect(calls("addPolyline")).toEqual([
       { type: "addPolyline", points: [expect.any(Object)], width: 10, color: "#4CAF50" },
     ]);
@@ -172,6 +173,21 @@ describe("FriendTrackApp", () => {
       });
     },
   );
+
+  it("rolling the wheel picks the row that stops under the band", async () => {
+    serve(day("A"));
+    await openTrack();
+    await act(async () => fireEvent.press(screen.getByText("今天")));
+    await settle();
+    fireEvent.scroll(screen.getByTestId("day-wheel"), {
+      nativeEvent: { contentOffset: { x: 0, y: 2 * 44 + 10 } },
+    });
+    await act(async () => fireEvent.press(screen.getByText("确定")));
+    await settle();
+
+    expect(screen.getByText("前天")).toBeTruthy();
+    expect(bodies()[1]?.["beginTime"]).toBe("20240228000000");
+  });
 
   it("cancelling the picker changes nothing", async () => {
     serve(day("A"));
