@@ -41,6 +41,7 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
   const [labels] = useState(() => labelsOf(args));
   const [index, setIndex] = useState(0);
   const wheel = useRef<ScrollView>(null);
+  const target = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A second tap would pop the screen beneath the sheet.
   const closed = useRef(false);
@@ -78,6 +79,11 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
   function onScroll(e: NativeSyntheticEvent<NativeScrollEvent>) {
     const y = e.nativeEvent.contentOffset.y;
     const i = rowAt(y);
+    // While the wheel glides to a tapped row, the rows it passes are not choices.
+    if (target.current !== null) {
+      if (i !== target.current) return;
+      target.current = null;
+    }
     setIndex((old) => (old === i ? old : i));
     // Where the platform does not snap (the web), settle on the row once scrolling stops.
     if (settleTimer.current) clearTimeout(settleTimer.current);
@@ -89,6 +95,7 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
   }
 
   function choose(i: number) {
+    target.current = i;
     setIndex(i);
     wheel.current?.scrollTo({ y: i * ROW_HEIGHT, animated: true });
   }
@@ -134,6 +141,7 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
             decelerationRate="fast"
             scrollEventThrottle={16}
             onScroll={onScroll}
+            onScrollBeginDrag={() => (target.current = null)}
             contentContainerStyle={styles.wheelContent}
           >
             {labels.map((label, i) => (
