@@ -68,9 +68,7 @@ const firstRest = (_body: JsonObject, rest: string[]): string => rest[0] ?? "";
 
 export function userBean(state: ServerState, u: UserRecord, token: string): JsonObject {
   const alarm = state.alarms.get(u.userId);
-  const friends = state.relations.filter(
-    (r) => r.status === 1 && (r.fromUserId === u.userId || r.toUserId === u.userId),
-  ).length;
+  const friends = state.relations.filter((r) => isFriendOf(r, u.userId)).length;
   return {
     openid: u.openid,
     daysOfProtection: "0",
@@ -126,12 +124,38 @@ function nationOf(body: JsonObject): string {
   return n ? n : DEFAULT_NATION;
 }
 
+/** The account of the mobile number (and nation code) the body names. */
+function accountOf(call: ApiCall): UserRecord | undefined {
+  return call.state.findUser(text(call.body, "mobile"), nationOf(call.body));
+}
+
 function findOrCreate(call: ApiCall): UserRecord {
-  const mobile = text(call.body, "mobile");
-  const nationCode = nationOf(call.body);
-  const existing = call.state.findUser(mobile, nationCode);
+  const existing = accountOf(call);
   if (existing) return existing;
-  return call.state.createUser(mobile, nationCode, str(call.body, "mobilePrefix"));
+  return call.state.createUser(
+    text(call.body, "mobile"),
+    nationOf(call.body),
+    str(call.body, "mobilePrefix"),
+  );
+}
+
+/** Whether the body carries the code the stand-in sends out. */
+const codeOk = (body: JsonObject): boolean => text(body, "vcode") === TEST_SMS_CODE;
+
+/** Notes a verification code as sent; the stand-in always sends the test code. */
+function sendCode(
+  call: ApiCall,
+  channel: "sms" | "email",
+  to: string,
+  nationCode: string | null,
+): void {
+  call.state.sentCodes.push({
+    channel,
+    to,
+    nationCode,
+    smsType: str(call.body, "smsType") ?? null,
+    code: TEST_SMS_CODE,
+  });
 }
 
 /** Binds the WeChat identity a sign-in carries, if any. */
@@ -190,6 +214,29 @@ function fileField(call: ApiCall, name: string): FormPart | undefined {
   return call.parts?.find((p) => p.name === name && p.fileName !== null);
 }
 
+/** Logs and keeps the file of the form field; its link, or undefined when none came. */
+function receiveFile(call: ApiCall, field: string, prefix: string): string | undefined {
+  const part = fileField(call, field);
+  if (!part) return undefined;
+  recordUpload(call, part);
+  return storeFile(call, part, prefix);
+}
+
+/** An accepted friendship that the user is one side of. */
+function isFriendOf(r: Relation, id: number): boolean {
+  return r.status === 1 && (r.fromUserId === id || r.toUserId === id);
+}
+
+/** A relation between the two users, in either direction. */
+function isBetween(r: Relation, a: number, b: number): boolean {
+  return (r.fromUserId === a && r.toUserId === b) || (r.fromUserId === b && r.toUserId === a);
+}
+
+/** The user at the relation's other end from `id`. */
+function otherEnd(r: Relation, id: number): number {
+  return r.fromUserId === id ? r.toUserId : r.fromUserId;
+}
+
 function relationEntry(
   r: Relation,
   userId: number,
@@ -231,6 +278,25 @@ const me = (call: ApiCall): UserRecord => {
   return call.user;
 };
 
+/**
+ * The signed-in user's relations that `keep` picks, as a friend list; `sides` gives each
+ * entry's userId and friendId.
+ */
+function relationList(
+  call: ApiCall,
+  keep: (r: Relation, id: number) => boolean,
+  sides: (r: Relation, id: number) => [userId: number, friendId: number],
+): Reply {
+  const id = me(call).userId;
+  const list = call.state.relations
+    .filter((r) => keep(r, id))
+    .map((r) => {
+      const [userId, friendId] = sides(r, id);
+      return relationEntry(r, userId, friendId, call.state.userById(otherEnd(r, id)));
+    });
+  return ok("查询成功", { list });
+}
+
 export const endpoints: Record<string, Endpoint> = {
   "zemo/oem/appActive": {
     payload: none,
@@ -244,7 +310,7 @@ export const endpoints: Record<string, Endpoint> = {
     payload: fields("mobile", "loginPwd"),
     auth: false,
     handle: (call) => {
-      const u = call.state.findUser(text(call.body, "mobile"), nationOf(call.body));
+      const u = accountOf(call);
       if (!u) return fail("该手机号未注册");
       if (text(call.body, "loginPwd") !== env.EXPO_PUBLIC_AUTO_LOGIN_PASSWORD)
         return fail("密码错误");
@@ -255,7 +321,7 @@ export const endpoints: Record<string, Endpoint> = {
     payload: fields("mobile", "loginPwd"),
     auth: false,
     handle: (call) => {
-      const u = call.state.findUser(text(call.body, "mobile"), nationOf(call.body));
+      const u = accountOf(call);
       if (!u) return fail("该手机号未注册");
       const pwd = text(call.body, "loginPwd");
       if (pwd === "" || pwd !== u.loginPwd) return fail("密码错误");
@@ -298,13 +364,7 @@ export const endpoints: Record<string, Endpoint> = {
     handle: (call) => {
       const mobile = text(call.body, "mobile");
       if (!mobile) return fail("请输入手机号码");
-      call.state.sentCodes.push({
-        channel: "sms",
-        to: mobile,
-        nationCode: str(call.body, "nationCode") ?? null,
-        smsType: str(call.body, "smsType") ?? null,
-        code: TEST_SMS_CODE,
-      });
+      sendCode(call, "sms", mobile, str(call.body, "nationCode") ?? null);
       return ok("验证码已发送");
     },
   },
@@ -314,13 +374,7 @@ export const endpoints: Record<string, Endpoint> = {
     handle: (call) => {
       const email = text(call.body, "email");
       if (!email) return fail("请输入邮箱");
-      call.state.sentCodes.push({
-        channel: "email",
-        to: email,
-        nationCode: null,
-        smsType: str(call.body, "smsType") ?? null,
-        code: TEST_SMS_CODE,
-      });
+      sendCode(call, "email", email, null);
       return ok("验证码已发送至邮箱");
     },
   },
@@ -329,7 +383,7 @@ export const endpoints: Record<string, Endpoint> = {
     auth: false,
     handle: (call) => {
       if (!text(call.body, "mobile")) return fail("请输入手机号码");
-      if (text(call.body, "vcode") !== TEST_SMS_CODE) return fail("验证码错误");
+      if (!codeOk(call.body)) return fail("验证码错误");
       const u = findOrCreate(call);
       bindWechat(u, call.body);
       return signIn(call, u);
@@ -339,10 +393,9 @@ export const endpoints: Record<string, Endpoint> = {
     payload: fields("mobile", "vcode"),
     auth: false,
     handle: (call) => {
-      const mobile = text(call.body, "mobile");
-      if (!mobile) return fail("请输入手机号码");
-      if (text(call.body, "vcode") !== TEST_SMS_CODE) return fail("验证码错误");
-      if (call.state.findUser(mobile, nationOf(call.body))) return fail("该手机号已注册");
+      if (!text(call.body, "mobile")) return fail("请输入手机号码");
+      if (!codeOk(call.body)) return fail("验证码错误");
+      if (accountOf(call)) return fail("该手机号已注册");
       const u = findOrCreate(call);
       const pwd = text(call.body, "loginPwd");
       if (pwd) u.loginPwd = pwd;
@@ -353,16 +406,13 @@ export const endpoints: Record<string, Endpoint> = {
   "zemo/user/checkAccount": {
     payload: fields("mobile"),
     auth: false,
-    handle: (call) =>
-      call.state.findUser(text(call.body, "mobile"), nationOf(call.body))
-        ? ok("该手机号已注册")
-        : fail("该手机号未注册", "122"),
+    handle: (call) => (accountOf(call) ? ok("该手机号已注册") : fail("该手机号未注册", "122")),
   },
   "zemo/user/checkCaptchaForgot": {
     payload: fields("vcode"),
     auth: false,
     handle: (call) => {
-      if (text(call.body, "vcode") !== TEST_SMS_CODE) return fail("验证码错误");
+      if (!codeOk(call.body)) return fail("验证码错误");
       const nationCode = call.body.nationCode ?? null;
       return ok("验证成功", { sendFlag: 1, mobile: text(call.body, "mobile"), nationCode });
     },
@@ -371,7 +421,7 @@ export const endpoints: Record<string, Endpoint> = {
     payload: fields("mobile", "loginPwd"),
     auth: false,
     handle: (call) => {
-      const u = call.state.findUser(text(call.body, "mobile"), nationOf(call.body));
+      const u = accountOf(call);
       if (!u) return fail("该手机号未注册");
       const pwd = text(call.body, "loginPwd");
       if (!pwd) return fail("请输入登录密码");
@@ -399,10 +449,8 @@ export const endpoints: Record<string, Endpoint> = {
     payload: none,
     auth: true,
     handle: (call) => {
-      const part = fileField(call, "icon");
-      if (!part) return fail("未收到头像文件");
-      recordUpload(call, part);
-      const url = storeFile(call, part, "icon");
+      const url = receiveFile(call, "icon", "icon");
+      if (url === undefined) return fail("未收到头像文件");
       me(call).imageName = url;
       return ok("上传成功", { imageName: url });
     },
@@ -439,8 +487,7 @@ export const endpoints: Record<string, Endpoint> = {
   "zemo/hardware/vlp/checkCaptcha": {
     payload: fields("mobile", "vcode"),
     auth: true,
-    handle: (call) =>
-      text(call.body, "vcode") === TEST_SMS_CODE ? ok("验证成功") : fail("验证码错误"),
+    handle: (call) => (codeOk(call.body) ? ok("验证成功") : fail("验证码错误")),
   },
   "zemo/warning/checkWarning": {
     payload: none,
@@ -499,10 +546,7 @@ export const endpoints: Record<string, Endpoint> = {
     payload: none,
     auth: true,
     handle: (call) => {
-      const part = fileField(call, "voice");
-      if (!part) return fail("未收到录音文件");
-      recordUpload(call, part);
-      storeFile(call, part, "voice");
+      if (receiveFile(call, "voice", "voice") === undefined) return fail("未收到录音文件");
       return ok("上传成功");
     },
   },
@@ -558,29 +602,17 @@ export const endpoints: Record<string, Endpoint> = {
   "zemo/hardware/friend/listFriend": {
     payload: none,
     auth: true,
-    handle: (call) => {
-      const id = me(call).userId;
-      const s = call.state;
-      const list = s.relations
-        .filter((r) => r.status === 1 && (r.fromUserId === id || r.toUserId === id))
-        .map((r) => {
-          const other = r.fromUserId === id ? r.toUserId : r.fromUserId;
-          return relationEntry(r, id, other, s.userById(other));
-        });
-      return ok("查询成功", { list });
-    },
+    handle: (call) => relationList(call, isFriendOf, (r, id) => [id, otherEnd(r, id)]),
   },
   "zemo/hardware/friend/listFriendAll": {
     payload: none,
     auth: true,
-    handle: (call) => {
-      const id = me(call).userId;
-      const s = call.state;
-      const list = s.relations
-        .filter((r) => r.fromUserId === id)
-        .map((r) => relationEntry(r, id, r.toUserId, s.userById(r.toUserId)));
-      return ok("查询成功", { list });
-    },
+    handle: (call) =>
+      relationList(
+        call,
+        (r, id) => r.fromUserId === id,
+        (r, id) => [id, r.toUserId],
+      ),
   },
   "zemo/hardware/friend/listUncheckCount": {
     payload: none,
@@ -594,14 +626,12 @@ export const endpoints: Record<string, Endpoint> = {
   "zemo/hardware/friend/listUncheck": {
     payload: none,
     auth: true,
-    handle: (call) => {
-      const id = me(call).userId;
-      const s = call.state;
-      const list = s.relations
-        .filter((r) => r.toUserId === id)
-        .map((r) => relationEntry(r, r.fromUserId, id, s.userById(r.fromUserId)));
-      return ok("查询成功", { list });
-    },
+    handle: (call) =>
+      relationList(
+        call,
+        (r, id) => r.toUserId === id,
+        (r, id) => [r.fromUserId, id],
+      ),
   },
   "zemo/hardware/friend/check": {
     payload: none,
@@ -638,11 +668,7 @@ export const endpoints: Record<string, Endpoint> = {
       if (friendId === u.userId) return fail("不能添加自己为好友");
       const friend = call.state.userById(friendId);
       if (!friend) return fail("用户不存在");
-      const between = call.state.relations.filter(
-        (r) =>
-          (r.fromUserId === u.userId && r.toUserId === friendId) ||
-          (r.fromUserId === friendId && r.toUserId === u.userId),
-      );
+      const between = call.state.relations.filter((r) => isBetween(r, u.userId, friendId));
       if (between.some((r) => r.status === 1)) return fail("你们已经是好友了");
       if (between.some((r) => r.status === 0 && r.fromUserId === u.userId)) {
         return fail("已发送过好友请求，请等待对方同意");
@@ -670,10 +696,7 @@ export const endpoints: Record<string, Endpoint> = {
       const friendId = intField(call.body, "friendId");
       if (friendId === null) return fail("friendId须为整数");
       const isFriend = call.state.relations.some(
-        (r) =>
-          r.status === 1 &&
-          ((r.fromUserId === u.userId && r.toUserId === friendId) ||
-            (r.toUserId === u.userId && r.fromUserId === friendId)),
+        (r) => r.status === 1 && isBetween(r, u.userId, friendId),
       );
       if (!isFriend) return fail("TA还不是你的好友");
       const begin = str(call.body, "beginTime");

@@ -3,8 +3,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
-import { Buffer } from "node:buffer";
+
+import { png, poly, rect, render } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images", "flags");
 const W = 96;
@@ -12,26 +12,10 @@ const H = 60;
 const SS = 4; // supersampling, so discs and diagonals get soft edges
 
 // --- shapes, in fractions of the width (x) and height (y) ---
-const rect = (color, x0, y0, x1, y1) => ({
-  color,
-  hit: (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1,
-});
 // r is a fraction of the height, so a disc stays round on the 8:5 canvas
 const disc = (color, cx, cy, r) => ({
   color,
   hit: (x, y) => ((x - cx) * W) ** 2 + ((y - cy) * H) ** 2 <= (r * H) ** 2,
-});
-const poly = (color, points) => ({
-  color,
-  hit: (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  },
 });
 const fill = (color) => rect(color, 0, 0, 1, 1);
 
@@ -364,81 +348,10 @@ const designs = {
   france: vBands(["#0055A4", C.white, "#EF4135"]),
 };
 
-// --- rendering ---
-function hexColor(s) {
-  return [1, 3, 5].map((i) => parseInt(s.slice(i, i + 2), 16));
-}
-
-function render(shapes) {
-  const rgb = Buffer.alloc(W * H * 3);
-  const colors = shapes.map((s) => hexColor(s.color));
-  for (let py = 0; py < H; py++) {
-    for (let px = 0; px < W; px++) {
-      const sum = [0, 0, 0];
-      for (let sy = 0; sy < SS; sy++) {
-        for (let sx = 0; sx < SS; sx++) {
-          const x = (px + (sx + 0.5) / SS) / W;
-          const y = (py + (sy + 0.5) / SS) / H;
-          let c = [255, 255, 255];
-          shapes.forEach((s, i) => {
-            if (s.hit(x, y)) c = colors[i];
-          });
-          for (let k = 0; k < 3; k++) sum[k] += c[k];
-        }
-      }
-      const edge = px === 0 || py === 0 || px === W - 1 || py === H - 1;
-      for (let k = 0; k < 3; k++) {
-        // A faint frame keeps white flags visible on the picker's white rows.
-        const v = sum[k] / (SS * SS);
-        rgb[(py * W + px) * 3 + k] = Math.round(edge ? v * 0.85 : v);
-      }
-    }
-  }
-  return rgb;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function png(rgb) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(W, 0);
-  ihdr.writeUInt32BE(H, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour
-  const raw = Buffer.alloc((W * 3 + 1) * H);
-  for (let y = 0; y < H; y++) {
-    raw[y * (W * 3 + 1)] = 0; // no filter
-    rgb.copy(raw, y * (W * 3 + 1) + 1, y * W * 3, (y + 1) * W * 3);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
 mkdirSync(OUT, { recursive: true });
 for (const [name, shapes] of Object.entries(designs)) {
-  writeFileSync(join(OUT, `${name}.png`), png(render(shapes)));
+  // A faint frame keeps white flags visible on the picker's white rows.
+  const pixels = render(W, H, shapes, { ss: SS, unit: true, background: "#FFFFFF", frame: 0.85 });
+  writeFileSync(join(OUT, `${name}.png`), png(W, H, pixels, { alpha: false }));
 }
 console.log(`wrote ${Object.keys(designs).length} flags to ${OUT}`);

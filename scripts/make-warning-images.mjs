@@ -4,29 +4,22 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+
+import { disc, line, png, rect, render } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
 
-const disc = (color, cx, cy, r) => ({
-  color,
-  hit: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
-});
-const rect = (color, x0, y0, x1, y1) => ({
-  color,
-  hit: (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1,
-});
 // A stroke from (x0, y0) to (x1, y1) with round ends.
-const line = (color, x0, y0, x1, y1, width) => ({
-  color,
-  hit: (x, y) => {
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-    return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (width / 2) ** 2;
-  },
-});
+const stroke = (color, x0, y0, x1, y1, width) =>
+  line(
+    color,
+    [
+      [x0, y0],
+      [x1, y1],
+    ],
+    width,
+  );
 // The lower half of a ring: the microphone's stand.
 const cup = (color, cx, cy, r0, r1) => ({
   color,
@@ -64,101 +57,6 @@ const triangle = (color, ax, ay, bx, by, qx, qy) => ({
   },
 });
 
-function rgba(s) {
-  const h = s.replace("#", "");
-  const a = h.length === 8 ? parseInt(h.slice(6, 8), 16) : 255;
-  return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16), a];
-}
-
-function render(w, h, shapes) {
-  const flat = shapes.map((s) => ({ ...s, c: rgba(s.color) }));
-  const out = Buffer.alloc(w * h * 4);
-  for (let py = 0; py < h; py++) {
-    for (let px = 0; px < w; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < SS; sy++) {
-        for (let sx = 0; sx < SS; sx++) {
-          const x = px + (sx + 0.5) / SS;
-          const y = py + (sy + 0.5) / SS;
-          // Painter's order: later shapes lie over earlier ones.
-          let c = [0, 0, 0, 0];
-          for (const s of flat) {
-            if (!s.hit(x, y)) continue;
-            const a = s.c[3] / 255;
-            const under = c[3] / 255;
-            const outA = a + under * (1 - a);
-            c =
-              outA === 0
-                ? [0, 0, 0, 0]
-                : [
-                    (s.c[0] * a + c[0] * under * (1 - a)) / outA,
-                    (s.c[1] * a + c[1] * under * (1 - a)) / outA,
-                    (s.c[2] * a + c[2] * under * (1 - a)) / outA,
-                    outA * 255,
-                  ];
-          }
-          // Premultiplied sums, so soft edges do not darken.
-          const a = c[3] / 255;
-          sum[0] += c[0] * a;
-          sum[1] += c[1] * a;
-          sum[2] += c[2] * a;
-          sum[3] += c[3];
-        }
-      }
-      const n = SS * SS;
-      const alpha = sum[3] / n;
-      const at = (py * w + px) * 4;
-      const k = alpha === 0 ? 0 : 255 / alpha;
-      out[at] = Math.round((sum[0] / n) * k);
-      out[at + 1] = Math.round((sum[1] / n) * k);
-      out[at + 2] = Math.round((sum[2] / n) * k);
-      out[at + 3] = Math.round(alpha);
-    }
-  }
-  return out;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function png(w, h, pixels) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // truecolour with alpha
-  const stride = w * 4 + 1;
-  const raw = Buffer.alloc(stride * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * stride] = 0; // no filter
-    pixels.copy(raw, y * stride + 1, y * w * 4, (y + 1) * w * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
 const WHITE = "#FFFFFF";
 const RED = "#F95367";
 const GREEN = "#2FBF71";
@@ -171,7 +69,7 @@ function microphone(color, cx, top, r) {
     roundRect(color, cx - r * 0.45, top, cx + r * 0.45, top + r * 1.25, r * 0.45),
     cup(color, cx, top + r * 0.8, r * 0.7, r * 0.85),
     rect(color, cx - r * 0.07, top + r * 1.6, cx + r * 0.07, top + r * 1.95),
-    line(color, cx - r * 0.4, top + r * 1.97, cx + r * 0.4, top + r * 1.97, r * 0.14),
+    stroke(color, cx - r * 0.4, top + r * 1.97, cx + r * 0.4, top + r * 1.97, r * 0.14),
   ];
 }
 
@@ -193,8 +91,8 @@ const images = {
     shapes: [
       disc("#2FBF7133", 80, 80, 78),
       disc(GREEN, 80, 80, 60),
-      line(WHITE, 54, 82, 72, 100, 12),
-      line(WHITE, 72, 100, 108, 62, 12),
+      stroke(WHITE, 54, 82, 72, 100, 12),
+      stroke(WHITE, 72, 100, 108, 62, 12),
     ],
   },
   // Failed: a red disc with a white cross.
@@ -204,8 +102,8 @@ const images = {
     shapes: [
       disc("#F9536733", 80, 80, 78),
       disc(RED, 80, 80, 60),
-      line(WHITE, 60, 60, 100, 100, 12),
-      line(WHITE, 100, 60, 60, 100, 12),
+      stroke(WHITE, 60, 60, 100, 100, 12),
+      stroke(WHITE, 100, 60, 60, 100, 12),
     ],
   },
   // The recording card's header: a small red microphone.
@@ -232,11 +130,11 @@ const images = {
   close_blue: {
     w: 48,
     h: 48,
-    shapes: [line(BLUE, 12, 12, 36, 36, 4.5), line(BLUE, 36, 12, 12, 36, 4.5)],
+    shapes: [stroke(BLUE, 12, 12, 36, 36, 4.5), stroke(BLUE, 36, 12, 12, 36, 4.5)],
   },
 };
 
 mkdirSync(OUT, { recursive: true });
 for (const [name, { w, h, shapes }] of Object.entries(images)) {
-  writeFileSync(join(OUT, `${name}.png`), png(w, h, render(w, h, shapes)));
+  writeFileSync(join(OUT, `${name}.png`), png(w, h, render(w, h, shapes, { ss: SS })));
 }
