@@ -300,6 +300,20 @@ describe("LoginMianApp phone and WeChat login", () => {
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
   });
 
+  it("an account check answered 0 with an unreadable record stops without a message", async () => {
+    oauth(goodToken, goodInfo);
+    answers["zemo/user/isRegistered"] = {
+      returnCode: "0",
+      returnMsg: "成功",
+      returnData: { openid: "o-1", mobile: 13800000000 },
+    };
+    await tapWeChat();
+    expect(loginApp).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(["/login/LoginMian"]);
+    expect(ZMToast.current()).toBeNull();
+    expect(screen.queryByTestId("progress-overlay")).toBeNull();
+  });
+
   it("an account check refused shows its message", async () => {
     oauth(goodToken, goodInfo);
     answers["zemo/user/isRegistered"] = { returnCode: "1", returnMsg: "openid不能为空" };

@@ -158,6 +158,8 @@ export function LoginMianApp() {
       if (result.returnCode === "0") {
         // A "0" without a record has no one to sign in or bind.
         const user = readRecord(UserBean.fromMap, result.returnData);
+        // A record that cannot be read ends the handling without a message.
+        if (!user && result.returnData) return;
         if (user?.mobile) void AppDataUtils.loginApp(null, user);
         else if (user) void Nav.pushNamed(LOGIN, bindArguments(user, loginType));
       }
