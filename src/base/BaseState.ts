@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from "react-native";
 
 import { ApiHttp, type Ctx } from "@/http/ApiHttp";
 import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
+import { readRecord } from "@/http/bean/json";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { Nav, Pages } from "@/routes/Nav";
@@ -35,23 +36,35 @@ export function alarmOnTop(warningId: string | null): boolean {
   return top.arguments?.warningId === warningId;
 }
 
+/** The server's alarm state, or null when there is no usable answer or the screen is gone. */
+export async function fetchWarning(
+  ctx: Ctx,
+  alive: () => boolean,
+): Promise<CheakWarningBean | null> {
+  const key = new SignKey();
+  void key.initParams("");
+  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key);
+  if (!reply || !alive()) return null;
+  const result = ZMResult.from(reply.data);
+  if (result?.returnCode !== "0") return null;
+  return readRecord(CheakWarningBean.fromMap, result.returnData);
+}
+
+/** Puts the alarm's screen on top, unless it already is: a restart would cut its recording. */
+export function openAlarm(warningId: string | null): void {
+  if (alarmOnTop(warningId)) return;
+  Nav.pushReplacementNamed(WARNING_ROUTE, { warningId });
+}
+
 /**
  * Asks the server whether an alarm still runs and puts its screen on top. `alive` says
  * whether the observing screen still exists; a late reply changes nothing.
  */
 export async function checkWarning(ctx: Ctx, alive: () => boolean): Promise<void> {
-  const key = new SignKey();
-  void key.initParams("");
-  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key);
-  if (!reply || !alive()) return;
-  const result = new ZMResult(reply.data);
-  if (result.returnCode !== "0") return;
-  const decision = decideWarning(CheakWarningBean.fromMap(result.returnData));
+  const decision = decideWarning(await fetchWarning(ctx, alive));
   if (!decision) return;
   if (decision.open === "warning") {
-    // A system prompt during an alarm must not restart its recording.
-    if (alarmOnTop(decision.warningId)) return;
-    Nav.pushReplacementNamed(WARNING_ROUTE, { warningId: decision.warningId });
+    openAlarm(decision.warningId);
     return;
   }
   // No protection screen exists in this app; these names open nothing until one does.

@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 
-import { alarmOnTop, WARNING_ROUTE } from "@/base/BaseState";
+import { fetchWarning, openAlarm } from "@/base/BaseState";
 import { useMounted } from "@/base/useMounted";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp, type Ctx } from "@/http/ApiHttp";
-import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { ContactBean } from "@/http/bean/ContactBean";
 import { readRecord } from "@/http/bean/json";
 import { WarningBean } from "@/http/bean/WarningBean";
@@ -62,18 +61,10 @@ export function enterAlarm(warningId: string): void {
 
 /** Home's own alarm check at every load; true when it opened the alarm screen. */
 export async function checkHomeWarning(ctx: Ctx, alive: () => boolean): Promise<boolean> {
-  const key = new SignKey();
-  void key.initParams("");
-  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key);
-  if (!reply || !alive()) return false;
-  const result = ZMResult.from(reply.data);
-  if (result?.returnCode !== "0") return false;
-  const bean = readRecord(CheakWarningBean.fromMap, result.returnData);
+  const bean = await fetchWarning(ctx, alive);
+  // Unlike the resume check, home opens the alarm whatever time remains.
   if (!bean || bean.lock !== "1" || (bean.scene !== "2" && bean.scene !== "1")) return false;
-  // The alarm's own screen already on top keeps its recording.
-  if (!alarmOnTop(bean.warningId)) {
-    Nav.pushReplacementNamed(WARNING_ROUTE, { warningId: bean.warningId });
-  }
+  openAlarm(bean.warningId);
   return true;
 }
 
