@@ -1,4 +1,5 @@
 import { countryNames } from "./countryNames";
+import { guideTexts } from "./texts/guideTexts";
 import { loginTexts } from "./texts/loginTexts";
 import { mainTexts } from "./texts/mainTexts";
 import { mineTexts } from "./texts/mineTexts";
@@ -19,6 +20,7 @@ export const textParts = Object.freeze({
   generalTexts,
   countryNames,
   loginTexts,
+  guideTexts,
   mainTexts,
   warningTexts,
   mineTexts,
@@ -41,6 +43,7 @@ const texts = {
   ...generalTexts,
   ...countryNames,
   ...loginTexts,
+  ...guideTexts,
   ...mainTexts,
   ...warningTexts,
   ...mineTexts,

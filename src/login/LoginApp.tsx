@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
@@ -13,60 +12,22 @@ import { readRecord } from "@/http/bean/json";
 import { UserBean } from "@/http/bean/UserBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
+import { AgreementFooter } from "@/login/AgreementFooter";
+import { DownArrow } from "@/login/DownArrow";
 import {
-  COUNTDOWN_SECONDS,
   CREATION_COUNTRY,
   type CountryChoice,
   LOGIN_PATH,
   LoginRules,
   SEND_CODE_PATH,
 } from "@/login/LoginRules";
+import { useCountdown } from "@/login/useCountdown";
 import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "LoginApp";
-
-/** The SMS countdown: 60 s on a 1-second periodic timer, stopped when the screen goes. */
-function useCountdown() {
-  const [countdown, setCountdown] = useState(0);
-  const remaining = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    },
-    [],
-  );
-
-  const start = useCallback(() => {
-    remaining.current = COUNTDOWN_SECONDS;
-    setCountdown(COUNTDOWN_SECONDS);
-    if (timer.current !== null) return;
-    timer.current = setInterval(() => {
-      if (remaining.current >= 1) {
-        remaining.current -= 1;
-        setCountdown(remaining.current);
-      } else if (timer.current !== null) {
-        clearInterval(timer.current);
-        timer.current = null;
-      }
-    }, 1000);
-  }, []);
-
-  return { countdown, remaining, start };
-}
-
-function DownArrow({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 9l6 6 6-6" stroke="#999999" strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
 
 /** Sign-in with a mobile number, its country and an SMS code. */
 export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
@@ -247,31 +208,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
             </Text>
           </Pressable>
         </View>
-        <View style={[styles.footer, { height: su.setSp(120) }]}>
-          <Text style={[styles.footText, { fontSize: su.setSp(24) }]}>
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => {
-                VLAUtils.event("用户协议_点击_登录页");
-                void Nav.pushNamed("/login/UserAgressment");
-              }}
-            >
-              {s.user_Agreement}
-            </Text>
-            {s.and}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => {
-                VLAUtils.event("隐私政策_点击_登录页");
-                void Nav.pushNamed("/login/PolicyApp");
-              }}
-            >
-              {s.Privacy_Policy}
-            </Text>
-          </Text>
-        </View>
+        <AgreementFooter page="登录页" />
       </ProgressOverlay>
     </View>
   );
@@ -289,7 +226,4 @@ const styles = StyleSheet.create({
   input: { flex: 4, color: "#333333", padding: 0 },
   send: { color: "#999999", paddingLeft: 10 },
   button: { alignItems: "center", justifyContent: "center" },
-  footer: { justifyContent: "center", alignItems: "center" },
-  footText: { color: "#999999", textAlign: "center" },
-  link: { color: "#3C8CE7" },
 });

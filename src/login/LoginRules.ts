@@ -21,6 +21,24 @@ export const CREATION_COUNTRY: CountryChoice = Object.freeze({
 export const SEND_CODE_PATH = "zemo/user/sendCaptcha";
 export const LOGIN_PATH = "zemo/user/register";
 export const COUNTDOWN_SECONDS = 60;
+export const CHECK_ACCOUNT_PATH = "/zemo/user/checkAccount";
+export const REGISTER_PATH = "zemo/user/registerByPassword";
+/** The account check's answer for a number without an account. */
+export const NO_ACCOUNT_CODE = "122";
+
+/** What the register screens hold: the number and the three typed fields. */
+export interface RegisterFields {
+  phone: string;
+  pwd: string;
+  again: string;
+  code: string;
+}
+
+/** A route argument as text; anything else reads "". */
+export function textArg(args: RouteArgs | undefined, key: string): string {
+  const v = args?.[key];
+  return typeof v === "string" ? v : "";
+}
 
 /** The decisions of the phone-and-code login that need no screen. */
 export const LoginRules = {
@@ -71,6 +89,48 @@ export const LoginRules = {
       smsType: "",
       nationCode: countryKey,
       mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
+    };
+  },
+
+  /** The register button acts once all four values are there and both passwords agree. */
+  registerEnabled(f: RegisterFields): boolean {
+    return LoginRules.registerFilled(f) && f.pwd === f.again;
+  },
+
+  registerFilled(f: RegisterFields): boolean {
+    return f.phone !== "" && f.pwd !== "" && f.again !== "" && f.code !== "";
+  },
+
+  /** The toast of an edit: the mismatch, while all four values are there. */
+  registerEditToast(f: RegisterFields): string | null {
+    return LoginRules.registerFilled(f) && f.pwd !== f.again ? S.of().bind_pwd_mismatch : null;
+  },
+
+  /**
+   * The registration body in the server's key order: "password" comes before "loginPwd"
+   * here, unlike the login body. Without arguments the WeChat fields are ""; with arguments
+   * a key the map lacks goes out as JSON null.
+   */
+  registerBody(
+    args: RouteArgs | undefined,
+    f: RegisterFields,
+    countryKey: string,
+  ): Record<string, unknown> {
+    const arg = (name: string): unknown => (args ? (args[name] ?? null) : "");
+    return {
+      openid: arg("openid"),
+      icon: arg("headImage"),
+      loginType: arg("loginType"),
+      username: arg("nickName"),
+      mobile: f.phone,
+      password: "",
+      loginPwd: f.pwd,
+      vcode: f.code,
+      channelType: "",
+      apps: "",
+      nationCode: countryKey,
+      mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
+      googlePushEnable: "1",
     };
   },
 

@@ -18,16 +18,19 @@ const TAG = "Splash";
 export const ACTIVATION_PATH = "zemo/oem/appActive";
 export const AUTO_LOGIN_PATH = "zemo/user/loginByPassword_2";
 
-/** The automatic login's body, in the order the server expects, and its signature payload. */
+/**
+ * The password login's body, in the order the server expects, and its signature payload: the
+ * automatic login sends the placeholder password, the guide's re-login the stored one.
+ */
 export function autoLoginRequest(
   mobile: string,
   nationCode: string | null,
-  placeholder: string,
+  loginPwd: string,
 ): { params: Record<string, string | null>; payload: string } {
   return {
     params: {
       mobile,
-      loginPwd: placeholder,
+      loginPwd,
       username: "",
       password: "",
       vcode: "",
@@ -37,7 +40,7 @@ export function autoLoginRequest(
       mobilePrefix: CountryUtils.getCountryPhoneCode(nationCode),
       googlePushEnable: "1",
     },
-    payload: `${mobile}${placeholder}`,
+    payload: `${mobile}${loginPwd}`,
   };
 }
 

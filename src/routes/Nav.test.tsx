@@ -39,6 +39,7 @@ jest.mock("@/routes/warningRoutes", () => {
 });
 
 jest.mock("@/routes/loginFormRoutes", () => ({ loginFormRoutes: { routes: {}, pages: {} } }));
+jest.mock("@/routes/guideRoutes", () => ({ guideRoutes: { routes: {}, pages: {} } }));
 jest.mock("@/routes/mainRoutes", () => ({ mainRoutes: { routes: {}, pages: {} } }));
 jest.mock("@/routes/mineRoutes", () => ({ mineRoutes: { routes: {}, pages: {} } }));
 

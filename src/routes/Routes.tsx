@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 
+import { guideRoutes } from "@/routes/guideRoutes";
 import { loginFormRoutes } from "@/routes/loginFormRoutes";
 import { loginRoutes } from "@/routes/loginRoutes";
 import { mainRoutes } from "@/routes/mainRoutes";
@@ -50,7 +51,7 @@ export const ROUTE_NAMES = [
   "/warning/WarningWaitApp",
 ] as const;
 
-const areas = [loginRoutes, loginFormRoutes, mainRoutes, warningRoutes, mineRoutes];
+const areas = [loginRoutes, loginFormRoutes, guideRoutes, mainRoutes, warningRoutes, mineRoutes];
 
 let table: Map<string, RouteEntry> | null = null;
 let pageTable: Map<string, PageEntry> | null = null;

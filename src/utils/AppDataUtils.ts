@@ -109,13 +109,18 @@ export const AppDataUtils = {
   /**
    * The end of every sign-in. Resolves true once the home screen is the only route, false
    * when the sign-in stopped short of it (no record, default profile refused or unanswered),
-   * so a caller without controls of its own can move on.
+   * so a caller without controls of its own can move on. `defaultProfile: false` skips the
+   * default profile, for a sign-in that follows a profile the user has just saved.
    */
-  async loginApp(ctx: Ctx, user: UserBean | null): Promise<boolean> {
+  async loginApp(
+    ctx: Ctx,
+    user: UserBean | null,
+    options: { defaultProfile?: boolean } = {},
+  ): Promise<boolean> {
     if (!user) return false;
     try {
       await AppDataUtils.saveUserData(user);
-      if (user.isModifyed !== "1") {
+      if (user.isModifyed !== "1" && options.defaultProfile !== false) {
         const params = {
           username: "Ravo用户",
           gender: "女",

@@ -31,4 +31,28 @@ export const loginTexts = Object.freeze({
   login_one_key_cancel: "已取消",
   login_one_key_fail: "一键登录失败，请重试",
   login_one_key_nav: "欢迎来到Ravo",
+  // Account creation and the set-password registration.
+  bind_title: "创建账号",
+  bind_pwd_hint: "输入密码(6-20位字母或数字)",
+  bind_pwd_again_hint: "再次输入密码(6-20位字母或数字)",
+  bind_by_sms: "通过短信验证码注册",
+  bind_register: "注册",
+  bind_pwd_mismatch: "两次密码输入的不匹配",
+  set_pwd_title: "设置密码",
+  // Password recovery.
+  recover_by_sms: "验证码将以SMS方式发送",
+  recover_by_email: "验证码将以邮件方式发送",
+  recover_email_hint: "邮箱",
+  recover_sms_title: "输入SMS验证码",
+  recover_email_title: "输入电子邮件验证码",
+  recover_sent_to: "验证码发送至",
+  recover_code_hint: "输入6位验证码",
+  recover_code_label: "验证码",
+  reset_title: "重置密码",
+  reset_pwd_hint: "请输入新密码(6-20位字母或数字)",
+  reset_pwd_again_hint: "请再次输入新密码(6-20位字母或数字)",
+  // The digit keypad.
+  kp_hide: "收起键盘",
+  kp_delete: "删除",
+  kp_open: "打开键盘",
 });

@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { GuideRules, MODIFY_USER_PATH, type Sex, guideReLogin } from "@/guide/GuideRules";
+import { MainButton } from "@/login/MainButton";
+import { Nav } from "@/routes/Nav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Log } from "@/utils/Log";
+
+const TAG = "GuideHead";
+
+function Chevron({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 6l6 6-6 6" stroke="#9E9E9E" strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+/** The first-run guide's name and gender, saved and then signed in again silently. */
+export function GuideHead() {
+  const su = useScreenUtil();
+  const s = S.of();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(false);
+  const [username, setUsername] = useState("");
+  const [typed, setTyped] = useState("");
+  const [sex, setSex] = useState<Sex | null>(null);
+  // Held from a save tap until its re-login has settled; the overlay needs a redraw first.
+  const busy = useRef(false);
+  const picking = useRef(false);
+  const edited = useRef(false);
+
+  const nextEnabled = username !== "" && sex !== null;
+
+  useEffect(() => {
+    AppDataUtils.getUser()
+      .then((user) => {
+        if (!mounted.current) return;
+        // An edit made before the record arrived wins.
+        if (!edited.current && user.username) setUsername(user.username);
+        setSex((current) => current ?? GuideRules.storedSex(user.gender));
+      })
+      .catch((e: unknown) => Log.w(TAG, "stored user unreadable", e));
+  }, [mounted]);
+
+  function editName(text: string) {
+    edited.current = true;
+    setTyped(text);
+    setUsername(text);
+  }
+
+  async function chooseSex() {
+    if (picking.current || busy.current) return;
+    picking.current = true;
+    try {
+      const result = await Nav.pushNamed("/guide/GuideSex", { isCheack: sex === "男" });
+      if (!mounted.current) return;
+      setSex((current) => GuideRules.sexAfterPicker(current, result));
+    } finally {
+      picking.current = false;
+    }
+  }
+
+  async function saveInfo() {
+    if (!nextEnabled || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const key = new SignKey();
+    void key.initParams("");
+    let saved = false;
+    try {
+      const reply = await ApiHttp.post(
+        null,
+        MODIFY_USER_PATH,
+        GuideRules.profileBody(username, sex),
+        key,
+      );
+      if (!reply || !mounted.current) return;
+      const result = ZMResult.from(reply.data);
+      if (!result) return;
+      if (result.returnCode === "0") saved = true;
+      else ZMToast.show(null, result.returnMsg);
+    } finally {
+      if (mounted.current) setLoading(false);
+      if (!saved) busy.current = false;
+    }
+    if (!saved) return;
+    try {
+      await guideReLogin(
+        () => mounted.current,
+        (on) => setLoading(on),
+      );
+    } catch (e) {
+      Log.e(TAG, "re-login failed", e);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const font = { fontSize: su.setSp(34) };
+  const rowHeight = { minHeight: Math.max(44, su.setHeight(110)) };
+
+  return (
+    <View style={styles.page}>
+      <ProgressOverlay loading={loading}>
+        <TitleBar title="" />
+        <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
+          <Text
+            style={[styles.title, { marginTop: su.setHeight(60), fontSize: su.setSp(48) }]}
+            accessibilityRole="header"
+          >
+            {s.guide_welcome}
+          </Text>
+          <TextInput
+            style={[styles.input, font, rowHeight, { marginTop: su.setHeight(60) }]}
+            placeholder={username !== "" ? username : s.guide_name_hint}
+            placeholderTextColor="#9E9E9E"
+            accessibilityLabel={s.guide_name_hint}
+            value={typed}
+            onChangeText={editName}
+            autoCorrect={false}
+          />
+          <View style={styles.rule} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.guide_sex_hint}
+            accessibilityValue={sex ? { text: sex } : undefined}
+            onPress={() => void chooseSex()}
+            style={[styles.row, rowHeight]}
+          >
+            <Text style={[font, sex ? styles.value : styles.placeholder]}>
+              {sex ?? s.guide_sex_hint}
+            </Text>
+            <Chevron size={su.setSp(36)} />
+          </Pressable>
+          <View style={styles.rule} />
+          <View style={{ marginTop: su.setHeight(100) }}>
+            <MainButton
+              label={s.guide_next}
+              enabled={nextEnabled}
+              onPress={() => void saveInfo()}
+            />
+          </View>
+        </View>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  title: { color: "#333333", fontWeight: "600" },
+  input: { color: "#333333", padding: 0 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  value: { color: "#424242" },
+  placeholder: { color: "#9E9E9E" },
+});

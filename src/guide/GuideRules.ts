@@ -1,0 +1,99 @@
+import { getConfig } from "@/config";
+import { ApiHttp } from "@/http/ApiHttp";
+import { readRecord } from "@/http/bean/json";
+import { UserBean } from "@/http/bean/UserBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { autoLoginRequest } from "@/login/SplashSteps";
+import { Nav } from "@/routes/Nav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Log } from "@/utils/Log";
+
+const TAG = "Guide";
+
+export const MODIFY_USER_PATH = "zemo/user/modifyUser";
+export const GUIDE_LOGIN_PATH = "zemo/user/loginByPassword";
+
+export type Sex = "男" | "女";
+
+/** How the silent re-login ended: signed in, the guide stays, or back to the main login. */
+export type ReLoginEnd = "home" | "stay" | "mainLogin" | "gone";
+
+/** The decisions of the first-run guide that need no screen. */
+export const GuideRules = {
+  /** A stored gender is taken only when it is one of the two. */
+  storedSex(gender: string | null): Sex | null {
+    return gender === "男" || gender === "女" ? gender : null;
+  },
+
+  /** The picker's answer: true "男", false "女"; closed without one, the gender stays. */
+  sexAfterPicker(sex: Sex | null, result: unknown): Sex | null {
+    if (result === true) return "男";
+    if (result === false) return "女";
+    return sex;
+  },
+
+  /** The name-and-gender save, with the default safety password of a first run. */
+  profileBody(username: string, sex: Sex | null): Record<string, string> {
+    return {
+      username,
+      gender: sex === "男" ? "男" : "女",
+      password: getConfig().defaultSafetyPassword,
+    };
+  },
+};
+
+/**
+ * Signs the user in again after a guide step, with the stored number and login password, so
+ * the store holds the server's record from after the change. `alive` says whether the guide
+ * screen still stands: a late reply then changes nothing. Without a stored number or login
+ * password nothing is sent and the guide gives way to the main login, as on a refusal.
+ */
+export async function guideReLogin(
+  alive: () => boolean,
+  setLoading: (loading: boolean) => void,
+): Promise<ReLoginEnd> {
+  const end = await reLogin(alive, setLoading);
+  // The guide screen gives way; the screens beneath it stay.
+  if (end === "mainLogin" && alive()) Nav.pushReplacementNamed("/login/LoginMian");
+  return end;
+}
+
+async function reLogin(
+  alive: () => boolean,
+  setLoading: (loading: boolean) => void,
+): Promise<ReLoginEnd> {
+  let mobile: string | null;
+  let loginPwd: string | null;
+  let nationCode: string | null;
+  try {
+    mobile = await AppDataUtils.getString("mobile");
+    loginPwd = await AppDataUtils.getString("loginPwd");
+    nationCode = await AppDataUtils.getString("nationCode");
+  } catch (e) {
+    Log.w(TAG, "stored user unreadable", e);
+    mobile = null;
+    loginPwd = null;
+    nationCode = null;
+  }
+  if (!alive()) return "gone";
+  if (!mobile || !loginPwd) return "mainLogin";
+  const { params, payload } = autoLoginRequest(mobile, nationCode, loginPwd);
+  const key = new SignKey();
+  void key.initParams(payload);
+  setLoading(true);
+  let reply;
+  try {
+    reply = await ApiHttp.post(null, GUIDE_LOGIN_PATH, params, key);
+  } finally {
+    if (alive()) setLoading(false);
+  }
+  if (!alive()) return "gone";
+  if (!reply) return "mainLogin";
+  const result = ZMResult.from(reply.data);
+  if (result?.returnCode !== "0") return "mainLogin";
+  // The profile was just saved: the default one must not overwrite it.
+  const user = readRecord(UserBean.fromMap, result.returnData);
+  const signedIn = await AppDataUtils.loginApp(null, user, { defaultProfile: false });
+  return signedIn ? "home" : "stay";
+}

@@ -1,0 +1,113 @@
+import { useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { Keypad, KeypadPlaces, useKeypad } from "@/base/Keypad";
+import { pinText } from "@/base/keypadReducer";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { CheckCodeBean } from "@/http/bean/CheckCodeBean";
+import { readRecord } from "@/http/bean/json";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { textArg } from "@/login/LoginRules";
+import { MainButton } from "@/login/MainButton";
+import { CHECK_CODE_PATH, RecoveryRules } from "@/login/RecoveryRules";
+import { Nav, type RouteArgs } from "@/routes/Nav";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+/** Password recovery, second step: the six-digit code on the screen's own keypad. */
+export function ForgotPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const mounted = useMounted();
+  const keypad = useKeypad("code");
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const sms = RecoveryRules.isSms(args);
+  const address = sms ? textArg(args, "mobile") : textArg(args, "email");
+
+  async function checkCode() {
+    if (!keypad.enabled || busy.current) return;
+    VLAUtils.event(sms ? "验证码_点击_找回密码_SMS" : "验证码_点击_找回密码_Email");
+    busy.current = true;
+    setLoading(true);
+    const vcode = pinText(keypad.state);
+    const key = new SignKey();
+    void key.initParams(vcode);
+    try {
+      const reply = await ApiHttp.post(
+        null,
+        CHECK_CODE_PATH,
+        RecoveryRules.checkBody(vcode, args),
+        key,
+      );
+      if (!reply || !mounted.current) return;
+      const result = ZMResult.from(reply.data);
+      if (!result) return;
+      if (result.returnCode !== "0") {
+        ZMToast.show(null, result.returnMsg);
+        return;
+      }
+      const bean = readRecord(CheckCodeBean.fromMap, result.returnData);
+      if (!bean) return;
+      if (bean.sendFlag === 1) {
+        void Nav.pushNamed("/login/ResetPwdApp", {
+          mobile: bean.mobile,
+          nationCode: bean.nationCode,
+        });
+      } else {
+        ZMToast.show(null, result.returnMsg);
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  return (
+    <View style={styles.page}>
+      <ProgressOverlay loading={loading}>
+        <TitleBar title="" />
+        <View style={styles.body}>
+          <View style={{ paddingHorizontal: su.setWidth(75) }}>
+            <Text
+              style={[styles.title, { marginTop: su.setHeight(40), fontSize: su.setSp(48) }]}
+              accessibilityRole="header"
+            >
+              {sms ? s.recover_sms_title : s.recover_email_title}
+            </Text>
+            <Text style={[styles.sub, { marginTop: su.setHeight(20), fontSize: su.setSp(28) }]}>
+              {`${s.recover_sent_to}${address}`}
+            </Text>
+          </View>
+          <KeypadPlaces keypad={keypad} label={s.recover_code_label} />
+          <View style={[styles.band, { height: su.setHeight(60) }]}>
+            <Text style={[styles.hint, { fontSize: su.setSp(24) }]}>{s.recover_code_hint}</Text>
+          </View>
+          <View style={{ paddingHorizontal: su.setWidth(75), marginTop: su.setHeight(50) }}>
+            <MainButton
+              label={s.confirm}
+              enabled={keypad.enabled}
+              onPress={() => void checkCode()}
+            />
+          </View>
+        </View>
+        <Keypad keypad={keypad} disabled={loading} />
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  body: { flex: 1 },
+  title: { color: "#333333", fontWeight: "600" },
+  sub: { color: "#757575" },
+  band: { backgroundColor: "#E8E8E8", alignItems: "center", justifyContent: "center" },
+  hint: { color: "#616161" },
+});

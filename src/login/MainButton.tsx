@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { useScreenUtil } from "@/base/useScreenUtil";
+
+/**
+ * The main button of a sign-in or guide screen: teal while it acts, light grey otherwise. It
+ * takes taps in both states; the handler decides.
+ */
+export function MainButton({
+  label,
+  enabled,
+  onPress,
+  width,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  /** Design units; full width when absent. */
+  width?: number;
+}) {
+  const su = useScreenUtil();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          height: su.setHeight(88),
+          borderRadius: su.setHeight(44),
+          backgroundColor: enabled ? "#00D9D1" : "#EEEEEE",
+        },
+        width === undefined ? styles.full : { width: su.setWidth(width), alignSelf: "center" },
+      ]}
+    >
+      <Text style={{ fontSize: su.setSp(32), color: enabled ? "#333333" : "#757575" }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: "center", justifyContent: "center", minHeight: 44 },
+  full: { alignSelf: "stretch" },
+});

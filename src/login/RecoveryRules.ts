@@ -1,0 +1,70 @@
+import { S } from "@/generated/S";
+import type { RouteArgs } from "@/routes/Nav";
+import { APPUtils } from "@/utils/APPUtils";
+
+export const SEND_EMAIL_CODE_PATH = "zemo/user/sendEmailCaptcha";
+export const CHECK_CODE_PATH = "/zemo/user/checkCaptchaForgot";
+export const RESET_PATH = "zemo/user/resetPassword";
+
+/** The two pages of the send screen. */
+export const SMS_PAGE = 0;
+export const EMAIL_PAGE = 1;
+
+/** A route argument as it is passed on: a key the map lacks goes out as JSON null. */
+function passedOn(args: RouteArgs | undefined, key: string): unknown {
+  return args?.[key] ?? null;
+}
+
+/** The decisions of password recovery that need no screen. */
+export const RecoveryRules = {
+  /** Only the entry of the page in view counts. */
+  sendEnabled(page: number, mobile: string, email: string): boolean {
+    return page === SMS_PAGE ? mobile !== "" : email !== "";
+  },
+
+  /** The page a paging scroll view shows at this offset. */
+  pageAt(offsetX: number, pageWidth: number): number {
+    if (pageWidth <= 0) return SMS_PAGE;
+    return Math.round(offsetX / pageWidth) >= 1 ? EMAIL_PAGE : SMS_PAGE;
+  },
+
+  smsArgs(mobile: string, nationCode: string): RouteArgs {
+    return { type: "1", mobile, email: "", nationCode };
+  },
+
+  /** The e-mail channel carries no nation code at all. */
+  emailArgs(email: string): RouteArgs {
+    return { type: "2", mobile: "", email };
+  },
+
+  isSms(args: RouteArgs | undefined): boolean {
+    return args?.type === "1";
+  },
+
+  /** The code check's body; on the e-mail channel `nationCode` goes out as null. */
+  checkBody(vcode: string, args: RouteArgs | undefined): Record<string, unknown> {
+    return {
+      vcode,
+      sendType: passedOn(args, "type"),
+      mobile: passedOn(args, "mobile"),
+      email: passedOn(args, "email"),
+      nationCode: passedOn(args, "nationCode"),
+    };
+  },
+
+  /** The toast that stops a reset: equality is tested before the password rule. */
+  resetProblem(loginPwd: string, confirmPwd: string): string | null {
+    const s = S.of();
+    if (loginPwd !== confirmPwd) return s.bind_pwd_mismatch;
+    if (APPUtils.checkPwd(loginPwd) !== 0) return s.pwd_error_desc1;
+    return null;
+  },
+
+  resetBody(loginPwd: string, args: RouteArgs | undefined): Record<string, unknown> {
+    return {
+      loginPwd,
+      mobile: passedOn(args, "mobile"),
+      nationCode: passedOn(args, "nationCode"),
+    };
+  },
+};

@@ -1,0 +1,115 @@
+import { useRef, useState } from "react";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { textArg } from "@/login/LoginRules";
+import { MainButton } from "@/login/MainButton";
+import { RESET_PATH, RecoveryRules } from "@/login/RecoveryRules";
+import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+/** Password recovery, last step: the new login password twice, then a fresh sign-in. */
+export function ResetPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const mounted = useMounted();
+  const [loginPwd, setLoginPwd] = useState("");
+  const [confirmPwd, setConfirmPwd] = useState("");
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const nextEnabled = loginPwd !== "" && confirmPwd !== "";
+
+  async function savePwd() {
+    if (!nextEnabled || busy.current) return;
+    const problem = RecoveryRules.resetProblem(loginPwd, confirmPwd);
+    if (problem) {
+      ZMToast.show(null, problem);
+      return;
+    }
+    VLAUtils.event("重置密码_点击_重置密码页");
+    busy.current = true;
+    setLoading(true);
+    const key = new SignKey();
+    void key.initParams(`${textArg(args, "mobile")}${loginPwd}`);
+    let done = false;
+    try {
+      const reply = await ApiHttp.post(
+        null,
+        RESET_PATH,
+        RecoveryRules.resetBody(loginPwd, args),
+        key,
+      );
+      if (!reply || !mounted.current) return;
+      const result = ZMResult.from(reply.data);
+      if (!result) return;
+      if (result.returnCode === "0") {
+        done = true;
+        Nav.pushAndRemoveAll(Pages.loginMian);
+      } else {
+        ZMToast.show(null, result.returnMsg);
+      }
+    } finally {
+      // After the reset the screen is on its way out: no second reset from it.
+      if (!done) busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  const field = {
+    style: [styles.input, { fontSize: su.setSp(30), height: su.setHeight(100) }],
+    placeholderTextColor: "#9E9E9E",
+    secureTextEntry: true,
+    autoCorrect: false,
+    autoCapitalize: "none" as const,
+  };
+
+  return (
+    <View style={styles.page}>
+      <ProgressOverlay loading={loading}>
+        <TitleBar title="" />
+        <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
+          <Text
+            style={[styles.title, { marginTop: su.setHeight(60), fontSize: su.setSp(56) }]}
+            accessibilityRole="header"
+          >
+            {s.reset_title}
+          </Text>
+          <View style={{ marginTop: su.setHeight(60) }}>
+            <TextInput
+              {...field}
+              placeholder={s.reset_pwd_hint}
+              value={loginPwd}
+              onChangeText={setLoginPwd}
+            />
+            <View style={styles.rule} />
+            <TextInput
+              {...field}
+              placeholder={s.reset_pwd_again_hint}
+              value={confirmPwd}
+              onChangeText={setConfirmPwd}
+            />
+            <View style={styles.rule} />
+          </View>
+          <View style={{ marginTop: su.setHeight(80) }}>
+            <MainButton label={s.confirm} enabled={nextEnabled} onPress={() => void savePwd()} />
+          </View>
+        </View>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  title: { color: "#333333", fontWeight: "600", textAlign: "left" },
+  input: { color: "#333333", padding: 0, minHeight: 44 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+});

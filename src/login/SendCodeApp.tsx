@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState } from "react";
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from "react-native";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { DownArrow } from "@/login/DownArrow";
+import {
+  CREATION_COUNTRY,
+  type CountryChoice,
+  LoginRules,
+  SEND_CODE_PATH,
+} from "@/login/LoginRules";
+import { MainButton } from "@/login/MainButton";
+import { RecoveryRules, SEND_EMAIL_CODE_PATH, SMS_PAGE } from "@/login/RecoveryRules";
+import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { CountryUtils } from "@/utils/CountryUtils";
+import { getFlagImage } from "@/utils/flagImages";
+import { Log } from "@/utils/Log";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+const TAG = "SendCodeApp";
+
+/** Password recovery, first step: a code by SMS or by e-mail, the channel chosen by swiping. */
+export function SendCodeApp() {
+  const su = useScreenUtil();
+  const s = S.of();
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const [country, setCountry] = useState<CountryChoice>(CREATION_COUNTRY);
+  const [mobile, setMobile] = useState("");
+  const [email, setEmail] = useState("");
+  const [pageIndex, setPageIndex] = useState(SMS_PAGE);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const picking = useRef(false);
+  const countryPicked = useRef(false);
+
+  const nextEnabled = RecoveryRules.sendEnabled(pageIndex, mobile, email);
+
+  useEffect(() => {
+    AppDataUtils.getLanguageRaw()
+      .then((language) => {
+        if (mounted.current && !countryPicked.current) {
+          setCountry(LoginRules.defaultCountry(language));
+        }
+      })
+      .catch((e: unknown) => Log.w(TAG, "could not read language", e));
+  }, [mounted]);
+
+  // The page comes from the offset, so a swipe on the web counts as on a phone.
+  function onScroll(e: NativeSyntheticEvent<NativeScrollEvent>) {
+    setPageIndex(RecoveryRules.pageAt(e.nativeEvent.contentOffset.x, width));
+  }
+
+  async function chooseCountry() {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const result = await Nav.push(Pages.country);
+      if (!mounted.current || typeof result !== "string" || result === "") return;
+      countryPicked.current = true;
+      setCountry(LoginRules.pickedCountry(null, result));
+    } finally {
+      picking.current = false;
+    }
+  }
+
+  async function send() {
+    if (!nextEnabled || busy.current) return;
+    if (pageIndex === SMS_PAGE && country.key === "") {
+      ZMToast.show(null, s.country_toast);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const key = new SignKey();
+    try {
+      let path: string;
+      let params: Record<string, string>;
+      let next: RouteArgs;
+      if (pageIndex === SMS_PAGE) {
+        VLAUtils.event("短信方式_点击_找回密码");
+        void key.initParams(mobile);
+        path = SEND_CODE_PATH;
+        params = LoginRules.sendCodeBody(mobile, country.key);
+        next = RecoveryRules.smsArgs(mobile, country.key);
+      } else {
+        VLAUtils.event("邮件方式_点击_找回密码");
+        void key.initParams(email);
+        path = SEND_EMAIL_CODE_PATH;
+        params = { email, smsType: "" };
+        next = RecoveryRules.emailArgs(email);
+      }
+      const reply = await ApiHttp.post(null, path, params, key);
+      if (!reply || !mounted.current) return;
+      const result = ZMResult.from(reply.data);
+      if (!result) return;
+      if (result.returnCode === "0") void Nav.pushNamed("/login/ForgotPwdApp", next);
+      ZMToast.show(null, result.returnMsg);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  const font = { fontSize: su.setSp(30) };
+  const band = { height: su.setHeight(180) };
+  const pageStyle = { width, paddingHorizontal: su.setWidth(75) };
+  const line = [styles.line, { marginTop: su.setHeight(60), fontSize: su.setSp(30) }];
+
+  return (
+    <View style={styles.page}>
+      <ProgressOverlay loading={loading}>
+        <TitleBar title="" />
+        <View style={{ height: su.setHeight(520) }}>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            testID="recovery-pages"
+          >
+            <View style={pageStyle}>
+              <Text style={line}>{s.recover_by_sms}</Text>
+              <View style={[styles.countryBand, band]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="选择国家"
+                  style={styles.countryButton}
+                  onPress={() => void chooseCountry()}
+                >
+                  {country.key === "" ? (
+                    <Text style={[styles.grey, font]}>{s.country_tip}</Text>
+                  ) : (
+                    <Image
+                      source={getFlagImage(CountryUtils.getCountryImage(country.key))}
+                      resizeMode="stretch"
+                      accessibilityLabel={CountryUtils.getCountryName(null, country.key)}
+                      style={{ width: su.setWidth(72), height: su.setWidth(48) }}
+                    />
+                  )}
+                  <DownArrow size={su.setSp(36)} />
+                </Pressable>
+              </View>
+              <View style={styles.fieldRow}>
+                <Text style={[styles.text, font, styles.prefix]}>{country.codeLabel}</Text>
+                <TextInput
+                  style={[styles.input, styles.phone, font]}
+                  placeholder={s.login_code_desc1}
+                  placeholderTextColor="#9E9E9E"
+                  keyboardType="numeric"
+                  value={mobile}
+                  onChangeText={setMobile}
+                  autoCorrect={false}
+                />
+              </View>
+              <View style={styles.rule} />
+            </View>
+            <View style={pageStyle}>
+              <Text style={line}>{s.recover_by_email}</Text>
+              <View style={band} />
+              <View style={styles.fieldRow}>
+                <TextInput
+                  style={[styles.input, font]}
+                  placeholder={s.recover_email_hint}
+                  placeholderTextColor="#9E9E9E"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  value={email}
+                  onChangeText={setEmail}
+                  autoCorrect={false}
+                />
+              </View>
+              <View style={styles.rule} />
+            </View>
+          </ScrollView>
+        </View>
+        <View style={{ paddingHorizontal: su.setWidth(75), marginTop: su.setHeight(40) }}>
+          <MainButton
+            label={s.login_code_button}
+            enabled={nextEnabled}
+            onPress={() => void send()}
+          />
+        </View>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  line: { color: "#333333" },
+  countryBand: { alignItems: "center", justifyContent: "center" },
+  countryButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 44,
+    minWidth: 44,
+    gap: 8,
+  },
+  grey: { color: "#9E9E9E" },
+  fieldRow: { flexDirection: "row", alignItems: "center", minHeight: 44 },
+  text: { color: "#333333" },
+  prefix: { flex: 1 },
+  input: { flex: 1, color: "#333333", padding: 0, minHeight: 44 },
+  phone: { flex: 4 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+});

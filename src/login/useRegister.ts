@@ -1,0 +1,87 @@
+import { useRef, useState } from "react";
+
+import { useMounted } from "@/base/useMounted";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { readRecord } from "@/http/bean/json";
+import { UserBean } from "@/http/bean/UserBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { LoginRules, REGISTER_PATH, type RegisterFields } from "@/login/LoginRules";
+import type { RouteArgs } from "@/routes/Nav";
+import { APPUtils } from "@/utils/APPUtils";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+/**
+ * The state and the registration of the two register screens. `busy` is held from a tap until
+ * its request (and a sign-in) has settled, since the overlay only blocks touches after a
+ * redraw; the account creation screen holds it for its code request too.
+ */
+export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
+  const mounted = useMounted();
+  const [fields, setFields] = useState<RegisterFields>({
+    phone: initialPhone,
+    pwd: "",
+    again: "",
+    code: "",
+  });
+  // Handlers read the latest values, not those of the last redraw.
+  const latest = useRef(fields);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+
+  function edit(name: keyof RegisterFields, text: string) {
+    const next = { ...latest.current, [name]: text };
+    latest.current = next;
+    setFields(next);
+    const toast = LoginRules.registerEditToast(next);
+    if (toast) ZMToast.show(null, toast);
+  }
+
+  async function register(countryKey: string) {
+    const f = latest.current;
+    if (!LoginRules.registerEnabled(f) || busy.current) return;
+    if (APPUtils.checkPwd(f.pwd) !== 0) {
+      ZMToast.show(null, S.of().pwd_error_desc1);
+      return;
+    }
+    VLAUtils.event("确认_点击_完善信息页");
+    busy.current = true;
+    setLoading(true);
+    const key = new SignKey();
+    void key.initParams(`${f.phone}${f.code}`);
+    let user: UserBean | null = null;
+    try {
+      const params = LoginRules.registerBody(args, f, countryKey);
+      const reply = await ApiHttp.post(null, REGISTER_PATH, params, key);
+      if (!reply || !mounted.current) return;
+      const result = ZMResult.from(reply.data);
+      if (!result) return;
+      if (result.returnCode === "0") user = readRecord(UserBean.fromMap, result.returnData);
+      else ZMToast.show(null, result.returnMsg);
+    } finally {
+      if (mounted.current) setLoading(false);
+      if (!user) busy.current = false;
+    }
+    if (!user) return;
+    try {
+      await AppDataUtils.loginApp(null, user);
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return {
+    fields,
+    latest,
+    edit,
+    nextEnabled: LoginRules.registerEnabled(fields),
+    loading,
+    setLoading,
+    busy,
+    mounted,
+    register,
+  };
+}
