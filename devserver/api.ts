@@ -368,16 +368,6 @@ export const endpoints: Record<string, Endpoint> = {
       return ok("验证码已发送");
     },
   },
-  "zemo/user/sendEmailCaptcha": {
-    payload: fields("email"),
-    auth: false,
-    handle: (call) => {
-      const email = text(call.body, "email");
-      if (!email) return fail("请输入邮箱");
-      sendCode(call, "email", email, null);
-      return ok("验证码已发送至邮箱");
-    },
-  },
   "zemo/user/register": {
     payload: fields("mobile", "vcode"),
     auth: false,
@@ -408,15 +398,6 @@ export const endpoints: Record<string, Endpoint> = {
     auth: false,
     handle: (call) => (accountOf(call) ? ok("该手机号已注册") : fail("该手机号未注册", "122")),
   },
-  "zemo/user/checkCaptchaForgot": {
-    payload: fields("vcode"),
-    auth: false,
-    handle: (call) => {
-      if (!codeOk(call.body)) return fail("验证码错误");
-      const nationCode = call.body.nationCode ?? null;
-      return ok("验证成功", { sendFlag: 1, mobile: text(call.body, "mobile"), nationCode });
-    },
-  },
   "zemo/user/resetPassword": {
     payload: fields("mobile", "loginPwd"),
     auth: false,
@@ -441,7 +422,7 @@ export const endpoints: Record<string, Endpoint> = {
         if (v !== undefined) u[key] = v;
       }
       if (pin !== undefined) u.password = pin;
-      u.isModifyed = "1";
+      if (!u.stayUnmodified) u.isModifyed = "1";
       return ok("修改成功");
     },
   },
@@ -748,6 +729,39 @@ export const endpoints: Record<string, Endpoint> = {
     },
   },
 };
+
+/** The account a recovery code check names: by number on the SMS channel, else by address. */
+function recoveryAccount(call: ApiCall): UserRecord | undefined {
+  if (text(call.body, "sendType") === "1") return accountOf(call);
+  const email = text(call.body, "email");
+  return email ? call.state.users.find((u) => u.email === email) : undefined;
+}
+
+// Password recovery: the e-mail code and the code check of both channels.
+Object.assign(endpoints, {
+  "zemo/user/sendEmailCaptcha": {
+    payload: fields("email"),
+    auth: false,
+    handle: (call: ApiCall): Reply => {
+      const email = text(call.body, "email");
+      if (!email) return fail("请输入邮箱");
+      if (!email.includes("@")) return fail("邮箱格式不正确");
+      if (!call.state.users.some((u) => u.email === email)) return fail("该邮箱未绑定账号");
+      sendCode(call, "email", email, null);
+      return ok("验证码已发送至邮箱");
+    },
+  },
+  "zemo/user/checkCaptchaForgot": {
+    payload: fields("vcode"),
+    auth: false,
+    handle: (call: ApiCall): Reply => {
+      const u = recoveryAccount(call);
+      if (!u) return fail("账号不存在");
+      if (!codeOk(call.body)) return fail("验证码错误");
+      return ok("验证成功", { sendFlag: 1, mobile: u.mobile, nationCode: u.nationCode });
+    },
+  },
+} satisfies Record<string, Endpoint>);
 
 /** The endpoint a path names: the longest registered path that is it or a prefix of it. */
 export function matchEndpoint(

@@ -490,3 +490,93 @@ describe("reply overrides", () => {
     expect((await post("zemo/oem/appActive", {}, "")).status).toBe(502);
   });
 });
+
+describe("password recovery", () => {
+  beforeEach(async () => {
+    await control("seedUser", { mobile: "13800000021", email: "a@example.com" });
+    await control("seedUser", { mobile: "2025550123", nationCode: "3166-2:US" });
+  });
+
+  it.each([
+    [
+      "SMS by number and country",
+      { sendType: "1", mobile: "2025550123", email: "", nationCode: "3166-2:US" },
+      "0",
+      "2025550123",
+      "3166-2:US",
+    ],
+    [
+      "SMS with the number under another country",
+      { sendType: "1", mobile: "2025550123", email: "", nationCode: "3166-2:CN" },
+      "1",
+      null,
+      null,
+    ],
+    [
+      "e-mail by the address, without a nation code",
+      { sendType: "2", mobile: "", email: "a@example.com", nationCode: null },
+      "0",
+      "13800000021",
+      "3166-2:CN",
+    ],
+    [
+      "an unknown address",
+      { sendType: "2", mobile: "", email: "b@example.com", nationCode: null },
+      "1",
+      null,
+      null,
+    ],
+  ])("the code check %s", async (_n, body, code, mobile, nationCode) => {
+    const reply = (
+      await post("zemo/user/checkCaptchaForgot", { vcode: TEST_SMS_CODE, ...body }, TEST_SMS_CODE)
+    ).json();
+    expect(reply.returnCode).toBe(code);
+    if (code === "0") expect(reply.returnData).toEqual({ sendFlag: 1, mobile, nationCode });
+    else expect(reply.returnMsg).not.toBe("");
+  });
+
+  it("a wrong code is refused with a message", async () => {
+    const body = {
+      vcode: "000000",
+      sendType: "2",
+      mobile: "",
+      email: "a@example.com",
+      nationCode: null,
+    };
+    expect((await post("zemo/user/checkCaptchaForgot", body, "000000")).json()).toEqual({
+      returnCode: "1",
+      returnMsg: "验证码错误",
+    });
+  });
+
+  it.each([
+    ["a@example.com", "0"],
+    ["a.example.com", "1"],
+    ["c@example.com", "1"],
+  ])("an e-mail code to %s answers %s", async (email, code) => {
+    const reply = await post("zemo/user/sendEmailCaptcha", { email, smsType: "" }, email);
+    expect(reply.json().returnCode).toBe(code);
+    expect(server.state.sentCodes).toHaveLength(code === "0" ? 1 : 0);
+  });
+});
+
+describe("profile flags and delays", () => {
+  it("a user seeded stayUnmodified signs in unmodified after saving a profile", async () => {
+    const { token } = (
+      await control("seedUser", { mobile: "13800000022", loginPwd: "abc123", stayUnmodified: true })
+    ).json() as { token: string };
+    await post("zemo/user/modifyUser", { username: "新名字" }, "", token);
+    const login = { mobile: "13800000022", loginPwd: "abc123", nationCode: "3166-2:CN" };
+    const reply = (await post("zemo/user/loginByPassword", login, "13800000022abc123")).json();
+    expect(reply.returnData).toMatchObject({ isModifyed: "0", username: "新名字" });
+  });
+
+  it("a pass-through override only delays, then the endpoint answers", async () => {
+    await control("override", { path: "zemo/oem/appActive", delayMs: 300, passThrough: true });
+    const started = Date.now();
+    const reply = await post("zemo/oem/appActive", {}, "");
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.json()).toEqual({ returnCode: "0", returnMsg: "激活成功" });
+    expect(server.state.activations).toBe(1);
+  });
+});

@@ -47,6 +47,8 @@ export interface UserRecord {
   imageName: string;
   openid: string;
   isModifyed: string;
+  /** Saving a profile leaves `isModifyed` "0", so every sign-in looks like a first one. */
+  stayUnmodified?: boolean;
   carrierToken?: string;
   contacts: ContactRecord[];
 }
@@ -261,6 +263,7 @@ export class ServerState {
     user.openid = seed.openid ?? "";
     user.isModifyed = seed.modified ? "1" : "0";
     if (seed.carrierToken) user.carrierToken = seed.carrierToken;
+    if (seed.stayUnmodified) user.stayUnmodified = true;
     user.contacts = (seed.contacts ?? []).map((c) => this.makeContact(c, user));
     return { userId: user.userId, token: this.issueToken(user) };
   }

@@ -28,6 +28,8 @@ export interface SeedUser {
   openid?: string;
   /** Profile already completed: sign-in replies carry isModifyed "1". */
   modified?: boolean;
+  /** Sign-ins keep answering `isModifyed` "0", whatever profile is saved. */
+  stayUnmodified?: boolean;
   /** A carrier token that signs this user in through one-tap login. */
   carrierToken?: string;
   contacts?: SeedContact[];
@@ -102,6 +104,8 @@ export interface ReplyOverride {
   httpStatus?: number;
   /** Hold the reply back this long. */
   delayMs?: number;
+  /** Only delay: after `delayMs` the endpoint answers as it would without the override. */
+  passThrough?: boolean;
   /** How many requests it applies to; default 1. */
   times?: number;
 }

@@ -34,7 +34,7 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgs }) {
   const su = useScreenUtil();
   const s = S.of();
   const form = useRegister(args);
-  const { fields, latest, edit, mounted, busy, setLoading } = form;
+  const { fields, latest, edit, mounted, setLoading } = form;
   const [country, setCountry] = useState<CountryChoice>(CREATION_COUNTRY);
   const countryRef = useRef(country);
   const { countdown, remaining, start: startCountdown } = useCountdown();
@@ -76,13 +76,13 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgs }) {
 
   // One account check and one code request at a time: a tap while either runs sends nothing.
   async function sendCode() {
-    if (remaining.current !== 0 || busy.current) return;
+    if (remaining.current !== 0) return;
     const problem = sendProblem();
     if (problem) {
       ZMToast.show(null, problem);
       return;
     }
-    busy.current = true;
+    if (!form.claim()) return;
     try {
       const phone = latest.current.phone;
       const key = new SignKey();
@@ -98,7 +98,7 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgs }) {
       }
       await requestCode();
     } finally {
-      busy.current = false;
+      form.release();
     }
   }
 

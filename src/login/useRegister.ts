@@ -73,6 +73,17 @@ export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
     }
   }
 
+  /** Takes the screen's one request slot; false while another request holds it. */
+  function claim(): boolean {
+    if (busy.current) return false;
+    busy.current = true;
+    return true;
+  }
+
+  function release() {
+    busy.current = false;
+  }
+
   return {
     fields,
     latest,
@@ -80,7 +91,8 @@ export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
     nextEnabled: LoginRules.registerEnabled(fields),
     loading,
     setLoading,
-    busy,
+    claim,
+    release,
     mounted,
     register,
   };
