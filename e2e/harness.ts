@@ -106,6 +106,11 @@ export interface AppSession {
   clock: Page["clock"];
   /** Loads a route path of the app, "/" by default. */
   open(path?: string): Promise<void>;
+  /**
+   * Moves to a route path inside the running app, without a reload, so what the app keeps in
+   * memory (protected storage on the web) stays.
+   */
+  go(path: string): Promise<void>;
   /** The first visible element showing this text (exactly, or matching the pattern). */
   waitForText(text: string | RegExp, timeoutMs?: number): Promise<Locator>;
   /** Waits until no visible element shows the text. */
@@ -274,6 +279,12 @@ async function newSession(
     clock: page.clock,
     async open(path = "/") {
       await page.goto(new URL(path, url).href, { waitUntil: "load" });
+    },
+    async go(path) {
+      await page.evaluate((p) => {
+        window.history.pushState(null, "", p);
+        window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+      }, path);
     },
     async waitForText(text, timeoutMs = 10_000) {
       const found = matcher(page, text).first();

@@ -22,7 +22,6 @@ export function MainButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
       onPress={onPress}
       style={[
         styles.button,
