@@ -10,7 +10,7 @@ import { Nav, type RouteArgs } from "@/routes/Nav";
 function Check({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M5 12l5 5 9-10" stroke="#00B3AB" strokeWidth={2.5} fill="none" />
+      <Path d="M5 12l5 5 9-10" stroke="#00897B" strokeWidth={2.5} fill="none" />
     </Svg>
   );
 }

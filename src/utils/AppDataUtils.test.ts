@@ -136,6 +136,17 @@ describe("loginApp", () => {
     expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
   });
 
+  it("without the default profile, an unedited record goes home without a request", async () => {
+    const post = jest.spyOn(ApiHttp, "post");
+    const record = user({ token: "t", isModifyed: "0" });
+    await expect(AppDataUtils.loginApp(null, record, { defaultProfile: false })).resolves.toBe(
+      true,
+    );
+    expect(post).not.toHaveBeenCalled();
+    expect(await AppDataUtils.getString("token")).toBe("t");
+    expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
+  });
+
   it("a refused default profile shows returnMsg, stays signed in and reports false", async () => {
     jest.spyOn(ApiHttp, "post").mockResolvedValue({ status: 200, data: { returnCode: "3" } });
     const toast = jest.spyOn(ZMToast, "show");
