@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
+import { ApiHttp } from "@/http/ApiHttp";
 import { UserBean } from "@/http/bean/UserBean";
 import { SignKey } from "@/http/SignKey";
 import { LoginApp } from "@/login/LoginApp";
@@ -13,22 +13,12 @@ import { Pages, type RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { renderApp, stackNames } from "../../test/renderApp";
+import { heldPost, reply } from "../../test/replies";
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
-
-/** A post that answers only when the test says so. */
-function heldPost() {
-  let answer: (value: HttpReply | null) => void = () => undefined;
-  const post = jest
-    .spyOn(ApiHttp, "post")
-    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  return { post, answer: (value: HttpReply | null) => act(async () => answer(value)) };
-}
 
 async function renderLogin(language: boolean | null, args?: RouteArgs) {
   if (language !== null) await Preferences.setBool("language", language);

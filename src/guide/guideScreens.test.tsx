@@ -1,0 +1,187 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp } from "@/http/ApiHttp";
+import { GuideHead } from "@/guide/GuideHead";
+import { GuidePwd } from "@/guide/GuidePwd";
+import { GuideSex } from "@/guide/GuideSex";
+import { Nav } from "@/routes/Nav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { heldPost, reply } from "../../test/replies";
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function show(element: ReactElement) {
+  const view = render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+  await act(async () => {});
+  return view;
+}
+
+async function storeUser(values: Record<string, string | null>) {
+  const user = await AppDataUtils.getUser();
+  Object.assign(user, { mobile: "13800000000", loginPwd: "abc123", ...values });
+  await AppDataUtils.saveUserData(user);
+}
+
+const button = (name: string) => screen.getByRole("button", { name });
+const paths = () => post.mock.calls.map((c) => c[1] as string);
+const signedIn = reply({ returnCode: "0", returnData: { token: "t2", isModifyed: "0" } });
+
+let post: jest.SpyInstance;
+let pushNamed: jest.SpyInstance;
+let loginApp: jest.SpyInstance;
+let replace: jest.SpyInstance;
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AppDataUtils.clearUserData();
+  post = jest.spyOn(ApiHttp, "post").mockResolvedValue(reply({ returnCode: "0" }));
+  pushNamed = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
+  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+  replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
+  toast = jest.spyOn(ZMToast, "show");
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("GuideHead", () => {
+  it.each([
+    [null, "男", "男"],
+    [null, "女", "女"],
+    [false, "男", "女"],
+    [true, "女", "男"],
+  ])("the picker's %p after a stored %p shows %p", async (result, stored, shownSex) => {
+    await storeUser({ username: "老王", gender: stored });
+    pushNamed.mockResolvedValue(result);
+    await show(<GuideHead />);
+    await act(async () => fireEvent.press(button("性别")));
+    expect(pushNamed).toHaveBeenCalledWith("/guide/GuideSex", { isCheack: stored === "男" });
+    expect(screen.getByText(shownSex)).toBeTruthy();
+  });
+
+  it("a stored name is the hint only; clearing an edit brings back 姓名 and blocks the save", async () => {
+    await storeUser({ username: "老王", gender: "女" });
+    await show(<GuideHead />);
+    const name = screen.getByPlaceholderText("老王");
+    expect(name.props.value).toBe("");
+    fireEvent.changeText(name, "小");
+    fireEvent.changeText(screen.getByLabelText("姓名"), "");
+    expect(screen.getByPlaceholderText("姓名")).toBeTruthy();
+    fireEvent.press(button("下一步"));
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it("without a stored gender the row asks, and the save waits for it", async () => {
+    await storeUser({ username: "老王", gender: "未知" });
+    await show(<GuideHead />);
+    expect(screen.getByText("性别")).toBeTruthy();
+    fireEvent.press(button("下一步"));
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it("saves the stored name and gender, then signs in again without the default profile", async () => {
+    await storeUser({ username: "老王", gender: "男", nationCode: "3166-2:CN" });
+    post.mockResolvedValueOnce(reply({ returnCode: "0" })).mockResolvedValueOnce(signedIn);
+    await show(<GuideHead />);
+    await act(async () => fireEvent.press(button("下一步")));
+    expect(paths()).toEqual(["zemo/user/modifyUser", "zemo/user/loginByPassword"]);
+    expect(post.mock.calls[0]?.[2]).toEqual({ username: "老王", gender: "男", password: "0428" });
+    expect(loginApp).toHaveBeenCalledWith(null, expect.anything(), { defaultProfile: false });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a refused save toasts and keeps the input, without a re-login", async () => {
+    await storeUser({ username: "老王", gender: "男" });
+    post.mockResolvedValue(reply({ returnCode: "1", returnMsg: "保存失败" }));
+    await show(<GuideHead />);
+    fireEvent.changeText(screen.getByPlaceholderText("老王"), "阿王");
+    await act(async () => fireEvent.press(button("下一步")));
+    expect(toast.mock.calls.map((c) => c[1])).toEqual(["保存失败"]);
+    expect(paths()).toEqual(["zemo/user/modifyUser"]);
+    expect(screen.getByLabelText("姓名").props.value).toBe("阿王");
+  });
+
+  it("saves once on a double tap, and a save answered after the screen is gone signs nobody in", async () => {
+    await storeUser({ username: "老王", gender: "男" });
+    const held = heldPost();
+    const view = await show(<GuideHead />);
+    fireEvent.press(button("下一步"));
+    fireEvent.press(button("下一步"));
+    expect(held.post).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await held.answer(reply({ returnCode: "0" }));
+    expect(held.post).toHaveBeenCalledTimes(1);
+    expect(loginApp).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe("GuideSex", () => {
+  it.each([
+    [{ isCheack: true }, "女", false],
+    [{ isCheack: false }, null, false],
+    [undefined, null, true],
+  ])("opened with %p, a tap on %p and 完成 answer %p", async (args, row, result) => {
+    const pop = jest.spyOn(Nav, "pop").mockImplementation(() => undefined);
+    await show(<GuideSex arguments={args} />);
+    if (row) fireEvent.press(screen.getByText(row));
+    fireEvent.press(button("完成"));
+    fireEvent.press(button("完成"));
+    expect(pop.mock.calls).toEqual([[result]]);
+  });
+
+  it("the close icon answers nothing", async () => {
+    const pop = jest.spyOn(Nav, "pop").mockImplementation(() => undefined);
+    await show(<GuideSex arguments={{ isCheack: true }} />);
+    fireEvent.press(screen.getByText("女"));
+    fireEvent.press(button("关闭"));
+    expect(pop.mock.calls).toEqual([[undefined]]);
+  });
+});
+
+describe("GuidePwd", () => {
+  const tap = (digits: string) => {
+    for (const d of digits) fireEvent.press(button(d));
+  };
+
+  it("asks for four digits, shows them as dots and saves them with their leading zeros", async () => {
+    await storeUser({});
+    post.mockResolvedValueOnce(reply({ returnCode: "0" })).mockResolvedValueOnce(signedIn);
+    await show(<GuidePwd />);
+    fireEvent.press(button("确认"));
+    expect(toast).not.toHaveBeenCalled();
+    tap("007");
+    fireEvent.press(button("确认"));
+    expect(toast.mock.calls.map((c) => c[1])).toEqual(["请输入安全密码"]);
+    tap("12");
+    expect(screen.getByLabelText("安全密码")).toHaveTextContent("●●●●");
+    expect(screen.queryByText("0071")).toBeNull();
+    expect(screen.queryByText("0")).not.toBeNull(); // the keypad's own key
+    await act(async () => fireEvent.press(button("确认")));
+    expect(paths()).toEqual(["zemo/user/modifyUser", "zemo/user/loginByPassword"]);
+    expect(post.mock.calls[0]?.[2]).toEqual({ password: "0071" });
+    expect(loginApp).toHaveBeenCalledWith(null, expect.anything(), { defaultProfile: false });
+  });
+
+  it.each([
+    ["a refused save", [reply({ returnCode: "1", returnMsg: "安全密码须为4位数字" })], false],
+    ["a refused re-login", [reply({ returnCode: "0" }), reply({ returnCode: "1" })], true],
+    ["no re-login reply", [reply({ returnCode: "0" }), null], true],
+  ])("after %s", async (_n, answers, toMainLogin) => {
+    await storeUser({});
+    for (const a of answers) post.mockResolvedValueOnce(a);
+    await show(<GuidePwd />);
+    tap("1234");
+    await act(async () => fireEvent.press(button("确认")));
+    expect(replace.mock.calls).toEqual(toMainLogin ? [["/login/LoginMian"]] : []);
+    expect(loginApp).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("安全密码")).toHaveTextContent("●●●●");
+  });
+});
