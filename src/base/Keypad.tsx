@@ -38,11 +38,12 @@ export function useKeypad(variant: KeypadVariantName): KeypadControl {
  * The row of places above the keypad. Where the keypad can be hidden, a tap on the row shows
  * it again. Screen readers hear how many places are filled, never masked digits.
  */
-export function KeypadPlaces({ keypad, label }: { keypad: KeypadControl; label: string }) {
+export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
   const su = useScreenUtil();
   const s = S.of();
   const variant = KEYPAD_VARIANTS[keypad.state.variant];
   const places = Array.from({ length: variant.length }, (_, i) => i + 1);
+  const label = variant.masked ? s.kp_places : s.kp_code;
   const row = (
     <View style={[styles.places, { paddingVertical: su.setHeight(40) }]}>
       {places.map((place) => (

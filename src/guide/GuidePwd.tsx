@@ -81,7 +81,7 @@ export function GuidePwd() {
           >
             {s.guide_pwd_title}
           </Text>
-          <KeypadPlaces keypad={keypad} label={s.guide_pwd_label} />
+          <KeypadPlaces keypad={keypad} />
           <View style={[styles.band, { height: su.setHeight(60) }]}>
             <Text style={[styles.hint, { fontSize: su.setSp(24) }]}>{s.guide_pwd_hint}</Text>
           </View>

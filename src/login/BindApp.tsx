@@ -138,8 +138,9 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgs }) {
 
   return (
     <View style={styles.page}>
+      {/* The overlay covers the body only: the back arrow stays usable while a request runs. */}
+      <TitleBar title="" />
       <ProgressOverlay loading={form.loading}>
-        <TitleBar title="" />
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
           <Text
             style={[styles.title, { marginTop: su.setHeight(60), fontSize: su.setSp(56) }]}

@@ -85,7 +85,7 @@ export function ForgotPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
               {`${s.recover_sent_to}${address}`}
             </Text>
           </View>
-          <KeypadPlaces keypad={keypad} label={s.recover_code_label} />
+          <KeypadPlaces keypad={keypad} />
           <View style={[styles.band, { height: su.setHeight(60) }]}>
             <Text style={[styles.hint, { fontSize: su.setSp(24) }]}>{s.recover_code_hint}</Text>
           </View>

@@ -11,5 +11,4 @@ export const guideTexts = Object.freeze({
   guide_pwd_title: "你的安全密码",
   guide_pwd_hint: "默认使用电话号码后4位",
   guide_pwd_toast: "请输入安全密码",
-  guide_pwd_label: "安全密码",
 });

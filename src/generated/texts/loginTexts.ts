@@ -47,7 +47,6 @@ export const loginTexts = Object.freeze({
   recover_email_title: "输入电子邮件验证码",
   recover_sent_to: "验证码发送至",
   recover_code_hint: "输入6位验证码",
-  recover_code_label: "验证码",
   reset_title: "重置密码",
   reset_pwd_hint: "请输入新密码(6-20位字母或数字)",
   reset_pwd_again_hint: "请再次输入新密码(6-20位字母或数字)",
@@ -55,4 +54,6 @@ export const loginTexts = Object.freeze({
   kp_hide: "收起键盘",
   kp_delete: "删除",
   kp_open: "打开键盘",
+  kp_places: "安全密码",
+  kp_code: "验证码",
 });
