@@ -6,12 +6,9 @@ import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
-import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
-import { GuideRules, MODIFY_USER_PATH, type Sex, guideReLogin } from "@/guide/GuideRules";
+import { GuideRules, type Sex } from "@/guide/GuideRules";
+import { useGuideSave } from "@/guide/useGuideSave";
 import { MainButton } from "@/login/MainButton";
 import { Nav } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
@@ -32,12 +29,10 @@ export function GuideHead() {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(false);
+  const guide = useGuideSave(TAG);
   const [username, setUsername] = useState("");
   const [typed, setTyped] = useState("");
   const [sex, setSex] = useState<Sex | null>(null);
-  // Held from a save tap until its re-login has settled; the overlay needs a redraw first.
-  const busy = useRef(false);
   const picking = useRef(false);
   const edited = useRef(false);
 
@@ -61,7 +56,7 @@ export function GuideHead() {
   }
 
   async function chooseSex() {
-    if (picking.current || busy.current) return;
+    if (picking.current || guide.isBusy()) return;
     picking.current = true;
     try {
       const result = await Nav.pushNamed("/guide/GuideSex", { isCheack: sex === "男" });
@@ -72,40 +67,9 @@ export function GuideHead() {
     }
   }
 
-  async function saveInfo() {
-    if (!nextEnabled || busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const key = new SignKey();
-    void key.initParams("");
-    let saved = false;
-    try {
-      const reply = await ApiHttp.post(
-        null,
-        MODIFY_USER_PATH,
-        GuideRules.profileBody(username, sex),
-        key,
-      );
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") saved = true;
-      else ZMToast.show(null, result.returnMsg);
-    } finally {
-      if (mounted.current) setLoading(false);
-      if (!saved) busy.current = false;
-    }
-    if (!saved) return;
-    try {
-      await guideReLogin(
-        () => mounted.current,
-        (on) => setLoading(on),
-      );
-    } catch (e) {
-      Log.e(TAG, "re-login failed", e);
-    } finally {
-      busy.current = false;
-    }
+  function saveInfo() {
+    if (!nextEnabled) return;
+    void guide.save(GuideRules.profileBody(username, sex));
   }
 
   const font = { fontSize: su.setSp(34) };
@@ -113,7 +77,7 @@ export function GuideHead() {
 
   return (
     <View style={styles.page}>
-      <ProgressOverlay loading={loading}>
+      <ProgressOverlay loading={guide.loading}>
         <TitleBar title="" />
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
           <Text
@@ -146,11 +110,7 @@ export function GuideHead() {
           </Pressable>
           <View style={styles.rule} />
           <View style={{ marginTop: su.setHeight(100) }}>
-            <MainButton
-              label={s.guide_next}
-              enabled={nextEnabled}
-              onPress={() => void saveInfo()}
-            />
+            <MainButton label={s.guide_next} enabled={nextEnabled} onPress={saveInfo} />
           </View>
         </View>
       </ProgressOverlay>

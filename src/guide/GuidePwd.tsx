@@ -1,20 +1,14 @@
-import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Keypad, KeypadPlaces, useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
-import { MODIFY_USER_PATH, guideReLogin } from "@/guide/GuideRules";
+import { useGuideSave } from "@/guide/useGuideSave";
 import { MainButton } from "@/login/MainButton";
-import { Log } from "@/utils/Log";
 
 const TAG = "GuidePwd";
 
@@ -22,50 +16,21 @@ const TAG = "GuidePwd";
 export function GuidePwd() {
   const su = useScreenUtil();
   const s = S.of();
-  const mounted = useMounted();
   const keypad = useKeypad("guide");
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const guide = useGuideSave(TAG);
 
-  async function savePwd() {
-    if (!keypad.enabled || busy.current) return;
+  function savePwd() {
+    if (!keypad.enabled || guide.isBusy()) return;
     if (!isComplete(keypad.state)) {
       ZMToast.show(null, s.guide_pwd_toast);
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    const key = new SignKey();
-    void key.initParams("");
-    let saved = false;
-    try {
-      const body = { password: pinText(keypad.state) };
-      const reply = await ApiHttp.post(null, MODIFY_USER_PATH, body, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") saved = true;
-      else ZMToast.show(null, result.returnMsg);
-    } finally {
-      if (mounted.current) setLoading(false);
-      if (!saved) busy.current = false;
-    }
-    if (!saved) return;
-    try {
-      await guideReLogin(
-        () => mounted.current,
-        (on) => setLoading(on),
-      );
-    } catch (e) {
-      Log.e(TAG, "re-login failed", e);
-    } finally {
-      busy.current = false;
-    }
+    void guide.save({ password: pinText(keypad.state) });
   }
 
   return (
     <View style={styles.page}>
-      <ProgressOverlay loading={loading}>
+      <ProgressOverlay loading={guide.loading}>
         <TitleBar title="" />
         <View style={styles.body}>
           <Text
@@ -86,15 +51,10 @@ export function GuidePwd() {
             <Text style={[styles.hint, { fontSize: su.setSp(24) }]}>{s.guide_pwd_hint}</Text>
           </View>
           <View style={{ marginTop: su.setHeight(60) }}>
-            <MainButton
-              label={s.confirm}
-              enabled={keypad.enabled}
-              width={240}
-              onPress={() => void savePwd()}
-            />
+            <MainButton label={s.confirm} enabled={keypad.enabled} width={240} onPress={savePwd} />
           </View>
         </View>
-        <Keypad keypad={keypad} disabled={loading} />
+        <Keypad keypad={keypad} disabled={guide.loading} />
       </ProgressOverlay>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
@@ -13,61 +13,29 @@ import { UserBean } from "@/http/bean/UserBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { AgreementFooter } from "@/login/AgreementFooter";
-import { DownArrow } from "@/login/DownArrow";
-import {
-  CREATION_COUNTRY,
-  type CountryChoice,
-  LOGIN_PATH,
-  LoginRules,
-  SEND_CODE_PATH,
-} from "@/login/LoginRules";
+import { CountryPhoneRows } from "@/login/CountryPhoneRows";
+import { LOGIN_PATH, LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
+import { MainButton } from "@/login/MainButton";
 import { useCountdown } from "@/login/useCountdown";
-import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { useCountryChoice } from "@/login/useCountryChoice";
+import type { RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
-
-const TAG = "LoginApp";
 
 /** Sign-in with a mobile number, its country and an SMS code. */
 export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
-  const [country, setCountry] = useState<CountryChoice>(CREATION_COUNTRY);
+  const { country, choose: chooseCountry } = useCountryChoice();
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
   const [loading, setLoading] = useState(false);
   const { countdown, remaining, start: startCountdown } = useCountdown();
   // The overlay only blocks touches after a redraw; a second tap before it must send nothing.
   const busy = useRef(false);
-  const picking = useRef(false);
-  const countryPicked = useRef(false);
 
   const nextEnabled = LoginRules.nextEnabled(phone, code);
-
-  useEffect(() => {
-    AppDataUtils.getLanguageRaw()
-      .then((language) => {
-        if (mounted.current && !countryPicked.current) {
-          setCountry(LoginRules.defaultCountry(language));
-        }
-      })
-      .catch((e: unknown) => Log.w(TAG, "could not read language", e));
-  }, [mounted]);
-
-  async function chooseCountry() {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const result = await Nav.push(Pages.country);
-      if (!mounted.current || typeof result !== "string" || result === "") return;
-      countryPicked.current = true;
-      setCountry(LoginRules.pickedCountry(null, result));
-    } finally {
-      picking.current = false;
-    }
-  }
 
   async function sendCode() {
     if (remaining.current !== 0 || busy.current) return;
@@ -146,31 +114,12 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
           <View
             style={[styles.box, { marginTop: su.setHeight(55), borderRadius: su.setWidth(20) }]}
           >
-            <View style={[styles.row, rowStyle]}>
-              <Text style={[styles.text, font]}>{country.label}</Text>
-              <View style={[styles.vrule, { height: su.setHeight(36) }]} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="选择国家"
-                hitSlop={12}
-                onPress={() => void chooseCountry()}
-              >
-                <DownArrow size={su.setSp(36)} />
-              </Pressable>
-            </View>
-            <View style={styles.rule} />
-            <View style={[styles.row, rowStyle]}>
-              <Text style={[styles.text, font, styles.prefix]}>{country.codeLabel}</Text>
-              <TextInput
-                style={[styles.input, font]}
-                placeholder={s.login_code_desc1}
-                placeholderTextColor="#BBBBBB"
-                keyboardType="numeric"
-                value={phone}
-                onChangeText={setPhone}
-                autoCorrect={false}
-              />
-            </View>
+            <CountryPhoneRows
+              country={country}
+              onChoose={() => void chooseCountry()}
+              phone={phone}
+              onPhone={setPhone}
+            />
             <View style={styles.rule} />
             <View style={[styles.row, rowStyle]}>
               <TextInput
@@ -188,25 +137,9 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
               </Pressable>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void login()}
-            style={[
-              styles.button,
-              {
-                marginTop: su.setHeight(66),
-                height: su.setHeight(88),
-                borderRadius: su.setHeight(44),
-                backgroundColor: nextEnabled ? "#00D9D1" : "#EEEEEE",
-              },
-            ]}
-          >
-            <Text
-              style={[{ fontSize: su.setSp(32) }, { color: nextEnabled ? "#333333" : "#999999" }]}
-            >
-              {s.login_desc1}
-            </Text>
-          </Pressable>
+          <View style={{ marginTop: su.setHeight(66) }}>
+            <MainButton label={s.login_desc1} enabled={nextEnabled} onPress={() => void login()} />
+          </View>
         </View>
         <AgreementFooter page="登录页" />
       </ProgressOverlay>
@@ -220,10 +153,6 @@ const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: "#CCCCCC", overflow: "hidden" },
   row: { flexDirection: "row", alignItems: "center" },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
-  vrule: { width: StyleSheet.hairlineWidth, backgroundColor: "#CCCCCC", marginHorizontal: 10 },
-  text: { color: "#333333" },
-  prefix: { flex: 1 },
   input: { flex: 4, color: "#333333", padding: 0 },
   send: { color: "#999999", paddingLeft: 10 },
-  button: { alignItems: "center", justifyContent: "center" },
 });

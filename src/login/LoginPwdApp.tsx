@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
@@ -6,6 +6,7 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { textArg } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
+import { PasswordRows } from "@/login/PasswordRows";
 import { useRegister } from "@/login/useRegister";
 import type { RouteArgs } from "@/routes/Nav";
 
@@ -16,15 +17,6 @@ export function LoginPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
   const form = useRegister(args, textArg(args, "phone"));
   const countryKey = textArg(args, "iso");
   const { fields, edit } = form;
-
-  const rowStyle = { height: su.setHeight(100), paddingHorizontal: su.setWidth(30) };
-  const secret = {
-    style: [styles.input, { fontSize: su.setSp(30) }],
-    placeholderTextColor: "#9E9E9E",
-    secureTextEntry: true,
-    autoCorrect: false,
-    autoCapitalize: "none" as const,
-  };
 
   return (
     <View style={styles.page}>
@@ -41,32 +33,7 @@ export function LoginPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
           <View
             style={[styles.box, { marginTop: su.setHeight(55), borderRadius: su.setWidth(20) }]}
           >
-            <View style={[styles.row, rowStyle]}>
-              <TextInput
-                {...secret}
-                placeholder={s.bind_pwd_hint}
-                value={fields.pwd}
-                onChangeText={(t) => edit("pwd", t)}
-              />
-            </View>
-            <View style={styles.rule} />
-            <View style={[styles.row, rowStyle]}>
-              <TextInput
-                {...secret}
-                placeholder={s.bind_pwd_again_hint}
-                value={fields.again}
-                onChangeText={(t) => edit("again", t)}
-              />
-            </View>
-            <View style={styles.rule} />
-            <View style={[styles.row, rowStyle]}>
-              <TextInput
-                {...secret}
-                placeholder={s.login_code_desc2}
-                value={fields.code}
-                onChangeText={(t) => edit("code", t)}
-              />
-            </View>
+            <PasswordRows fields={fields} edit={edit} />
           </View>
           <View style={{ marginTop: su.setHeight(66) }}>
             <MainButton
@@ -85,7 +52,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   title: { color: "#333333", fontWeight: "600", textAlign: "left" },
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: "#CCCCCC", overflow: "hidden" },
-  row: { flexDirection: "row", alignItems: "center" },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
-  input: { flex: 1, color: "#333333", padding: 0 },
 });

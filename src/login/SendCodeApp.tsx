@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import {
   Image,
   type NativeScrollEvent,
@@ -22,22 +22,14 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { DownArrow } from "@/login/DownArrow";
-import {
-  CREATION_COUNTRY,
-  type CountryChoice,
-  LoginRules,
-  SEND_CODE_PATH,
-} from "@/login/LoginRules";
+import { LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
+import { useCountryChoice } from "@/login/useCountryChoice";
 import { RecoveryRules, SEND_EMAIL_CODE_PATH, SMS_PAGE } from "@/login/RecoveryRules";
-import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
-import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Nav, type RouteArgs } from "@/routes/Nav";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { getFlagImage } from "@/utils/flagImages";
-import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
-
-const TAG = "SendCodeApp";
 
 /** Password recovery, first step: a code by SMS or by e-mail, the channel chosen by swiping. */
 export function SendCodeApp() {
@@ -45,43 +37,18 @@ export function SendCodeApp() {
   const s = S.of();
   const mounted = useMounted();
   const { width } = useWindowDimensions();
-  const [country, setCountry] = useState<CountryChoice>(CREATION_COUNTRY);
+  const { country, choose: chooseCountry } = useCountryChoice();
   const [mobile, setMobile] = useState("");
   const [email, setEmail] = useState("");
   const [pageIndex, setPageIndex] = useState(SMS_PAGE);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const picking = useRef(false);
-  const countryPicked = useRef(false);
 
   const nextEnabled = RecoveryRules.sendEnabled(pageIndex, mobile, email);
-
-  useEffect(() => {
-    AppDataUtils.getLanguageRaw()
-      .then((language) => {
-        if (mounted.current && !countryPicked.current) {
-          setCountry(LoginRules.defaultCountry(language));
-        }
-      })
-      .catch((e: unknown) => Log.w(TAG, "could not read language", e));
-  }, [mounted]);
 
   // The page comes from the offset, so a swipe on the web counts as on a phone.
   function onScroll(e: NativeSyntheticEvent<NativeScrollEvent>) {
     setPageIndex(RecoveryRules.pageAt(e.nativeEvent.contentOffset.x, width));
-  }
-
-  async function chooseCountry() {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const result = await Nav.push(Pages.country);
-      if (!mounted.current || typeof result !== "string" || result === "") return;
-      countryPicked.current = true;
-      setCountry(LoginRules.pickedCountry(null, result));
-    } finally {
-      picking.current = false;
-    }
   }
 
   async function send() {

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import { DownArrow } from "@/login/DownArrow";
+import type { CountryChoice } from "@/login/LoginRules";
+
+/** The country row (only its arrow opens the picker) and the phone row below it, ruled apart. */
+export function CountryPhoneRows({
+  country,
+  onChoose,
+  phone,
+  onPhone,
+}: {
+  country: CountryChoice;
+  onChoose: () => void;
+  phone: string;
+  onPhone: (text: string) => void;
+}) {
+  const su = useScreenUtil();
+  const row = [styles.row, { height: su.setHeight(100), paddingHorizontal: su.setWidth(30) }];
+  const font = { fontSize: su.setSp(30) };
+  return (
+    <>
+      <View style={row}>
+        <Text style={[styles.text, font]}>{country.label}</Text>
+        <View style={[styles.vrule, { height: su.setHeight(36) }]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="选择国家"
+          style={styles.arrow}
+          onPress={onChoose}
+        >
+          <DownArrow size={su.setSp(36)} />
+        </Pressable>
+      </View>
+      <View style={styles.rule} />
+      <View style={row}>
+        <Text style={[styles.text, font, styles.prefix]}>{country.codeLabel}</Text>
+        <TextInput
+          style={[styles.input, font]}
+          placeholder={S.of().login_code_desc1}
+          placeholderTextColor="#9E9E9E"
+          keyboardType="numeric"
+          value={phone}
+          onChangeText={onPhone}
+          autoCorrect={false}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center" },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  vrule: { width: StyleSheet.hairlineWidth, backgroundColor: "#CCCCCC", marginHorizontal: 10 },
+  arrow: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  text: { color: "#333333" },
+  prefix: { flex: 1 },
+  input: { flex: 4, color: "#333333", padding: 0 },
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from "react";
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import type { RegisterFields } from "@/login/LoginRules";
+
+/**
+ * The password, repeated password and code rows of the register forms, ruled apart. The
+ * typed characters stay hidden; `codeAction` sits at the end of the code row.
+ */
+export function PasswordRows({
+  fields,
+  edit,
+  codeAction,
+}: {
+  fields: RegisterFields;
+  edit: (name: keyof RegisterFields, text: string) => void;
+  codeAction?: ReactNode;
+}) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const row = [styles.row, { height: su.setHeight(100), paddingHorizontal: su.setWidth(30) }];
+  const rows: [keyof RegisterFields, string][] = [
+    ["pwd", s.bind_pwd_hint],
+    ["again", s.bind_pwd_again_hint],
+    ["code", s.login_code_desc2],
+  ];
+  return (
+    <>
+      {rows.map(([name, hint], i) => (
+        <View key={name}>
+          {i > 0 ? <View style={styles.rule} /> : null}
+          <View style={row}>
+            <TextInput
+              style={[styles.input, { fontSize: su.setSp(30) }]}
+              placeholder={hint}
+              placeholderTextColor="#9E9E9E"
+              secureTextEntry
+              autoCorrect={false}
+              autoCapitalize="none"
+              value={fields[name]}
+              onChangeText={(t) => edit(name, t)}
+            />
+            {name === "code" ? codeAction : null}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center" },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  input: { flex: 1, color: "#333333", padding: 0 },
+});
