@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { ApiHttp, type Ctx, type PostOptions } from "@/http/ApiHttp";
 import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { readRecord } from "@/http/bean/json";
 import { SignKey } from "@/http/SignKey";
@@ -40,10 +40,11 @@ export function alarmOnTop(warningId: string | null): boolean {
 export async function fetchWarning(
   ctx: Ctx,
   alive: () => boolean,
+  options?: PostOptions,
 ): Promise<CheakWarningBean | null> {
   const key = new SignKey();
   void key.initParams("");
-  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key);
+  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key, undefined, options);
   if (!reply || !alive()) return null;
   const result = ZMResult.from(reply.data);
   if (result?.returnCode !== "0") return null;

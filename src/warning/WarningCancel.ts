@@ -1,4 +1,6 @@
-import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { fetchWarning } from "@/base/BaseState";
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp, type Ctx, NETWORK_ERROR } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { LocationManager } from "@/utils/LocationManager";
@@ -14,6 +16,27 @@ export const WarningCancel = {
     void key.initParams("");
     const reply = await ApiHttp.post(ctx, CANCEL_PATH, { ...SafetyProof.body(pin) }, key);
     return reply ? ZMResult.from(reply.data) : null;
+  },
+
+  /**
+   * The cancel with a lost reply settled: after a transport failure the server is asked once
+   * whether an alarm still runs. `ended` when the server ended the alarm (a "0", or no alarm
+   * running any more); `result` is the reply to read, if one came. Without a reply and with
+   * the alarm still running (or unknown) the network toast shows and nothing has ended.
+   */
+  async cancel(ctx: Ctx, pin: string): Promise<{ result: ZMResult | null; ended: boolean }> {
+    const key = new SignKey();
+    void key.initParams("");
+    const body = { ...SafetyProof.body(pin) };
+    const reply = await ApiHttp.post(ctx, CANCEL_PATH, body, key, undefined, { quiet: true });
+    if (reply) {
+      const result = ZMResult.from(reply.data);
+      return { result, ended: result?.returnCode === "0" };
+    }
+    const bean = await fetchWarning(ctx, () => true, { quiet: true });
+    const ended = bean !== null && bean.lock !== "1";
+    if (!ended) ZMToast.show(ctx, NETWORK_ERROR);
+    return { result: null, ended };
   },
 
   /** What every accepted cancel does before its screen moves on. */
