@@ -1,6 +1,8 @@
 // Unhandled rejections of the running test file, as Node reported them (test/environment.js).
 
-const realTimers: typeof import("timers") = jest.requireActual("timers");
+import type * as Timers from "node:timers";
+
+const realTimers: typeof Timers = jest.requireActual("timers");
 
 function list(): unknown[] {
   const g = globalThis as { __unhandledRejections?: unknown[] };

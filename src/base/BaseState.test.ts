@@ -1,5 +1,5 @@
 import { checkWarning, decideWarning } from "@/base/BaseState";
-import { ApiHttp } from "@/http/ApiHttp";
+import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
@@ -144,7 +144,7 @@ describe("resume observer", () => {
   });
 
   it("a check still running when the screen goes opens nothing", async () => {
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: HttpReply | null) => void = () => undefined;
     jest.spyOn(ApiHttp, "post").mockImplementation(() => new Promise((r) => (answer = r)));
     const replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
     jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });

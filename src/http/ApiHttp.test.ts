@@ -3,6 +3,7 @@ import { Encryption } from "@/http/Encryption";
 import { SignKey } from "@/http/SignKey";
 import { ZMToast } from "@/custom/ZMToast";
 import { DeviceInfo } from "@/platform/device";
+import type { HttpPolicyApi } from "@/platform/http";
 import { Identifiers } from "@/platform/identifiers";
 import { Preferences } from "@/platform/preferences";
 import { AppDataUtils } from "@/utils/AppDataUtils";
@@ -278,7 +279,7 @@ describe("replies", () => {
     global.fetch = init as typeof fetch;
     await ApiHttp.post(null, "p", {}, signed());
     expect(init.mock.calls[0]?.[1]?.redirect).toBe("follow");
-    const web: typeof import("@/platform/http") = jest.requireActual("@/platform/http/index.web");
+    const web: { HttpPolicy: HttpPolicyApi } = jest.requireActual("@/platform/http/index.web");
     expect(web.HttpPolicy.redirect).toBe("error");
   });
 
