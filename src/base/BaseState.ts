@@ -29,6 +29,15 @@ export function decideWarning(bean: CheakWarningBean | null): WarningDecision {
   return null;
 }
 
+/**
+ * The id of the running alarm whose screen home's load check opens (possibly ""), else
+ * null. Unlike the resume check it opens scene "1" whatever time remains.
+ */
+export function runningAlarmId(bean: CheakWarningBean | null): string | null {
+  if (!bean || bean.lock !== "1" || (bean.scene !== "2" && bean.scene !== "1")) return null;
+  return bean.warningId ?? "";
+}
+
 /** Whether the alarm screen for this alarm is already the top route. */
 export function alarmOnTop(warningId: string | null): boolean {
   const top = Nav.top();

@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 
-import { fetchWarning, openAlarm } from "@/base/BaseState";
+import { fetchWarning, openAlarm, runningAlarmId } from "@/base/BaseState";
 import { useMounted } from "@/base/useMounted";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp, type Ctx, NETWORK_ERROR } from "@/http/ApiHttp";
-import type { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { ContactBean } from "@/http/bean/ContactBean";
 import { readRecord } from "@/http/bean/json";
 import { WarningBean } from "@/http/bean/WarningBean";
@@ -31,12 +30,6 @@ export function triggerBody(nationCode: string | null): Record<string, string> {
     mobilePrefix: nationCode ? CountryUtils.getCountryPhoneCode(nationCode) : "86",
     warningMode: "0",
   };
-}
-
-/** The id of the alarm that home's load check would open for this state, else null. */
-export function runningAlarmId(bean: CheakWarningBean | null): string | null {
-  if (!bean || bean.lock !== "1" || (bean.scene !== "2" && bean.scene !== "1")) return null;
-  return bean.warningId ?? "";
 }
 
 /**
