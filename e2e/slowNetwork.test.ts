@@ -4,17 +4,12 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import type { Standins } from "../src/platform/standins/types";
+import { PHONE } from "./fixtures";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
 
 const ME = "13800000001";
-const phone: Standins = {
-  location: { permission: "granted", latitude: 39.908743, longitude: 116.397573 },
-  identifiers: { phonePermission: "granted" },
-  geocoder: { address: "北京市东城区东长安街" },
-};
 const NETWORK_ERROR = "网络异常，请检查网络重试";
 
 async function signedInHome(): Promise<AppSession> {
@@ -23,7 +18,7 @@ async function signedInHome(): Promise<AppSession> {
     modified: true,
     contacts: [{ contactName: "妈妈", contactMobile: "13900000001" }],
   });
-  const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
+  const s = await app.session({ clock: true, preferences: user.preferences, standins: PHONE });
   await s.open("/");
   await s.clock.fastForward(3_100); // past the splash
   await s.waitForText("SOS求助");

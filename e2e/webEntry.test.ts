@@ -3,26 +3,12 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import type { Standins } from "../src/platform/standins/types";
+import { COUNT_RECORDINGS, PHONE, recordings } from "./fixtures";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
 
 const ME = "13800000001";
-const phone: Standins = {
-  location: { permission: "granted", latitude: 39.908743, longitude: 116.397573 },
-  identifiers: { phonePermission: "granted" },
-  geocoder: { address: "北京市东城区东长安街" },
-};
-
-// Counts the recordings the page starts: the browser recorder asks for the microphone once
-// per recording.
-const COUNT_RECORDINGS = `(() => {
-  window.__recordings = 0;
-  const md = navigator.mediaDevices;
-  const real = md.getUserMedia.bind(md);
-  md.getUserMedia = (c) => { window.__recordings += 1; return real(c); };
-})();`;
 
 const path = (s: AppSession) => new URL(s.page.url()).pathname;
 
@@ -41,7 +27,7 @@ async function signedIn(
   preferences: (user: Seeded) => Record<string, string | boolean> = (u) => u.preferences,
 ): Promise<AppSession> {
   const user = await app.seedSignedIn({ mobile: ME, modified: true, contacts: [] });
-  const s = await app.session({ clock: true, preferences: preferences(user), standins: phone });
+  const s = await app.session({ clock: true, preferences: preferences(user), standins: PHONE });
   await s.page.addInitScript({ content: COUNT_RECORDINGS });
   return s;
 }
@@ -81,10 +67,7 @@ describe("web entry by URL", { timeout: 90_000 }, () => {
     const positions = (await app.server.locations()).length;
     await s.clock.runFor(11_000);
     assert.equal((await app.server.locations()).length, positions, "5-second uploads ran");
-    assert.equal(
-      await s.page.evaluate(() => (window as unknown as { __recordings: number }).__recordings),
-      0,
-    );
+    assert.equal(await recordings(s), 0);
     assert.deepEqual(await app.server.uploads(), []);
     await s.waitForNoText("发起求助", 1_000);
     assert.deepEqual(s.errors(), []);
