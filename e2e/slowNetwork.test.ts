@@ -38,7 +38,9 @@ describe("a slow server", { timeout: 120_000 }, () => {
     });
     await s.tap("SOS求助");
     await app.waitForRequest("zemo/warning/triggerWarning");
-    await s.waitForText("发起求助", 25_000);
+    await new Promise((r) => setTimeout(r, 11_000)); // past where a 10 s limit cut it
+    await s.screenshot("sos-slow-trigger");
+    await s.waitForText("发起求助", 15_000);
     await s.waitForNoText(NETWORK_ERROR, 1_000);
     assert.equal(await triggers(), 1);
     assert.equal(app.state.alarms.size, 1);
