@@ -56,14 +56,14 @@ async function servesOnPort(port: number): Promise<void> {
       const timer = setTimeout(() => failed(new Error(`npm start said: ${out}`)), 5 * 60_000);
       child.stdout.on("data", (chunk: Buffer) => {
         out += chunk.toString("utf8");
-        if (out.includes(`Ravo is served at http://127.0.0.1:${port}/`)) {
+        // The sign-in code is the last line it prints once it serves.
+        if (out.includes(`Ravo is served at http://127.0.0.1:${port}/`) && /123456.*\n/.test(out)) {
           clearTimeout(timer);
           ready();
         }
       });
       child.on("exit", (code) => failed(new Error(`npm start ended (${code}): ${out}`)));
     });
-    assert.match(out, /123456/);
     const page = await (await fetch(`http://127.0.0.1:${port}/`)).text();
     const script = /src="([^"]+\.js)"/.exec(page)?.[1];
     assert.ok(script, "no bundle in the served page");
