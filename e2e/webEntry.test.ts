@@ -56,7 +56,14 @@ describe("web entry by URL", { timeout: 90_000 }, () => {
 
   it("the alarm screen without a running alarm records nothing and gives way to home", async () => {
     const s = await signedIn();
+    await app.server.override({
+      path: "zemo/warning/checkWarning",
+      realReply: true,
+      delayMs: 1_500,
+    });
     await s.open("/warning/WarningApp");
+    await s.control("加载中"); // the check's spinner, over an empty page
+    await s.screenshot("entry-alarm-check");
     await s.waitForText("SOS求助");
     assert.equal(path(s), "/main/Home");
     // The entry's check came before anything of home.

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { fetchWarning, runningAlarmId } from "@/base/BaseState";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { Nav, type RouteArgs } from "@/routes/Nav";
 import {
   ALARM_ENTRY,
@@ -32,6 +33,8 @@ export function EntryGate({ name, rid, args, children }: Props) {
   const gone = !url && lacksArguments(name, args);
   // The start screen is every load's way in: it opens at once.
   const [open, setOpen] = useState(!gone && !(url && name !== START_ROUTE));
+  // Only the alarm check waits for the network; the other checks take no visible time.
+  const [asking, setAsking] = useState(false);
 
   useEffect(() => {
     if (open) return;
@@ -47,6 +50,7 @@ export function EntryGate({ name, rid, args, children }: Props) {
       if (entry === "start") return Nav.pushAndRemoveAll(START_ROUTE);
       if (entry === "home") return Nav.pushAndRemoveAll(HOME_ENTRY);
       if (entry === "alarmCheck") {
+        setAsking(true);
         const id = runningAlarmId(await fetchWarning(null, () => alive));
         if (!alive) return;
         if (id === null) return Nav.pushAndRemoveAll(HOME_ENTRY);
@@ -65,7 +69,12 @@ export function EntryGate({ name, rid, args, children }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return open ? children : <View style={styles.blank} />;
+  if (open) return children;
+  return (
+    <ProgressOverlay loading={asking}>
+      <View style={styles.blank} />
+    </ProgressOverlay>
+  );
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: "#FFFFFF" } });
