@@ -3,15 +3,10 @@ import { describe, it } from "node:test";
 
 import { env } from "../devserver/settings";
 import type { SeedUser } from "../devserver/types";
-import type { Standins } from "../src/platform/standins/types";
+import { PHONE } from "./fixtures";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
-
-const quietPhone: Standins = {
-  location: { permission: "granted" },
-  identifiers: { phonePermission: "granted" },
-};
 
 /** Signed in automatically to home; the guide is then reached inside the running app. */
 async function signedIn(user: SeedUser): Promise<AppSession> {
@@ -19,7 +14,7 @@ async function signedIn(user: SeedUser): Promise<AppSession> {
   const s = await app.session({
     clock: true,
     preferences: seeded.preferences,
-    standins: quietPhone,
+    standins: PHONE,
   });
   await s.open("/");
   await s.clock.fastForward(3_100);

@@ -2,22 +2,17 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { TEST_SMS_CODE, env } from "../devserver/settings";
-import type { Standins } from "../src/platform/standins/types";
+import { PHONE } from "./fixtures";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
-
-const quietPhone: Standins = {
-  location: { permission: "granted" },
-  identifiers: { phonePermission: "granted" },
-};
 
 const PWD_HINT = "输入密码(6-20位字母或数字)";
 const PWD_AGAIN_HINT = "再次输入密码(6-20位字母或数字)";
 
 /** A new user's first start: past the splash, consent given; then the screen by its address. */
 async function openAfterConsent(path: string): Promise<AppSession> {
-  const s = await app.session({ clock: true, standins: quietPhone });
+  const s = await app.session({ clock: true, standins: PHONE });
   await s.open("/");
   await s.clock.fastForward(3_100);
   await s.waitForText("隐私协议提示");
