@@ -63,7 +63,7 @@ function ConfigErrorScreen({ message }: { message: string }) {
 
 export function App({ initialRouteName = "/" }: { initialRouteName?: string }) {
   const navigationRef = useMemo(() => createNavigationContainerRef(), []);
-  const analysis = useMemo(() => new AppAnalysis(isNamed), []);
+  const analysis = useMemo(() => new AppAnalysis(isNamed, (route) => Nav.wasPushed(route)), []);
   const linking = useMemo(() => appLinking(isNamed, "/"), []);
 
   useEffect(() => {

@@ -2,12 +2,12 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Nav } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 
 /** A page's top bar: back arrow, centred title, optional control on the right. */
 export function TitleBar({
   title,
-  onBack = () => Nav.pop(),
+  onBack,
   right,
   showBack = true,
 }: {
@@ -17,6 +17,7 @@ export function TitleBar({
   showBack?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const nav = useNav();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -25,7 +26,7 @@ export function TitleBar({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="返回"
-              onPress={onBack}
+              onPress={onBack ?? (() => nav.pop())}
               hitSlop={12}
               style={styles.back}
             >

@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Nav } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 
 /** The layout both agreement pages share: a flat bar and the text, always scrollable. */
 export function AgreementPage({ title, text }: { title: string; text: string }) {
   const insets = useSafeAreaInsets();
+  const nav = useNav();
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -14,7 +15,7 @@ export function AgreementPage({ title, text }: { title: string; text: string }) 
             accessibilityRole="button"
             accessibilityLabel="返回"
             hitSlop={12}
-            onPress={() => Nav.pop()}
+            onPress={() => nav.pop()}
             style={styles.back}
           >
             <Text style={styles.arrow}>‹</Text>

@@ -21,7 +21,9 @@ import {
   LoginRules,
   SEND_CODE_PATH,
 } from "@/login/LoginRules";
-import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import { Pages, Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -69,7 +71,7 @@ function DownArrow({ size }: { size: number }) {
 }
 
 /** Sign-in with a mobile number, its country and an SMS code. */
-export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Route.LoginApp> }) {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
@@ -254,7 +256,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
               style={styles.link}
               onPress={() => {
                 VLAUtils.event("用户协议_点击_登录页");
-                void Nav.pushNamed("/login/UserAgressment");
+                void Nav.pushNamed(Route.UserAgressment);
               }}
             >
               {s.user_Agreement}
@@ -265,7 +267,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
               style={styles.link}
               onPress={() => {
                 VLAUtils.event("隐私政策_点击_登录页");
-                void Nav.pushNamed("/login/PolicyApp");
+                void Nav.pushNamed(Route.PolicyApp);
               }}
             >
               {s.Privacy_Policy}

@@ -24,17 +24,16 @@ import {
   wechatIdentity,
 } from "@/login/LoginMianSteps";
 import { oneTapPage } from "@/login/oneTapPage";
-import { CONSENT_DIALOG } from "@/main/AgreementDialog";
 import { OneTap, OneTapCode, type OneTapLoginResult } from "@/platform/oneTap";
 import { WeChat, type WeChatAuthResponse } from "@/platform/wechat";
 import { Nav } from "@/routes/Nav";
+import { Pages, Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "LoginMianApp";
-const LOGIN = "/login/Login";
 
 async function wechatReady(): Promise<boolean> {
   return (await WeChat.isInstalled()) && (await WeChat.isApiSupported());
@@ -67,7 +66,7 @@ export function LoginMianApp() {
       }
       if (!mounted.current || (await AppDataUtils.isShowAgreement())) return;
       if (!mounted.current) return;
-      const consent = await Nav.push(CONSENT_DIALOG);
+      const consent = await Nav.push(Pages.consent);
       if (consent === true) await AppDataUtils.setShowAgreement(true);
     }
 
@@ -133,7 +132,7 @@ export function LoginMianApp() {
       } catch (e) {
         Log.w(TAG, "one-tap page did not open", e);
       }
-      if (mounted.current && code !== OneTapCode.SUCCESS) void Nav.pushNamed(LOGIN);
+      if (mounted.current && code !== OneTapCode.SUCCESS) void Nav.pushNamed(Route.LoginApp);
     } finally {
       opening.current = false;
     }
@@ -161,7 +160,7 @@ export function LoginMianApp() {
         // A record that cannot be read ends the handling without a message.
         if (!user && result.returnData) return;
         if (user?.mobile) void AppDataUtils.loginApp(null, user);
-        else if (user) void Nav.pushNamed(LOGIN, bindArguments(user, loginType));
+        else if (user) void Nav.pushNamed(Route.LoginApp, bindArguments(user, loginType));
       }
       ZMToast.show(null, result.returnMsg);
     } finally {
@@ -186,7 +185,7 @@ export function LoginMianApp() {
 
   function phoneLogin() {
     VLAUtils.event("手机号_登录点击");
-    void Nav.pushNamed(LOGIN);
+    void Nav.pushNamed(Route.LoginApp);
   }
 
   const tiles = [

@@ -4,7 +4,7 @@ import { Config } from "@/config";
 import type { UserBean } from "@/http/bean/UserBean";
 import { DeviceInfo } from "@/platform/device";
 import { WeChatOAuth } from "@/platform/wechat";
-import type { RouteArgs } from "@/routes/Nav";
+import type { LoginArgs } from "@/routes/RouteArgs";
 
 export const FLASH_LOGIN_PATH = "zemo/user/flashLogin";
 export const IS_REGISTERED_PATH = "zemo/user/isRegistered";
@@ -51,7 +51,7 @@ export function isRegisteredParams(
 }
 
 /** The WeChat identity the phone-and-code screen binds the new number to. */
-export function bindArguments(user: UserBean, loginType: string): RouteArgs {
+export function bindArguments(user: UserBean, loginType: string): LoginArgs {
   return {
     openid: user.openid,
     nickName: user.username,

@@ -5,9 +5,7 @@ import { useBlockBack } from "@/base/useBlockBack";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Nav } from "@/routes/Nav";
-
-/** The dialog's page name; its result is true once the user consents. */
-export const CONSENT_DIALOG = "dialog/Consent";
+import { Route } from "@/routes/RouteNames";
 
 /**
  * The privacy consent. Taps outside, the back key and browser back leave it open; "确认"
@@ -45,7 +43,7 @@ export function AgreementDialog() {
           <Text
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => void Nav.pushNamed("/login/UserAgressment")}
+            onPress={() => void Nav.pushNamed(Route.UserAgressment)}
           >
             《用户协议》
           </Text>
@@ -53,7 +51,7 @@ export function AgreementDialog() {
           <Text
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => void Nav.pushNamed("/login/PolicyApp")}
+            onPress={() => void Nav.pushNamed(Route.PolicyApp)}
           >
             《隐私协议》
           </Text>

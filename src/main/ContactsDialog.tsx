@@ -3,11 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { S } from "@/generated/S";
 import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { sosImages } from "@/main/sosImages";
-
-/** The dialog's page name; it gives no result. */
-export const CONTACTS_DIALOG = "dialog/Contacts";
-export const CONTACTS_ROUTE = "/mine/ContactsApp";
 
 const RADIUS = 12.5;
 
@@ -20,8 +17,8 @@ export function ContactsDialog() {
   function close(openContacts: boolean) {
     if (closed.current) return;
     closed.current = true;
-    Nav.pop();
-    if (openContacts) void Nav.pushNamed(CONTACTS_ROUTE);
+    if (openContacts) void Nav.popAndPushNamed(Route.ContactsApp);
+    else Nav.pop();
   }
 
   return (

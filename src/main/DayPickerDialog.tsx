@@ -14,17 +14,18 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { Nav, type RouteArgs } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Pages } from "@/routes/RouteNames";
 
-/** The picker's page name: arguments `{labels}`, result the chosen label or null. */
-export const DAY_PICKER_DIALOG = "dialog/DayPicker";
+type PickerArgs = RouteArgsOf<typeof Pages.dayPicker>;
 
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const SHEET_SLIDE = 320;
 const SETTLE_MS = 150;
 
-function labelsOf(args: RouteArgs | undefined): string[] {
+function labelsOf(args: PickerArgs | undefined): string[] {
   const value = args?.["labels"];
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 }
@@ -34,7 +35,7 @@ function labelsOf(args: RouteArgs | undefined): string[] {
  * "确定" closes it with the label under the wheel; "取消", a tap outside and the back key
  * close it with nothing.
  */
-export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) {
+export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs }) {
   const s = S.of();
   const su = useScreenUtil();
   const insets = useSafeAreaInsets();

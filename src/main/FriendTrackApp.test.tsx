@@ -6,6 +6,7 @@ import { TRACK_PATH } from "@/main/FriendTrackRules";
 import { Geocoder } from "@/platform/geocoder";
 import { AMapStandin, type AMapCall } from "@/platform/map";
 import { Nav, type RouteArgs } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { Log } from "@/utils/Log";
 import { renderApp } from "../../test/renderApp";
@@ -71,7 +72,7 @@ async function settle() {
 
 async function openTrack(args: RouteArgs = { friendId: 7 }) {
   await renderApp("/login/UserAgressment");
-  await act(async () => void Nav.pushNamed("/main/FriendTrackApp", args));
+  await act(async () => void Nav.pushNamed(Route.FriendTrackApp, args as { friendId: number }));
   await act(async () => void jest.advanceTimersByTime(500)); // the map's creation delay
   await settle();
 }

@@ -13,7 +13,6 @@ import { GpsTrackBean } from "@/http/bean/GpsTrackBean";
 import { readRecord } from "@/http/bean/json";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { DAY_PICKER_DIALOG } from "@/main/DayPickerDialog";
 import {
   FriendTrackRules,
   TRACK_GEOCODE_RADIUS_M,
@@ -27,9 +26,13 @@ import {
 import { trackImages } from "@/main/trackImages";
 import { Geocoder } from "@/platform/geocoder";
 import { AMapView, type AMapController } from "@/platform/map";
-import { Nav, type RouteArgs } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import { Pages, type Route } from "@/routes/RouteNames";
 import { Log } from "@/utils/Log";
 import { type LatLng, TrackDataUtils, type TrackPointItem } from "@/utils/TrackDataUtils";
+
+type TrackArgs = RouteArgsOf<typeof Route.FriendTrackApp>;
 
 const TAG = "FriendTrackApp";
 const TEAL = "#00D9D1";
@@ -188,7 +191,7 @@ function createTrackState(
       if (picking) return;
       picking = true;
       try {
-        const label = await Nav.push(DAY_PICKER_DIALOG, { labels: [...dayLabels] });
+        const label = await Nav.push(Pages.dayPicker, { labels: [...dayLabels] });
         if (!alive() || typeof label !== "string" || !dayLabels.includes(label)) return;
         set.setSelectedDay(label);
         await initData(label);
@@ -199,7 +202,7 @@ function createTrackState(
   };
 }
 
-function useFriendTrackAppState(args: RouteArgs | undefined) {
+function useFriendTrackAppState(args: TrackArgs | undefined) {
   const mounted = useMounted();
   const [isLoading, setLoading] = useState(false);
   const [dayLabels] = useState(() => FriendTrackRules.dayLabels(new Date()));
@@ -217,7 +220,7 @@ function useFriendTrackAppState(args: RouteArgs | undefined) {
 }
 
 /** One friend's positions of one chosen day, drawn on the map as runs. */
-export function FriendTrackApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function FriendTrackApp({ arguments: args }: { arguments?: TrackArgs }) {
   const s = S.of();
   const su = useScreenUtil();
   const insets = useSafeAreaInsets();

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
 import { HomeApp } from "@/main/HomeApp";
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
@@ -168,7 +167,7 @@ describe("home's load", () => {
 
     fireEvent.press(screen.getByLabelText("打开我的页面"));
     await act(async () => {});
-    expect(push).toHaveBeenLastCalledWith("/mine/MineApp", undefined);
+    expect(push).toHaveBeenLastCalledWith("/mine/MineApp");
     expect(posted("zemo/hardware/friend/listFriend")).toBe(2);
   });
 
@@ -180,12 +179,12 @@ describe("home's load", () => {
     await advance(500);
     // The screen opened from the bell gives way to a page that is not home.
     jest.spyOn(Nav, "pushNamed").mockImplementation(() => {
-      void Nav.push(CONTACTS_DIALOG);
+      void Nav.push(Pages.contacts);
       return Promise.resolve(null);
     });
     fireEvent.press(screen.getByLabelText("查看好友消息"));
     await advance(500);
-    expect(stackNames()).toEqual([Pages.home, CONTACTS_DIALOG]);
+    expect(stackNames()).toEqual([Pages.home, Pages.contacts]);
     expect(posted("zemo/hardware/friend/listFriend")).toBe(1);
     expect(screen.queryByText("权限申请")).toBeNull();
   });

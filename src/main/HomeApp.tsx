@@ -16,27 +16,23 @@ import { HomeDrawer } from "@/main/HomeDrawer";
 import { HomeIcons } from "@/main/HomeIcons";
 import { homeImages } from "@/main/homeImages";
 import {
-  ADD_FRIEND_ROUTE,
   DEFAULT_CENTER,
-  FRIEND_TRACK_ROUTE,
   GEOCODE_RADIUS_M,
-  HOME_ROUTE,
   HomeRules,
   LIST_FRIEND_PATH,
   MAP_CREATE_DELAY_MS,
   MAP_ZOOM,
-  MESSAGE_ROUTE,
-  MINE_ROUTE,
   type MapPoint,
   POLL_PERIOD_MS,
   UNCHECK_COUNT_PATH,
 } from "@/main/HomeRules";
 import { checkHomeWarning, useSos } from "@/main/HomeSos";
-import { LOCATION_DIALOG } from "@/main/LocationDialog";
 import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
 import { AMapView, type AMapController } from "@/platform/map";
-import { Nav, Pages } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import type { ArgsParam } from "@/routes/RouteArgs";
+import { Pages, Route, type RouteName } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { LocationManager } from "@/utils/LocationManager";
@@ -141,7 +137,7 @@ function createHomeState(set: HomeSetters) {
     asking = true;
     try {
       if ((await LocationService.checkPermission()) || !alive()) return;
-      const answer = await Nav.push(LOCATION_DIALOG);
+      const answer = await Nav.push(Pages.location);
       if (answer === true && alive()) await LocationService.requestPermission();
     } finally {
       asking = false;
@@ -170,18 +166,18 @@ function createHomeState(set: HomeSetters) {
   }
 
   /** Opens a screen from home; true once the user is back on home. */
-  async function visit(route: string, args?: Record<string, unknown>): Promise<boolean> {
+  async function visit<N extends RouteName>(route: N, ...args: ArgsParam<N>): Promise<boolean> {
     // A name outside the table opens nothing, so there is nothing to come back from.
     if (away || !Nav.isNamed(route)) return false;
     away = true;
     try {
-      await Nav.pushNamed(route, args);
+      await Nav.pushNamed(route, ...args);
     } finally {
       away = false;
     }
     // A screen replaced by another one (the alarm screen) did not bring the user back.
     const top = Nav.top()?.name;
-    return alive() && (top === Pages.home || top === HOME_ROUTE);
+    return alive() && (top === Pages.home || top === Route.HomeApp);
   }
 
   return {
@@ -194,17 +190,17 @@ function createHomeState(set: HomeSetters) {
     },
     async add(): Promise<void> {
       VLAUtils.event("添加好友_点击_首页");
-      if (await visit(ADD_FRIEND_ROUTE)) await initData();
+      if (await visit(Route.AddFriendApp)) await initData();
     },
     async friendTrack(friendId: number): Promise<void> {
       VLAUtils.event("好友列表_点击_首页");
-      if (await visit(FRIEND_TRACK_ROUTE, { friendId })) await initData();
+      if (await visit(Route.FriendTrackApp, { friendId })) await initData();
     },
     async messages(): Promise<void> {
-      if (await visit(MESSAGE_ROUTE)) await initData();
+      if (await visit(Route.MessageApp)) await initData();
     },
     async mine(): Promise<void> {
-      await visit(MINE_ROUTE);
+      await visit(Route.MineApp);
     },
     dispose(): void {
       if (messageTimer !== null) clearInterval(messageTimer);

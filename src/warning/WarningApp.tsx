@@ -8,7 +8,9 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import { Pages, type Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { RecordSoundManager } from "@/utils/RecordSoundManager";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -23,7 +25,12 @@ const CARD = "#2A2D3E";
  * The screen of a running alarm: it records about `time` seconds of sound and uploads it,
  * and "我安全了" ends the alarm. The alarm id comes in `arguments.warningId`.
  */
-export function WarningApp({ time }: { time: number; arguments?: RouteArgs | undefined }) {
+export function WarningApp({
+  time,
+}: {
+  time: number;
+  arguments?: RouteArgsOf<typeof Route.WarningApp>;
+}) {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
