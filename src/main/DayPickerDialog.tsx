@@ -12,9 +12,9 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { DialogFrame } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Pages } from "@/routes/RouteNames";
 
@@ -44,8 +44,6 @@ export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs })
   const wheel = useRef<ScrollView>(null);
   const target = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A second tap would pop the screen beneath the sheet.
-  const closed = useRef(false);
   const [slide] = useState(() => new Animated.Value(SHEET_SLIDE));
 
   useEffect(() => {
@@ -65,12 +63,6 @@ export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs })
     },
     [],
   );
-
-  function close(result?: string) {
-    if (closed.current) return;
-    closed.current = true;
-    Nav.pop(result);
-  }
 
   function rowAt(offsetY: number): number {
     const i = Math.round(offsetY / ROW_HEIGHT);
@@ -103,71 +95,74 @@ export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs })
 
   const text = { fontSize: su.setSp(30) };
   return (
-    <View style={styles.root}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.track_picker_close}
-        style={styles.backdrop}
-        onPress={() => close()}
-      />
-      <Animated.View
-        accessibilityViewIsModal
-        style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: slide }] }]}
-      >
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" style={styles.headerButton} onPress={() => close()}>
-            <Text style={[styles.cancel, text]}>{s.cancel}</Text>
-          </Pressable>
-          <Text accessibilityRole="header" style={[styles.title, text]}>
-            {s.track_picker_title}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.headerButton}
-            onPress={() => {
-              const label = labels[index];
-              if (label !== undefined) close(label);
-            }}
-          >
-            <Text style={[styles.ok, text]}>{s.track_picker_ok}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.wheelBox}>
-          <View pointerEvents="none" style={styles.band} />
-          <ScrollView
-            ref={wheel}
-            testID="day-wheel"
-            showsVerticalScrollIndicator={false}
-            snapToInterval={ROW_HEIGHT}
-            decelerationRate="fast"
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onScrollBeginDrag={() => (target.current = null)}
-            contentContainerStyle={styles.wheelContent}
-          >
-            {labels.map((label, i) => (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                accessibilityState={{ selected: i === index }}
-                style={styles.row}
-                onPress={() => choose(i)}
-              >
-                <Text style={[i === index ? styles.rowSelected : styles.rowText, text]}>
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Animated.View>
-    </View>
+    <DialogFrame
+      label={s.track_picker_title}
+      barrier="rgba(0,0,0,0.4)"
+      back="close"
+      outside="close"
+      outsideLabel={s.track_picker_close}
+      placement="bottom"
+      style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: slide }] }]}
+    >
+      {(dialog) => (
+        <>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.headerButton}
+              onPress={() => dialog.close()}
+            >
+              <Text style={[styles.cancel, text]}>{s.cancel}</Text>
+            </Pressable>
+            <Text accessibilityRole="header" style={[styles.title, text]}>
+              {s.track_picker_title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.headerButton}
+              onPress={() => {
+                const label = labels[index];
+                if (label !== undefined) dialog.close(label);
+              }}
+            >
+              <Text style={[styles.ok, text]}>{s.track_picker_ok}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheelBox}>
+            <View pointerEvents="none" style={styles.band} />
+            <ScrollView
+              ref={wheel}
+              testID="day-wheel"
+              showsVerticalScrollIndicator={false}
+              snapToInterval={ROW_HEIGHT}
+              decelerationRate="fast"
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              onScrollBeginDrag={() => (target.current = null)}
+              contentContainerStyle={styles.wheelContent}
+            >
+              {labels.map((label, i) => (
+                <Pressable
+                  key={label}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: i === index }}
+                  style={styles.row}
+                  onPress={() => choose(i)}
+                >
+                  <Text style={[i === index ? styles.rowSelected : styles.rowText, text]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
   sheet: { backgroundColor: "#FFFFFF", borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: {
     height: 48,

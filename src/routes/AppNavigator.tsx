@@ -1,5 +1,10 @@
+import { useIsFocused } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { type ReactNode, useEffect, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { Modal } from "@/platform/modal";
 
 import { Nav, type RouteParams } from "@/routes/Nav";
 import { Routes } from "@/routes/Routes";
@@ -7,17 +12,37 @@ import { Routes } from "@/routes/Routes";
 type ParamList = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
 
+/**
+ * Only the top of the stack takes part: a page below a dialog (or below another page) is
+ * hidden from screen readers and out of the keyboard's reach.
+ */
+function Layer({ children }: { children: ReactNode }) {
+  const onTop = useIsFocused();
+  const view = useRef<View>(null);
+  useEffect(() => Modal.setInert(view.current, !onTop), [onTop]);
+  return (
+    <View
+      ref={view}
+      style={styles.layer}
+      aria-hidden={!onTop}
+      importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
+    >
+      {children}
+    </View>
+  );
+}
+
 function NamedRoute({ route }: NativeStackScreenProps<ParamList>) {
   const generated = Routes.onGenerateRoute({
     name: route.name,
     arguments: Nav.argumentsOf(route.params?.rid),
   });
-  return generated?.element ?? null;
+  return generated ? <Layer>{generated.element}</Layer> : null;
 }
 
 function PageRoute({ route }: NativeStackScreenProps<ParamList>) {
   const entry = Routes.pages.get(route.name);
-  return entry ? entry.build(Nav.argumentsOf(route.params?.rid)) : null;
+  return entry ? <Layer>{entry.build(Nav.argumentsOf(route.params?.rid))}</Layer> : null;
 }
 
 /** One stack: every named route, every unnamed page and the dialogs, which lie over it. */
@@ -57,3 +82,5 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: string })
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { BackHandler } from "react-native";
+
+import { Nav, Pages } from "@/routes/Nav";
+import type { ArgsParam } from "@/routes/RouteArgs";
+import { type PageName, Route } from "@/routes/RouteNames";
+import { renderApp, stackNames } from "../../test/renderApp";
+
+type BackListener = () => boolean | null | undefined;
+
+function captureBackKey() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, "addEventListener").mockImplementation((name, listener) => {
+    if (name === "hardwareBackPress") listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => act(() => void [...listeners].reverse().some((l) => l() === true));
+}
+
+async function open<P extends PageName>(page: P, ...args: ArgsParam<P>) {
+  const pressBack = captureBackKey();
+  await renderApp(Route.UserAgressment);
+  let result: unknown = "open";
+  await act(async () => {
+    void Nav.push(page, ...args).then((r) => (result = r));
+  });
+  expect(stackNames()).toEqual([Route.UserAgressment, page]);
+  return { pressBack, result: () => result };
+}
+
+const STAY = "stays open";
+const days = { labels: ["今天", "昨天"] };
+
+// dialog, what the back key gives, what a tap outside gives, a button and its result
+const table: [PageName, { labels: string[] } | undefined, unknown, unknown, string, unknown][] = [
+  [Pages.consent, undefined, STAY, STAY, "确认", true],
+  [Pages.location, undefined, STAY, STAY, "取消", null],
+  [Pages.record, undefined, STAY, STAY, "取消", false],
+  [Pages.contacts, undefined, null, STAY, "关闭", null],
+  [Pages.dayPicker, days, null, null, "确定", "今天"],
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("dialog frame", () => {
+  const openIt = (page: PageName, args: { labels: string[] } | undefined) =>
+    args ? open(Pages.dayPicker, args) : open(page as typeof Pages.consent);
+
+  it.each(table)("%s: the back key", async (page, args, back) => {
+    const dialog = await openIt(page, args);
+    dialog.pressBack();
+    await act(async () => {});
+    if (back === STAY) {
+      expect(stackNames()).toEqual([Route.UserAgressment, page]);
+    } else {
+      expect(stackNames()).toEqual([Route.UserAgressment]);
+      expect(dialog.result()).toBe(back);
+    }
+  });
+
+  it.each(table)("%s: a tap outside", async (page, args, _back, outside) => {
+    const dialog = await openIt(page, args);
+    const barrier = screen.queryByTestId("dialog-barrier", { includeHiddenElements: true });
+    if (outside === STAY) {
+      expect(barrier).toBeNull();
+      expect(stackNames()).toEqual([Route.UserAgressment, page]);
+    } else {
+      await act(async () => fireEvent.press(barrier!));
+      expect(stackNames()).toEqual([Route.UserAgressment]);
+      expect(dialog.result()).toBe(outside);
+    }
+  });
+
+  it.each(table)("%s: a double tap closes it once", async (page, args, _b, _o, label, result) => {
+    const dialog = await openIt(page, args);
+    const button = screen.getByRole("button", { name: label });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => fireEvent.press(button));
+    expect(stackNames()).toEqual([Route.UserAgressment]);
+    expect(dialog.result()).toBe(result);
+  });
+
+  it("is announced as a modal dialog, and hides the page below from screen readers", async () => {
+    await open(Pages.location);
+    const dialog = screen.getByLabelText("权限申请");
+    expect(dialog.props).toMatchObject({ role: "dialog", "aria-modal": true });
+    expect(screen.queryByRole("header", { name: "用户协议" })).toBeNull();
+    expect(
+      screen.getByRole("header", { name: "用户协议", includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});
