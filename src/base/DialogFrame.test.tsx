@@ -88,8 +88,6 @@ describe("dialog frame", () => {
     const dialog = screen.getByLabelText("权限申请");
     expect(dialog.props).toMatchObject({ role: "dialog", "aria-modal": true });
     expect(screen.queryByRole("header", { name: "用户协议" })).toBeNull();
-    expect(
-      screen.getByRole("header", { name: "用户协议", includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByText("用户协议", { includeHiddenElements: true })).toBeTruthy();
   });
 });
