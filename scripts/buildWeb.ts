@@ -28,6 +28,7 @@ export interface BuildResult {
 const INPUTS = [
   "src",
   "assets",
+  "public",
   "index.ts",
   "app.json",
   "babel.config.js",

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { DialogFrame, type DialogOutside } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
     borderTopColor: "#DDDDDD",
   },
   button: { flex: 1, alignItems: "center", justifyContent: "center" },
-  buttonText: { color: "#1E88E5" },
+  buttonText: { color: Colors.blue },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
 });

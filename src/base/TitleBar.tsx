@@ -27,7 +27,6 @@ export function TitleBar({
               accessibilityRole="button"
               accessibilityLabel="返回"
               onPress={onBack ?? (() => nav.pop())}
-              hitSlop={12}
               style={styles.back}
             >
               <Text style={styles.arrow}>‹</Text>
@@ -48,7 +47,8 @@ const styles = StyleSheet.create({
   row: { height: 48, flexDirection: "row", alignItems: "center" },
   side: { width: 64, justifyContent: "center" },
   right: { alignItems: "flex-end", paddingRight: 12 },
-  back: { paddingHorizontal: 16 },
+  // 44 x 44 at least around the arrow.
+  back: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
   arrow: { fontSize: 32, color: "#333333", lineHeight: 34 },
   title: { flex: 1, textAlign: "center", fontSize: 17, fontWeight: "600", color: "#333333" },
 });

@@ -14,7 +14,6 @@ export function AgreementPage({ title, text }: { title: string; text: string }) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="返回"
-            hitSlop={12}
             onPress={() => nav.pop()}
             style={styles.back}
           >
@@ -43,7 +42,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   bar: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF", minHeight: 48 },
   side: { width: 64, justifyContent: "center" },
-  back: { paddingHorizontal: 16 },
+  back: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
   arrow: { fontSize: 32, color: "#000000", lineHeight: 34 },
   title: { flex: 1, textAlign: "center", fontSize: 18, color: "#000000" },
   list: { flex: 1, width: "100%" },

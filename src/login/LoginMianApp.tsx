@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -250,7 +251,7 @@ export function LoginMianApp() {
           >
             <Text style={[styles.oneTapText, { fontSize: su.setSp(32) }]}>{s.login_one_key}</Text>
           </Pressable>
-          <Pressable accessibilityRole="link" onPress={phoneLogin} hitSlop={10}>
+          <Pressable accessibilityRole="link" onPress={phoneLogin} style={styles.touch}>
             <Text style={[styles.link, { fontSize: su.setSp(28), marginTop: su.setHeight(40) }]}>
               {s.login_sms_link}
             </Text>
@@ -264,7 +265,7 @@ export function LoginMianApp() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={s.login_wechat}
-              hitSlop={8}
+              style={styles.touch}
               onPress={() => {
                 wechatLogin().catch((e: unknown) => Log.w(TAG, "WeChat login failed", e));
               }}
@@ -302,10 +303,11 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: "#00D9D1",
+    borderColor: Colors.tealDeep,
   },
-  oneTapText: { color: "#00D9D1", fontWeight: "600" },
+  oneTapText: { color: Colors.tealDeep, fontWeight: "600" },
   link: { color: "#333333", textDecorationLine: "underline" },
-  note: { color: "#999999" },
+  note: { color: Colors.hint },
   strip: { alignItems: "center", justifyContent: "center" },
+  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
 });

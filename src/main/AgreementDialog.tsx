@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { DialogFrame } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
@@ -67,7 +68,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: "#FFFFFF", overflow: "hidden" },
   title: { textAlign: "center", color: "#000000", fontWeight: "600" },
   body: { textAlign: "center", color: "#000000", fontSize: 14, lineHeight: 22 },
-  link: { color: "#1E88E5", textDecorationLine: "underline" },
+  // Inline in the paragraph; on the web the padding widens the link's touch area to 44
+  // points without moving the lines.
+  link: { color: Colors.blue, textDecorationLine: "underline", paddingVertical: 13 },
   confirm: {
     alignItems: "center",
     justifyContent: "center",

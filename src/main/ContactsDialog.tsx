@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { DialogFrame } from "@/base/DialogFrame";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#1E88E5",
+    backgroundColor: Colors.blue,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
   },

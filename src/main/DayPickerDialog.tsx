@@ -12,6 +12,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { DialogFrame } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
@@ -172,9 +173,9 @@ const styles = StyleSheet.create({
     borderBottomColor: "#DDDDDD",
   },
   headerButton: { paddingHorizontal: 16, height: 48, justifyContent: "center" },
-  cancel: { color: "#999999" },
+  cancel: { color: Colors.hint },
   title: { flex: 1, textAlign: "center", color: "#333333", fontWeight: "600" },
-  ok: { color: "#00BFB8", fontWeight: "600" },
+  ok: { color: Colors.tealDeep, fontWeight: "600" },
   wheelBox: { height: ROW_HEIGHT * VISIBLE_ROWS },
   band: {
     position: "absolute",
@@ -188,6 +189,6 @@ const styles = StyleSheet.create({
   },
   wheelContent: { paddingVertical: ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2) },
   row: { height: ROW_HEIGHT, alignItems: "center", justifyContent: "center" },
-  rowText: { color: "#999999" },
+  rowText: { color: Colors.hint },
   rowSelected: { color: "#333333", fontWeight: "600" },
 });

@@ -2,6 +2,7 @@ import { type RefObject, useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -35,7 +36,6 @@ import { type LatLng, TrackDataUtils, type TrackPointItem } from "@/utils/TrackD
 type TrackArgs = RouteArgsOf<typeof Route.FriendTrackApp>;
 
 const TAG = "FriendTrackApp";
-const TEAL = "#00D9D1";
 
 interface TrackSetters {
   mounted: RefObject<boolean>;
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   body: { flex: 1 },
   topCenter: { position: "absolute", left: 0, right: 0, alignItems: "center" },
-  pill: { backgroundColor: TEAL, justifyContent: "center", alignItems: "center" },
+  pill: { backgroundColor: Colors.tealDeep, justifyContent: "center", alignItems: "center" },
   pillText: { color: "#FFFFFF", fontWeight: "600" },
   bottomCenter: { position: "absolute", left: 0, right: 0, alignItems: "center" },
   card: {

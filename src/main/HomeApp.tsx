@@ -2,6 +2,7 @@ import { type RefObject, useCallback, useEffect, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { useBaseState } from "@/base/BaseState";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useMounted } from "@/base/useMounted";
@@ -287,7 +288,6 @@ export function HomeApp() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={s.home_open_drawer}
-              hitSlop={12}
               style={styles.barButton}
               onPress={openDrawer}
             >
@@ -304,7 +304,6 @@ export function HomeApp() {
               accessibilityLabel={
                 state.hasUncheckedRequests ? s.home_messages_new : s.home_messages
               }
-              hitSlop={8}
               style={styles.barButton}
               onPress={() => run("messages", home.messages())}
             >
@@ -313,7 +312,6 @@ export function HomeApp() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={s.home_mine}
-              hitSlop={8}
               style={styles.barButton}
               onPress={() => run("mine", home.mine())}
             >
@@ -401,13 +399,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   bar: { backgroundColor: "#FFFFFF" },
   barRow: { height: BAR_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 4 },
-  barButton: { paddingHorizontal: 10, height: BAR_HEIGHT, justifyContent: "center" },
+  barButton: {
+    minWidth: 44,
+    paddingHorizontal: 10,
+    height: BAR_HEIGHT,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   title: { fontSize: 17, fontWeight: "600", color: "#333333" },
   spacer: { flex: 1 },
   body: { flex: 1 },
   topCenter: { position: "absolute", left: 0, right: 0, alignItems: "center" },
-  filled: { backgroundColor: "#00D9D1", alignItems: "center", justifyContent: "center" },
+  filled: { backgroundColor: Colors.tealDeep, alignItems: "center", justifyContent: "center" },
   filledText: { color: "#FFFFFF", fontWeight: "600" },
   locate: { position: "absolute" },
   sos: {

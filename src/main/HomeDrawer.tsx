@@ -14,6 +14,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { S } from "@/generated/S";
 import type { FriendBean } from "@/http/bean/FriendBean";
 import { HomeIcons } from "@/main/HomeIcons";
@@ -282,12 +283,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   name: { flex: 1, marginLeft: 10, color: "#333333" },
-  tip: { marginLeft: 6, color: "#999999" },
+  tip: { marginLeft: 6, color: Colors.hint },
   addButton: {
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: "#00D9D1",
+    borderColor: Colors.tealDeep,
   },
-  addText: { color: "#00D9D1" },
+  addText: { color: Colors.tealDeep },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -85,6 +86,7 @@ export function WarningApp({
     }
   }
 
+  const recording = status.uploadState === -1;
   const failed = status.uploadState === 1 || status.uploadState === 2;
   const statusLine =
     status.uploadState === -1
@@ -106,26 +108,36 @@ export function WarningApp({
           <View style={[styles.card, { padding: su.setWidth(30), borderRadius: su.setWidth(16) }]}>
             <View style={styles.row}>
               <Image source={warningImages.recording} style={icon(su.setWidth(40))} />
-              <Text style={[styles.cardText, { fontSize: su.setSp(30), marginLeft: 8 }]}>
+              <Text
+                aria-live="polite"
+                style={[styles.cardText, { fontSize: su.setSp(30), marginLeft: 8 }]}
+              >
                 {statusLine}
               </Text>
             </View>
             <View style={[styles.pictureArea, { marginTop: su.setHeight(30) }]}>
-              {status.uploadState === -1 ? (
-                <>
-                  <Image source={warningImages.record} style={icon(picture)} />
-                  <Text
-                    style={[styles.time, { fontSize: su.setSp(40), marginTop: su.setHeight(16) }]}
-                  >
-                    {status.timeText}
-                  </Text>
-                </>
-              ) : (
-                <Image
-                  source={failed ? warningImages.shibai : warningImages.chengong}
-                  style={icon(picture)}
-                />
-              )}
+              <Image
+                source={
+                  recording
+                    ? warningImages.record
+                    : failed
+                      ? warningImages.shibai
+                      : warningImages.chengong
+                }
+                style={icon(picture)}
+              />
+              {/* The time keeps its line after the upload, so the cards below stay put. */}
+              <Text
+                aria-hidden={!recording}
+                importantForAccessibility={recording ? "auto" : "no-hide-descendants"}
+                style={[
+                  styles.time,
+                  { fontSize: su.setSp(40), marginTop: su.setHeight(16) },
+                  !recording && styles.gone,
+                ]}
+              >
+                {status.timeText}
+              </Text>
             </View>
           </View>
           <View style={[styles.card, styles.row, noteCard(su.setWidth(30), su.setWidth(16))]}>
@@ -175,8 +187,9 @@ const styles = StyleSheet.create({
   cardText: { color: "#FFFFFF" },
   note: { flex: 1, marginLeft: 8 },
   pictureArea: { alignItems: "center" },
+  gone: { opacity: 0 },
   time: { color: "#FFFFFF", fontVariant: ["tabular-nums"] },
   hint: { color: "#B8BCCB", textAlign: "center" },
-  safe: { backgroundColor: "#2FBF71", alignItems: "center", justifyContent: "center" },
+  safe: { backgroundColor: Colors.green, alignItems: "center", justifyContent: "center" },
   safeText: { color: "#FFFFFF", fontWeight: "700" },
 });

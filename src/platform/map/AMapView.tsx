@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     borderColor: "#CCCCCC",
   },
   bubbleTitle: { fontSize: 12, color: "#333333", textAlign: "center" },
-  bubbleSnippet: { fontSize: 11, color: "#777777", textAlign: "center" },
+  bubbleSnippet: { fontSize: 11, color: "#767676", textAlign: "center" },
   ownIcon: { position: "absolute", width: OWN_ICON_PX, height: OWN_ICON_PX },
   ownIconImage: { width: OWN_ICON_PX, height: OWN_ICON_PX },
   compass: { position: "absolute", top: 12, left: 12 },
