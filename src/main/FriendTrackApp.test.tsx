@@ -140,6 +140,8 @@ describe("FriendTrackApp", () => {
     await openTrack();
 
     expect(markerTitles()).toEqual(["A路", "E路"]);
+    expect(screen.getByRole("image", { name: "起点：A路" })).toBeTruthy();
+    expect(screen.getByRole("image", { name: "终点：E路" })).toBeTruthy();
     expect(screen.getByText("A路")).toBeTruthy();
     expect(screen.getByText("E路")).toBeTruthy();
     const [line] = calls("addPolyline");
@@ -262,6 +264,7 @@ describe("FriendTrackApp", () => {
 
     expect(screen.getAllByTestId("map-marker")).toHaveLength(2);
     expect(markerTitles()).toEqual(["", ""]);
+    expect(screen.getAllByRole("image", { name: /^(起点|终点)$/ })).toHaveLength(2);
     expect(screen.getAllByTestId("map-polyline")).toHaveLength(1);
     expect(screen.queryByText(/本日最后位置/)).toBeNull();
     expect(calls("moveCamera")).toHaveLength(1);

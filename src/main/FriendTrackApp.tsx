@@ -101,6 +101,7 @@ function createTrackState(
         position: marker.position,
         title,
         snippet: "",
+        accessibilityLabel: FriendTrackRules.markerLabel(marker.kind, title),
         icon: trackImages[marker.kind],
         anchor: { x: 0.5, y: 0.0 },
         infoWindowEnable: true,

@@ -165,6 +165,10 @@ describe("home's load", () => {
     expect(screen.getByText("爸爸")).toBeTruthy();
     expect(ZMToast.current()).toBeNull();
 
+    // The open drawer covers the bar: it closes first.
+    expect(screen.queryByLabelText("打开我的页面")).toBeNull();
+    fireEvent.press(screen.getByLabelText("关闭好友列表", { includeHiddenElements: true }));
+    await act(async () => {});
     fireEvent.press(screen.getByLabelText("打开我的页面"));
     await act(async () => {});
     expect(push).toHaveBeenLastCalledWith("/mine/MineApp");

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Colors } from "@/base/Colors";
 import { useBaseState } from "@/base/BaseState";
+import { Covered } from "@/base/Covered";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -283,100 +284,104 @@ export function HomeApp() {
   return (
     <ProgressOverlay loading={sos.busy}>
       <View style={styles.page}>
-        <View style={[styles.bar, { paddingTop: insets.top }]}>
-          <View style={styles.barRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={s.home_open_drawer}
-              style={styles.barButton}
-              onPress={openDrawer}
-            >
-              <HomeIcons.Menu size={iconSize} />
-            </Pressable>
-            <View pointerEvents="none" style={styles.titleBox}>
-              <Text style={styles.title} accessibilityRole="header">
-                {s.app_title}
-              </Text>
+        <Covered covered={drawerOpen}>
+          <View style={[styles.bar, { paddingTop: insets.top }]}>
+            <View style={styles.barRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={s.home_open_drawer}
+                style={styles.barButton}
+                onPress={openDrawer}
+              >
+                <HomeIcons.Menu size={iconSize} />
+              </Pressable>
+              <View pointerEvents="none" style={styles.titleBox}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {s.app_title}
+                </Text>
+              </View>
+              <View style={styles.spacer} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={
+                  state.hasUncheckedRequests ? s.home_messages_new : s.home_messages
+                }
+                style={styles.barButton}
+                onPress={() => run("messages", home.messages())}
+              >
+                <HomeIcons.Bell size={iconSize} badge={state.hasUncheckedRequests} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={s.home_mine}
+                style={styles.barButton}
+                onPress={() => run("mine", home.mine())}
+              >
+                <Image source={homeImages.me} style={{ width: iconSize, height: iconSize }} />
+              </Pressable>
             </View>
-            <View style={styles.spacer} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={
-                state.hasUncheckedRequests ? s.home_messages_new : s.home_messages
-              }
-              style={styles.barButton}
-              onPress={() => run("messages", home.messages())}
-            >
-              <HomeIcons.Bell size={iconSize} badge={state.hasUncheckedRequests} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={s.home_mine}
-              style={styles.barButton}
-              onPress={() => run("mine", home.mine())}
-            >
-              <Image source={homeImages.me} style={{ width: iconSize, height: iconSize }} />
-            </Pressable>
           </View>
-        </View>
-        <View style={styles.body}>
-          <AMapView
-            style={StyleSheet.absoluteFill}
-            initialZoom={MAP_ZOOM}
-            createDelayMs={MAP_CREATE_DELAY_MS}
-            zoomControlsEnabled={false}
-            compassEnabled={false}
-            scaleControlsEnabled={false}
-            myLocation={{ icon: homeImages.choose, position: state.ownPosition }}
-            onCreated={onMapCreated}
-          />
-          <View pointerEvents="box-none" style={[styles.topCenter, { top: su.setHeight(30) }]}>
+          <View style={styles.body}>
+            <AMapView
+              style={StyleSheet.absoluteFill}
+              initialZoom={MAP_ZOOM}
+              createDelayMs={MAP_CREATE_DELAY_MS}
+              zoomControlsEnabled={false}
+              compassEnabled={false}
+              scaleControlsEnabled={false}
+              myLocation={{ icon: homeImages.choose, position: state.ownPosition }}
+              onCreated={onMapCreated}
+            />
+            <View pointerEvents="box-none" style={[styles.topCenter, { top: su.setHeight(30) }]}>
+              <Pressable
+                accessibilityRole="button"
+                style={[
+                  styles.filled,
+                  {
+                    height: su.setHeight(72),
+                    paddingHorizontal: su.setWidth(40),
+                    borderRadius: su.setHeight(36),
+                  },
+                ]}
+                onPress={onAdd}
+              >
+                <Text style={[styles.filledText, { fontSize: su.setSp(28) }]}>
+                  {s.home_add_care}
+                </Text>
+              </Pressable>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={s.home_locate}
+              style={[
+                styles.locate,
+                { right: su.setWidth(30), bottom: insets.bottom + su.setHeight(170) },
+              ]}
+              onPress={() => run("locate", home.getLocation())}
+            >
+              <Image
+                source={homeImages.location}
+                style={{ width: su.setWidth(88), height: su.setWidth(88) }}
+              />
+            </Pressable>
             <Pressable
               accessibilityRole="button"
               style={[
-                styles.filled,
+                styles.sos,
                 {
-                  height: su.setHeight(72),
-                  paddingHorizontal: su.setWidth(40),
-                  borderRadius: su.setHeight(36),
+                  left: su.setWidth(30),
+                  right: su.setWidth(30),
+                  bottom: insets.bottom + su.setHeight(40),
+                  height: su.setHeight(96),
+                  borderRadius: su.setHeight(48),
                 },
               ]}
-              onPress={onAdd}
+              onPress={sos.onSosPress}
             >
-              <Text style={[styles.filledText, { fontSize: su.setSp(28) }]}>{s.home_add_care}</Text>
+              <Text style={[styles.sosText, { fontSize: su.setSp(34) }]}>{s.home_sos}</Text>
             </Pressable>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.home_locate}
-            style={[
-              styles.locate,
-              { right: su.setWidth(30), bottom: insets.bottom + su.setHeight(170) },
-            ]}
-            onPress={() => run("locate", home.getLocation())}
-          >
-            <Image
-              source={homeImages.location}
-              style={{ width: su.setWidth(88), height: su.setWidth(88) }}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[
-              styles.sos,
-              {
-                left: su.setWidth(30),
-                right: su.setWidth(30),
-                bottom: insets.bottom + su.setHeight(40),
-                height: su.setHeight(96),
-                borderRadius: su.setHeight(48),
-              },
-            ]}
-            onPress={sos.onSosPress}
-          >
-            <Text style={[styles.sosText, { fontSize: su.setSp(34) }]}>{s.home_sos}</Text>
-          </Pressable>
-        </View>
+        </Covered>
         <HomeDrawer
           open={drawerOpen}
           edgeTop={insets.top + BAR_HEIGHT}

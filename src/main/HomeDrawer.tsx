@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Animated,
   BackHandler,
@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Colors } from "@/base/Colors";
+import { useModal } from "@/base/useModal";
 import { S } from "@/generated/S";
 import type { FriendBean } from "@/http/bean/FriendBean";
 import { HomeIcons } from "@/main/HomeIcons";
@@ -108,6 +109,9 @@ export function HomeDrawer(props: HomeDrawerProps) {
   }
   const shown = open || closing;
   const rowHeight = su.setHeight(150);
+  // While open the drawer is modal, as a dialog is; Escape closes it.
+  const panelView = useRef<View>(null);
+  useModal(panelView, onClose, open);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -195,7 +199,10 @@ export function HomeDrawer(props: HomeDrawerProps) {
         onPress={onClose}
       />
       <Animated.View
-        accessibilityViewIsModal
+        ref={panelView}
+        role="dialog"
+        aria-modal
+        aria-label={s.home_drawer}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
         {...panel.panHandlers}
       >

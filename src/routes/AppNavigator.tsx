@@ -1,10 +1,9 @@
 import { useIsFocused } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { type ReactNode, useEffect, useRef } from "react";
-import { StyleSheet, View } from "react-native";
+import type { ReactNode } from "react";
 
-import { Modal } from "@/platform/modal";
+import { Covered } from "@/base/Covered";
 
 import { Nav, type RouteParams } from "@/routes/Nav";
 import { Routes } from "@/routes/Routes";
@@ -17,19 +16,7 @@ const Stack = createNativeStackNavigator<ParamList>();
  * hidden from screen readers and out of the keyboard's reach.
  */
 function Layer({ children }: { children: ReactNode }) {
-  const onTop = useIsFocused();
-  const view = useRef<View>(null);
-  useEffect(() => Modal.setInert(view.current, !onTop), [onTop]);
-  return (
-    <View
-      ref={view}
-      style={styles.layer}
-      aria-hidden={!onTop}
-      importantForAccessibility={onTop ? "auto" : "no-hide-descendants"}
-    >
-      {children}
-    </View>
-  );
+  return <Covered covered={!useIsFocused()}>{children}</Covered>;
 }
 
 function NamedRoute({ route }: NativeStackScreenProps<ParamList>) {
@@ -82,5 +69,3 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: string })
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ layer: { flex: 1 } });

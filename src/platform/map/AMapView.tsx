@@ -60,6 +60,11 @@ function MarkerView({ marker, camera, size }: { marker: SceneMarker; camera: Cam
   return (
     <View
       testID="map-marker"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={
+        marker.accessibilityLabel ?? ([title, snippet].filter(Boolean).join("，") || "位置标记")
+      }
       pointerEvents="none"
       style={[styles.marker, { left: at.x - ax * MARKER_PX, top: at.y - ay * MARKER_PX }]}
     >
