@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { Ctx } from "@/http/ApiHttp";
+import type { Ctx } from "@/utils/Ctx";
 
 const DURATION_MS = 1000;
 
