@@ -6,7 +6,7 @@ import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
-import { Config } from "@/config";
+import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -53,7 +53,7 @@ export function LoginMianApp() {
   const dropListener = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    WeChat.register(Config.wechatAppId).catch((e: unknown) =>
+    WeChat.register(getConfig().wechatAppId).catch((e: unknown) =>
       Log.w(TAG, "WeChat registration failed", e),
     );
     LocationManager.getInstance().cancelTimer();

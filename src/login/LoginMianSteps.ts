@@ -1,6 +1,6 @@
 // The main login screen's calls that need no React: the WeChat token chain, the account
 // check's body and the arguments handed on to the phone-and-code screen.
-import { Config } from "@/config";
+import { getConfig } from "@/config";
 import type { UserBean } from "@/http/bean/UserBean";
 import { DeviceInfo } from "@/platform/device";
 import { WeChatOAuth } from "@/platform/wechat";
@@ -20,8 +20,8 @@ export interface WeChatIdentity {
 /** The one-tap application identifier of this platform; none on the web. */
 export function oneTapAppId(): string {
   const platform = DeviceInfo.platform();
-  if (platform === "ios") return Config.oneTapIosAppId;
-  if (platform === "android") return Config.oneTapAndroidAppId;
+  if (platform === "ios") return getConfig().oneTapIosAppId;
+  if (platform === "android") return getConfig().oneTapAndroidAppId;
   return "";
 }
 
