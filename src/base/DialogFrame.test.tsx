@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { BackHandler } from "react-native";
 
+import { ZMToast } from "@/custom/ZMToast";
 import { Nav, Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { type PageName, Route } from "@/routes/RouteNames";
@@ -89,5 +90,21 @@ describe("dialog frame", () => {
     expect(dialog.props).toMatchObject({ role: "dialog", "aria-modal": true });
     expect(screen.queryByRole("header", { name: "用户协议" })).toBeNull();
     expect(screen.getByText("用户协议", { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("draws a toast inside the open dialog, above it, and at the root once it closed", async () => {
+    await open(Pages.location);
+    const dialog = screen.getByLabelText("权限申请");
+    act(() => ZMToast.show(null, "网络异常，请检查网络重试"));
+    const toast = () => screen.getByText("网络异常，请检查网络重试");
+    // The frame's own host: on iOS a dialog lies above the root view and its host.
+    expect(screen.getAllByText("网络异常，请检查网络重试")).toHaveLength(1);
+    let inFrame = false;
+    for (let n = toast().parent; n; n = n.parent) if (n === dialog) inFrame = true;
+    expect(inFrame).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "取消" })));
+    act(() => ZMToast.show(null, "网络异常，请检查网络重试"));
+    expect(screen.getAllByText("网络异常，请检查网络重试")).toHaveLength(1);
   });
 });

@@ -63,7 +63,7 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const nav = useNav();
   const onTop = useIsFocused();
-  const card = useRef<View>(null);
+  const layer = useRef<View>(null);
   // A second tap would pop the screen beneath the dialog.
   const closed = useRef(false);
 
@@ -77,7 +77,7 @@ export function DialogFrame({
   });
   const dismiss = () => control.close(dismissResult);
 
-  useModal(card, () => {
+  useModal(layer, () => {
     if (back === "close") dismiss();
   });
 
@@ -85,8 +85,15 @@ export function DialogFrame({
     if (back === "close") dismiss();
   });
 
+  // The whole layer is the dialog, so the toast drawn over it is read out too.
   return (
-    <View style={[styles.fill, placement === "bottom" ? styles.bottom : styles.center]}>
+    <View
+      ref={layer}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      style={[styles.fill, placement === "bottom" ? styles.bottom : styles.center]}
+    >
       {outside === "close" ? (
         <Pressable
           testID="dialog-barrier"
@@ -102,9 +109,7 @@ export function DialogFrame({
           style={[StyleSheet.absoluteFill, { backgroundColor: barrier }, barrierStyle]}
         />
       )}
-      <Animated.View ref={card} role="dialog" aria-modal aria-label={label} style={style}>
-        {children(control)}
-      </Animated.View>
+      <Animated.View style={style}>{children(control)}</Animated.View>
       {onTop ? <ZMToastHost /> : null}
     </View>
   );
