@@ -1,22 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { BackHandler } from "react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { Nav, Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { type PageName, Route } from "@/routes/RouteNames";
+import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
-
-type BackListener = () => boolean | null | undefined;
-
-function captureBackKey() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation((name, listener) => {
-    if (name === "hardwareBackPress") listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return () => act(() => void [...listeners].reverse().some((l) => l() === true));
-}
 
 async function open<P extends PageName>(page: P, ...args: ArgsParam<P>) {
   const pressBack = captureBackKey();

@@ -1,21 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { BackHandler } from "react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
 import { AppHtml } from "@/utils/AppHtml";
+import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
-
-type BackListener = () => boolean | null | undefined;
-
-/** Captures the system back-key listeners the app registers, to press the key. */
-function captureBackKey() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation((name, listener) => {
-    if (name === "hardwareBackPress") listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return () => act(() => void [...listeners].reverse().some((l) => l() === true));
-}
 
 async function openDialog() {
   await renderApp("/login/UserAgressment");
