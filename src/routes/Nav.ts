@@ -167,8 +167,8 @@ function popTop(result: unknown): boolean {
 
 /**
  * Push, pop and replace are moves of the screen on top and go through the tap-once guard;
- * `pushAndRemoveAll` and `replaceTop` are the app's own moves (sign-in, sign-out, an alarm)
- * and always go ahead.
+ * `pushAndRemoveAll`, `replaceTop` and `pushStacked` are the app's own moves (sign-in,
+ * sign-out, an alarm, dialogs it raises by itself) and always go ahead.
  */
 export const Nav = {
   attach(nav: NavigatorLike | null, named: (name: string) => boolean): void {
@@ -223,6 +223,14 @@ export const Nav = {
   push<N extends StackName>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
     if (!mayMove(name)) return Promise.resolve(null);
     takeOff(name);
+    return pushRid(name, args[0]);
+  },
+
+  /**
+   * Pushes a page the app opens by itself, outside the tap-once guard: several may go on
+   * the stack at once (one dialog per pending friend request).
+   */
+  pushStacked<N extends StackName>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
     return pushRid(name, args[0]);
   },
 

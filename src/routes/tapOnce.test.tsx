@@ -79,6 +79,11 @@ describe("a tap navigates once", () => {
       Nav.pushAndRemoveAll(Route.PolicyApp);
     });
     expect(stackNames()).toEqual([Route.PolicyApp]);
+    await act(async () => {
+      void Nav.pushStacked(Pages.location);
+      void Nav.pushStacked(Pages.location);
+    });
+    expect(stackNames()).toEqual([Route.PolicyApp, Pages.location, Pages.location]);
   });
 });
 
