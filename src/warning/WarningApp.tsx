@@ -9,6 +9,7 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
+import { Announce } from "@/platform/announce";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
@@ -95,6 +96,14 @@ export function WarningApp({
         ? s.record_upload_ok
         : s.record_upload_failed;
   const picture = su.setWidth(160);
+
+  // The status line is a live region; where the platform has none, it is announced.
+  const announced = useRef(statusLine);
+  useEffect(() => {
+    if (announced.current === statusLine) return;
+    announced.current = statusLine;
+    Announce.statusChanged(statusLine);
+  }, [statusLine]);
 
   return (
     <ProgressOverlay loading={isLoading}>
