@@ -73,6 +73,19 @@ describe("dialog frame", () => {
     expect(dialog.result()).toBe(result);
   });
 
+  it("a close refused while a page of its own opens can be tried again", async () => {
+    const dialog = await open(Pages.consent);
+    await act(async () => {
+      fireEvent.press(screen.getByText("《用户协议》"));
+      fireEvent.press(screen.getByRole("button", { name: "确认" }));
+    });
+    expect(stackNames()).toEqual([Route.UserAgressment, Pages.consent, Route.UserAgressment]);
+    await act(async () => Nav.pop());
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "确认" })));
+    expect(stackNames()).toEqual([Route.UserAgressment]);
+    expect(dialog.result()).toBe(true);
+  });
+
   it("is announced as a modal dialog, and hides the page below from screen readers", async () => {
     await open(Pages.location);
     const dialog = screen.getByLabelText("权限申请");

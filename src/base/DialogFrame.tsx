@@ -1,5 +1,5 @@
 import { useIsFocused } from "@react-navigation/native";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import {
   Animated,
   Pressable,
@@ -64,17 +64,13 @@ export function DialogFrame({
   const nav = useNav();
   const onTop = useIsFocused();
   const layer = useRef<View>(null);
-  // A second tap would pop the screen beneath the dialog.
-  const closed = useRef(false);
 
-  const [control] = useState<DialogControl>(() => {
-    const closeWith = (move: (n: NavCalls) => void) => {
-      if (closed.current) return;
-      closed.current = true;
-      move(nav);
-    };
-    return { closeWith, close: (result) => closeWith((n) => n.pop(result)) };
-  });
+  // Bound to this dialog's route, Nav closes it once: a second tap finds it in flight or no
+  // longer on top. A close that Nav refused (a page of its own still opening) can be tried again.
+  const control: DialogControl = {
+    closeWith: (move) => move(nav),
+    close: (result) => nav.pop(result),
+  };
   const dismiss = () => control.close(dismissResult);
 
   useModal(layer, () => {
