@@ -151,18 +151,23 @@ function pushRid(name: string, args: RouteArgs | undefined): Promise<unknown | n
   pushedRids.add(rid);
   if (!dispatch(push(name, rid))) {
     pushedRids.delete(rid);
+    land();
     Nav.settle(rid, null);
   }
   return result;
 }
 
+/** Pops the top route as a move in flight; false when there is nothing to pop. */
 function popTop(result: unknown): boolean {
   const list = routes();
   const top = list[list.length - 1];
   if (!top || list.length < 2) return false;
   const rid = ridOf(top);
   if (rid !== undefined) pendingResult.set(rid, result === undefined ? null : result);
-  return dispatch(popAction(top.key));
+  takeOff();
+  if (dispatch(popAction(top.key))) return true;
+  land();
+  return false;
 }
 
 /**
@@ -238,7 +243,7 @@ export const Nav = {
   pushReplacementNamed<N extends Openable>(name: N, ...args: ArgsParam<N>): void {
     if (!isNamed(name) || !mayMove(name)) return;
     takeOff(name);
-    dispatch(replace(name, newRid(args[0])));
+    if (!dispatch(replace(name, newRid(args[0])))) land();
   },
 
   /** Puts a page in place of the top route, whatever is going on. */
@@ -254,16 +259,14 @@ export const Nav = {
 
   /** Pops the top route, handing its opener the result. */
   pop(result?: unknown): void {
-    if (!mayMove()) return;
-    if (popTop(result)) takeOff();
+    if (mayMove()) popTop(result);
   },
 
   /** Pops the top route and pushes a named one in one move. */
   popAndPushNamed<N extends Openable>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
-    if (!mayMove()) return Promise.resolve(null);
-    if (!popTop(undefined)) return Promise.resolve(null);
-    takeOff(name);
+    if (!mayMove() || !popTop(undefined)) return Promise.resolve(null);
     if (!isNamed(name)) return Promise.resolve(null);
+    pendingPushName = name;
     return pushRid(name, args[0]);
   },
 
