@@ -10,7 +10,8 @@ import { S } from "@/generated/S";
 import { GuideRules, type Sex } from "@/guide/GuideRules";
 import { useGuideSave } from "@/guide/useGuideSave";
 import { MainButton } from "@/login/MainButton";
-import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
 
@@ -29,6 +30,7 @@ export function GuideHead() {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
+  const nav = useNav();
   const guide = useGuideSave(TAG);
   const [username, setUsername] = useState("");
   const [typed, setTyped] = useState("");
@@ -59,7 +61,7 @@ export function GuideHead() {
     if (picking.current || guide.isBusy()) return;
     picking.current = true;
     try {
-      const result = await Nav.pushNamed("/guide/GuideSex", { isCheack: sex === "男" });
+      const result = await nav.pushNamed(Route.GuideSex, { isCheack: sex === "男" });
       if (!mounted.current) return;
       setSex((current) => GuideRules.sexAfterPicker(current, result));
     } finally {

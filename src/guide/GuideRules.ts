@@ -5,7 +5,8 @@ import { UserBean } from "@/http/bean/UserBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { autoLoginRequest } from "@/login/SplashSteps";
-import { Nav } from "@/routes/Nav";
+import { Nav, type NavCalls } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
 
@@ -52,10 +53,11 @@ export const GuideRules = {
 export async function guideReLogin(
   alive: () => boolean,
   setLoading: (loading: boolean) => void,
+  nav: Pick<NavCalls, "pushReplacementNamed"> = Nav,
 ): Promise<ReLoginEnd> {
   const end = await reLogin(alive, setLoading);
   // The guide screen gives way; the screens beneath it stay.
-  if (end === "mainLogin" && alive()) Nav.pushReplacementNamed("/login/LoginMian");
+  if (end === "mainLogin" && alive()) nav.pushReplacementNamed(Route.LoginMianApp);
   return end;
 }
 

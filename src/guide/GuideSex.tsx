@@ -5,7 +5,9 @@ import Svg, { Path } from "react-native-svg";
 
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { Nav, type RouteArgs } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 
 function Check({ size }: { size: number }) {
   return (
@@ -24,10 +26,11 @@ function Close({ size }: { size: number }) {
 }
 
 /** The guide's gender picker: "完成" answers true for "男", false for "女"; closing answers none. */
-export function GuideSex({ arguments: args }: { arguments?: RouteArgs }) {
+export function GuideSex({ arguments: args }: { arguments?: RouteArgsOf<typeof Route.GuideSex> }) {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
+  const nav = useNav();
   const [isCheack, setIsCheack] = useState(
     typeof args?.isCheack === "boolean" ? args.isCheack : true,
   );
@@ -37,7 +40,7 @@ export function GuideSex({ arguments: args }: { arguments?: RouteArgs }) {
   function close(result?: boolean) {
     if (closed.current) return;
     closed.current = true;
-    Nav.pop(result);
+    nav.pop(result);
   }
 
   const font = { fontSize: su.setSp(32) };

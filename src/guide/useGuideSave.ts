@@ -6,6 +6,7 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { MODIFY_USER_PATH, guideReLogin } from "@/guide/GuideRules";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/utils/Log";
 
 /**
@@ -14,6 +15,7 @@ import { Log } from "@/utils/Log";
  */
 export function useGuideSave(tag: string) {
   const mounted = useMounted();
+  const nav = useNav();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
@@ -40,6 +42,7 @@ export function useGuideSave(tag: string) {
       await guideReLogin(
         () => mounted.current,
         (on) => setLoading(on),
+        nav,
       );
     } catch (e) {
       Log.e(tag, "re-login failed", e);

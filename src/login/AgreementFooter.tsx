@@ -1,45 +1,48 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** The band at the bottom of a sign-in form with the two agreement links. */
 export function AgreementFooter({ page }: { page: string }) {
   const su = useScreenUtil();
   const s = S.of();
+  const nav = useNav();
+  const font = { fontSize: su.setSp(24) };
   return (
-    <View style={[styles.footer, { height: su.setSp(120) }]}>
-      <Text style={[styles.footText, { fontSize: su.setSp(24) }]}>
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => {
-            VLAUtils.event(`用户协议_点击_${page}`);
-            void Nav.pushNamed("/login/UserAgressment");
-          }}
-        >
-          {s.user_Agreement}
-        </Text>
-        {s.and}
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => {
-            VLAUtils.event(`隐私政策_点击_${page}`);
-            void Nav.pushNamed("/login/PolicyApp");
-          }}
-        >
-          {s.Privacy_Policy}
-        </Text>
-      </Text>
+    <View style={[styles.footer, { minHeight: su.setSp(120) }]}>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.touch}
+        onPress={() => {
+          VLAUtils.event(`用户协议_点击_${page}`);
+          void nav.pushNamed(Route.UserAgressment);
+        }}
+      >
+        <Text style={[styles.link, font]}>{s.user_Agreement}</Text>
+      </Pressable>
+      <Text style={[styles.footText, font]}>{s.and}</Text>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.touch}
+        onPress={() => {
+          VLAUtils.event(`隐私政策_点击_${page}`);
+          void nav.pushNamed(Route.PolicyApp);
+        }}
+      >
+        <Text style={[styles.link, font]}>{s.Privacy_Policy}</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  footer: { justifyContent: "center", alignItems: "center" },
-  footText: { color: "#757575", textAlign: "center" },
-  link: { color: "#2F6FB5" },
+  footer: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
+  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  footText: { color: Colors.hint, textAlign: "center" },
+  link: { color: Colors.blue },
 });

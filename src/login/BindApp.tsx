@@ -21,11 +21,12 @@ import { PasswordRows } from "@/login/PasswordRows";
 import { useCountdown } from "@/login/useCountdown";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { useRegister } from "@/login/useRegister";
-import type { RouteArgs } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Route } from "@/routes/RouteNames";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Account creation: number and country, a login password typed twice and an SMS code. */
-export function BindApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Route.BindApp> }) {
   const su = useScreenUtil();
   const s = S.of();
   const form = useRegister(args);

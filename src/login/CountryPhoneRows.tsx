@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { DownArrow } from "@/login/DownArrow";
 import type { CountryChoice } from "@/login/LoginRules";
+import { FieldHints } from "@/platform/fieldHints";
 
 /** The country row (only its arrow opens the picker) and the phone row below it, ruled apart. */
 export function CountryPhoneRows({
@@ -40,8 +42,9 @@ export function CountryPhoneRows({
         <TextInput
           style={[styles.input, font]}
           placeholder={S.of().login_code_desc1}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={Colors.hint}
           keyboardType="numeric"
+          {...FieldHints.phone}
           value={phone}
           onChangeText={onPhone}
           autoCorrect={false}
@@ -58,5 +61,6 @@ const styles = StyleSheet.create({
   arrow: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
   text: { color: "#333333" },
   prefix: { flex: 1 },
-  input: { flex: 4, color: "#333333", padding: 0 },
+  // The field takes the row's whole height, so a tap anywhere in the row focuses it.
+  input: { flex: 4, alignSelf: "stretch", color: "#333333", padding: 0 },
 });

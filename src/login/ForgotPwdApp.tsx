@@ -17,14 +17,21 @@ import { ZMResult } from "@/http/ZMResult";
 import { textArg } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { CHECK_CODE_PATH, RecoveryRules } from "@/login/RecoveryRules";
-import { Nav, type RouteArgs } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Password recovery, second step: the six-digit code on the screen's own keypad. */
-export function ForgotPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function ForgotPwdApp({
+  arguments: args,
+}: {
+  arguments?: RouteArgsOf<typeof Route.ForgotPwdApp>;
+}) {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
+  const nav = useNav();
   const keypad = useKeypad("code");
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -56,7 +63,7 @@ export function ForgotPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
       const bean = readRecord(CheckCodeBean.fromMap, result.returnData);
       if (!bean) return;
       if (bean.sendFlag === 1) {
-        void Nav.pushNamed("/login/ResetPwdApp", {
+        void nav.pushNamed(Route.ResetPwdApp, {
           mobile: bean.mobile,
           nationCode: bean.nationCode,
         });

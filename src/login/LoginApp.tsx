@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -18,12 +19,14 @@ import { LOGIN_PATH, LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { useCountdown } from "@/login/useCountdown";
 import { useCountryChoice } from "@/login/useCountryChoice";
-import type { RouteArgs } from "@/routes/Nav";
+import { FieldHints } from "@/platform/fieldHints";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Sign-in with a mobile number, its country and an SMS code. */
-export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Route.LoginApp> }) {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
@@ -125,14 +128,19 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
               <TextInput
                 style={[styles.input, font]}
                 placeholder={s.login_code_desc2}
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={Colors.hint}
                 secureTextEntry
+                {...FieldHints.oneTimeCode}
                 value={code}
                 onChangeText={setCode}
                 autoCorrect={false}
                 autoCapitalize="none"
               />
-              <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void sendCode()}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.touch}
+                onPress={() => void sendCode()}
+              >
                 <Text style={[styles.send, font]}>{LoginRules.codeButtonLabel(countdown)}</Text>
               </Pressable>
             </View>
@@ -153,6 +161,8 @@ const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: "#CCCCCC", overflow: "hidden" },
   row: { flexDirection: "row", alignItems: "center" },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
-  input: { flex: 4, color: "#333333", padding: 0 },
-  send: { color: "#999999", paddingLeft: 10 },
+  // The field takes the row's whole height, so a tap anywhere in the row focuses it.
+  input: { flex: 4, alignSelf: "stretch", color: "#333333", padding: 0 },
+  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  send: { color: Colors.hint, paddingLeft: 10 },
 });

@@ -8,10 +8,15 @@ import { textArg } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { PasswordRows } from "@/login/PasswordRows";
 import { useRegister } from "@/login/useRegister";
-import type { RouteArgs } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Route } from "@/routes/RouteNames";
 
 /** Registration for a number and country it is given: a password twice and the SMS code. */
-export function LoginPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function LoginPwdApp({
+  arguments: args,
+}: {
+  arguments?: RouteArgsOf<typeof Route.LoginPwdApp>;
+}) {
   const su = useScreenUtil();
   const s = S.of();
   const form = useRegister(args, textArg(args, "phone"));

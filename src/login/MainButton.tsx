@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 
 /**
@@ -28,12 +29,12 @@ export function MainButton({
         {
           height: su.setHeight(88),
           borderRadius: su.setHeight(44),
-          backgroundColor: enabled ? "#00D9D1" : "#EEEEEE",
+          backgroundColor: enabled ? Colors.teal : "#EEEEEE",
         },
         width === undefined ? styles.full : { width: su.setWidth(width), alignSelf: "center" },
       ]}
     >
-      <Text style={{ fontSize: su.setSp(32), color: enabled ? "#333333" : "#757575" }}>
+      <Text style={{ fontSize: su.setSp(32), color: enabled ? "#333333" : Colors.hint }}>
         {label}
       </Text>
     </Pressable>

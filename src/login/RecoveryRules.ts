@@ -1,5 +1,6 @@
 import { S } from "@/generated/S";
 import type { RouteArgs } from "@/routes/Nav";
+import type { RecoveryArgs } from "@/routes/RouteArgs";
 import { APPUtils } from "@/utils/APPUtils";
 
 export const SEND_EMAIL_CODE_PATH = "zemo/user/sendEmailCaptcha";
@@ -28,12 +29,12 @@ export const RecoveryRules = {
     return Math.round(offsetX / pageWidth) >= 1 ? EMAIL_PAGE : SMS_PAGE;
   },
 
-  smsArgs(mobile: string, nationCode: string): RouteArgs {
+  smsArgs(mobile: string, nationCode: string): RecoveryArgs {
     return { type: "1", mobile, email: "", nationCode };
   },
 
   /** The e-mail channel carries no nation code at all. */
-  emailArgs(email: string): RouteArgs {
+  emailArgs(email: string): RecoveryArgs {
     return { type: "2", mobile: "", email };
   },
 

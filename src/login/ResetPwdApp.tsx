@@ -13,11 +13,17 @@ import { ZMResult } from "@/http/ZMResult";
 import { textArg } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { RESET_PATH, RecoveryRules } from "@/login/RecoveryRules";
-import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import { Pages, type Route } from "@/routes/RouteNames";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Password recovery, last step: the new login password twice, then a fresh sign-in. */
-export function ResetPwdApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function ResetPwdApp({
+  arguments: args,
+}: {
+  arguments?: RouteArgsOf<typeof Route.ResetPwdApp>;
+}) {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();

@@ -26,7 +26,9 @@ import { LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { RecoveryRules, SEND_EMAIL_CODE_PATH, SMS_PAGE } from "@/login/RecoveryRules";
-import { Nav, type RouteArgs } from "@/routes/Nav";
+import type { RecoveryArgs } from "@/routes/RouteArgs";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { getFlagImage } from "@/utils/flagImages";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -36,6 +38,7 @@ export function SendCodeApp() {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
+  const nav = useNav();
   const { width } = useWindowDimensions();
   const { country, choose: chooseCountry } = useCountryChoice();
   const [mobile, setMobile] = useState("");
@@ -63,7 +66,7 @@ export function SendCodeApp() {
     try {
       let path: string;
       let params: Record<string, string>;
-      let next: RouteArgs;
+      let next: RecoveryArgs;
       if (pageIndex === SMS_PAGE) {
         VLAUtils.event("短信方式_点击_找回密码");
         void key.initParams(mobile);
@@ -81,7 +84,7 @@ export function SendCodeApp() {
       if (!reply || !mounted.current) return;
       const result = ZMResult.from(reply.data);
       if (!result) return;
-      if (result.returnCode === "0") void Nav.pushNamed("/login/ForgotPwdApp", next);
+      if (result.returnCode === "0") void nav.pushNamed(Route.ForgotPwdApp, next);
       ZMToast.show(null, result.returnMsg);
     } finally {
       busy.current = false;

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 
 import { useMounted } from "@/base/useMounted";
 import { CREATION_COUNTRY, type CountryChoice, LoginRules } from "@/login/LoginRules";
-import { Nav, Pages } from "@/routes/Nav";
+import { Pages } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
 
@@ -13,6 +14,7 @@ import { Log } from "@/utils/Log";
  */
 export function useCountryChoice() {
   const mounted = useMounted();
+  const nav = useNav();
   const [country, setCountry] = useState<CountryChoice>(CREATION_COUNTRY);
   const current = useRef(country);
   const picking = useRef(false);
@@ -34,7 +36,7 @@ export function useCountryChoice() {
     if (picking.current) return;
     picking.current = true;
     try {
-      const result = await Nav.push(Pages.country);
+      const result = await nav.push(Pages.country);
       if (!mounted.current || typeof result !== "string" || result === "") return;
       picked.current = true;
       const next = LoginRules.pickedCountry(null, result);

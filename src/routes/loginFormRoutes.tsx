@@ -7,25 +7,25 @@ import { PolicyApp } from "@/login/PolicyApp";
 import { ResetPwdApp } from "@/login/ResetPwdApp";
 import { SendCodeApp } from "@/login/SendCodeApp";
 import { UserAgressment } from "@/login/UserAgressment";
-import { AgreementDialog, CONSENT_DIALOG } from "@/main/AgreementDialog";
-import { Pages } from "@/routes/Nav";
+import { AgreementDialog } from "@/main/AgreementDialog";
+import { Pages, Route } from "@/routes/RouteNames";
 import type { AreaRoutes } from "@/routes/RouteEntry";
 
 export const loginFormRoutes: AreaRoutes = {
   routes: {
-    "/login/Login": { kind: "map", build: (args) => <LoginApp arguments={args} /> },
-    "/login/CountryApp": { kind: "context", build: () => <CountryApp /> },
-    "/login/UserAgressment": { kind: "context", build: () => <UserAgressment /> },
-    "/login/PolicyApp": { kind: "context", build: () => <PolicyApp /> },
+    [Route.LoginApp]: { kind: "map", build: (args) => <LoginApp arguments={args} /> },
+    [Route.CountryApp]: { kind: "context", build: () => <CountryApp /> },
+    [Route.UserAgressment]: { kind: "context", build: () => <UserAgressment /> },
+    [Route.PolicyApp]: { kind: "context", build: () => <PolicyApp /> },
     // Account creation and password recovery.
-    "/login/Bind": { kind: "map", build: (args) => <BindApp arguments={args} /> },
-    "/login/LoginPwdApp": { kind: "map", build: (args) => <LoginPwdApp arguments={args} /> },
-    "/login/SendCodeApp": { kind: "context", build: () => <SendCodeApp /> },
-    "/login/ForgotPwdApp": { kind: "map", build: (args) => <ForgotPwdApp arguments={args} /> },
-    "/login/ResetPwdApp": { kind: "map", build: (args) => <ResetPwdApp arguments={args} /> },
+    [Route.BindApp]: { kind: "map", build: (args) => <BindApp arguments={args} /> },
+    [Route.LoginPwdApp]: { kind: "map", build: (args) => <LoginPwdApp arguments={args} /> },
+    [Route.SendCodeApp]: { kind: "context", build: () => <SendCodeApp /> },
+    [Route.ForgotPwdApp]: { kind: "map", build: (args) => <ForgotPwdApp arguments={args} /> },
+    [Route.ResetPwdApp]: { kind: "map", build: (args) => <ResetPwdApp arguments={args} /> },
   },
   pages: {
     [Pages.country]: { build: () => <CountryApp /> },
-    [CONSENT_DIALOG]: { build: () => <AgreementDialog />, dialog: true },
+    [Pages.consent]: { build: () => <AgreementDialog />, dialog: true },
   },
 };
