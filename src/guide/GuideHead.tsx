@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -20,7 +21,7 @@ const TAG = "GuideHead";
 function Chevron({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 6l6 6-6 6" stroke="#9E9E9E" strokeWidth={2} fill="none" />
+      <Path d="M9 6l6 6-6 6" stroke={Colors.hint} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -91,7 +92,7 @@ export function GuideHead() {
           <TextInput
             style={[styles.input, font, rowHeight, { marginTop: su.setHeight(60) }]}
             placeholder={username !== "" ? username : s.guide_name_hint}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={Colors.hint}
             accessibilityLabel={s.guide_name_hint}
             value={typed}
             onChangeText={editName}
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   value: { color: "#424242" },
-  placeholder: { color: "#9E9E9E" },
+  placeholder: { color: Colors.hint },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { Keypad, KeypadPlaces, useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { color: "#333333", fontWeight: "600" },
   band: { backgroundColor: "#E8E8E8", alignItems: "center", justifyContent: "center" },
-  hint: { color: "#616161" },
+  hint: { color: Colors.hint },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
+import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
@@ -12,7 +13,7 @@ import { useNav } from "@/routes/useNav";
 function Check({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M5 12l5 5 9-10" stroke="#00897B" strokeWidth={2.5} fill="none" />
+      <Path d="M5 12l5 5 9-10" stroke={Colors.tealDeep} strokeWidth={2.5} fill="none" />
     </Svg>
   );
 }

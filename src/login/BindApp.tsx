@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, borderColor: "#CCCCCC", overflow: "hidden" },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
   send: { minWidth: 44, minHeight: 44, justifyContent: "center", paddingLeft: 10 },
-  sendText: { color: "#757575" },
-  line: { color: "#757575" },
+  sendText: { color: Colors.hint },
+  line: { color: Colors.hint },
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { Keypad, KeypadPlaces, useKeypad } from "@/base/Keypad";
 import { pinText } from "@/base/keypadReducer";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   body: { flex: 1 },
   title: { color: "#333333", fontWeight: "600" },
-  sub: { color: "#757575" },
+  sub: { color: Colors.hint },
   band: { backgroundColor: "#E8E8E8", alignItems: "center", justifyContent: "center" },
-  hint: { color: "#616161" },
+  hint: { color: Colors.hint },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import type { RegisterFields } from "@/login/LoginRules";
@@ -35,7 +36,7 @@ export function PasswordRows({
             <TextInput
               style={[styles.input, { fontSize: su.setSp(30) }]}
               placeholder={hint}
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={Colors.hint}
               secureTextEntry
               autoCorrect={false}
               autoCapitalize="none"

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -71,7 +72,7 @@ export function ResetPwdApp({
 
   const field = {
     style: [styles.input, { fontSize: su.setSp(30), height: su.setHeight(100) }],
-    placeholderTextColor: "#9E9E9E",
+    placeholderTextColor: Colors.hint,
     secureTextEntry: true,
     autoCorrect: false,
     autoCapitalize: "none" as const,

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -138,7 +139,7 @@ export function SendCodeApp() {
                 <TextInput
                   style={[styles.input, styles.phone, font]}
                   placeholder={s.login_code_desc1}
-                  placeholderTextColor="#9E9E9E"
+                  placeholderTextColor={Colors.hint}
                   keyboardType="numeric"
                   value={mobile}
                   onChangeText={setMobile}
@@ -154,7 +155,7 @@ export function SendCodeApp() {
                 <TextInput
                   style={[styles.input, font]}
                   placeholder={s.recover_email_hint}
-                  placeholderTextColor="#9E9E9E"
+                  placeholderTextColor={Colors.hint}
                   keyboardType="email-address"
                   autoCapitalize="none"
                   value={email}
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     minWidth: 44,
     gap: 8,
   },
-  grey: { color: "#9E9E9E" },
+  grey: { color: Colors.hint },
   fieldRow: { flexDirection: "row", alignItems: "center", minHeight: 44 },
   text: { color: "#333333" },
   prefix: { flex: 1 },
