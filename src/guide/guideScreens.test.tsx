@@ -1,7 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ReactElement } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -11,17 +9,7 @@ import { GuideSex } from "@/guide/GuideSex";
 import { Nav } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { heldPost, reply } from "../../test/replies";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-async function show(element: ReactElement) {
-  const view = render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-  await act(async () => {});
-  return view;
-}
+import { renderScreen } from "../../test/renderScreen";
 
 async function storeUser(values: Record<string, string | null>) {
   const user = await AppDataUtils.getUser();
@@ -60,7 +48,7 @@ describe("GuideHead", () => {
   ])("the picker's %p after a stored %p shows %p", async (result, stored, shownSex) => {
     await storeUser({ username: "老王", gender: stored });
     pushNamed.mockResolvedValue(result);
-    await show(<GuideHead />);
+    await renderScreen(<GuideHead />);
     await act(async () => fireEvent.press(button("性别")));
     expect(pushNamed).toHaveBeenCalledWith("/guide/GuideSex", { isCheack: stored === "男" });
     expect(screen.getByText(shownSex)).toBeTruthy();
@@ -68,7 +56,7 @@ describe("GuideHead", () => {
 
   it("a stored name is the hint only; clearing an edit brings back 姓名 and blocks the save", async () => {
     await storeUser({ username: "老王", gender: "女" });
-    await show(<GuideHead />);
+    await renderScreen(<GuideHead />);
     const name = screen.getByPlaceholderText("老王");
     expect(name.props.value).toBe("");
     fireEvent.changeText(name, "小");
@@ -80,7 +68,7 @@ describe("GuideHead", () => {
 
   it("without a stored gender the row asks, and the save waits for it", async () => {
     await storeUser({ username: "老王", gender: "未知" });
-    await show(<GuideHead />);
+    await renderScreen(<GuideHead />);
     expect(screen.getByText("性别")).toBeTruthy();
     fireEvent.press(button("下一步"));
     expect(post).not.toHaveBeenCalled();
@@ -89,7 +77,7 @@ describe("GuideHead", () => {
   it("saves the stored name and gender, then signs in again without the default profile", async () => {
     await storeUser({ username: "老王", gender: "男", nationCode: "3166-2:CN" });
     post.mockResolvedValueOnce(reply({ returnCode: "0" })).mockResolvedValueOnce(signedIn);
-    await show(<GuideHead />);
+    await renderScreen(<GuideHead />);
     await act(async () => fireEvent.press(button("下一步")));
     expect(paths()).toEqual(["zemo/user/modifyUser", "zemo/user/loginByPassword"]);
     expect(post.mock.calls[0]?.[2]).toEqual({ username: "老王", gender: "男", password: "0428" });
@@ -100,7 +88,7 @@ describe("GuideHead", () => {
   it("a refused save toasts and keeps the input, without a re-login", async () => {
     await storeUser({ username: "老王", gender: "男" });
     post.mockResolvedValue(reply({ returnCode: "1", returnMsg: "保存失败" }));
-    await show(<GuideHead />);
+    await renderScreen(<GuideHead />);
     fireEvent.changeText(screen.getByPlaceholderText("老王"), "阿王");
     await act(async () => fireEvent.press(button("下一步")));
     expect(toast.mock.calls.map((c) => c[1])).toEqual(["保存失败"]);
@@ -111,7 +99,7 @@ describe("GuideHead", () => {
   it("saves once on a double tap, and a save answered after the screen is gone signs nobody in", async () => {
     await storeUser({ username: "老王", gender: "男" });
     const held = heldPost();
-    const view = await show(<GuideHead />);
+    const view = await renderScreen(<GuideHead />);
     fireEvent.press(button("下一步"));
     fireEvent.press(button("下一步"));
     expect(held.post).toHaveBeenCalledTimes(1);
@@ -130,7 +118,7 @@ describe("GuideSex", () => {
     [undefined, null, true],
   ])("opened with %p, a tap on %p and 完成 answer %p", async (args, row, result) => {
     const pop = jest.spyOn(Nav, "pop").mockImplementation(() => undefined);
-    await show(<GuideSex arguments={args} />);
+    await renderScreen(<GuideSex arguments={args} />);
     if (row) fireEvent.press(screen.getByText(row));
     fireEvent.press(button("完成"));
     fireEvent.press(button("完成"));
@@ -139,7 +127,7 @@ describe("GuideSex", () => {
 
   it("the close icon answers nothing", async () => {
     const pop = jest.spyOn(Nav, "pop").mockImplementation(() => undefined);
-    await show(<GuideSex arguments={{ isCheack: true }} />);
+    await renderScreen(<GuideSex arguments={{ isCheack: true }} />);
     fireEvent.press(screen.getByText("女"));
     fireEvent.press(button("关闭"));
     expect(pop.mock.calls).toEqual([[undefined]]);
@@ -154,7 +142,7 @@ describe("GuidePwd", () => {
   it("asks for four digits, shows them as dots and saves them with their leading zeros", async () => {
     await storeUser({});
     post.mockResolvedValueOnce(reply({ returnCode: "0" })).mockResolvedValueOnce(signedIn);
-    await show(<GuidePwd />);
+    await renderScreen(<GuidePwd />);
     fireEvent.press(button("确认"));
     expect(toast).not.toHaveBeenCalled();
     tap("007");
@@ -177,7 +165,7 @@ describe("GuidePwd", () => {
   ])("after %s", async (_n, answers, toMainLogin) => {
     await storeUser({});
     for (const a of answers) post.mockResolvedValueOnce(a);
-    await show(<GuidePwd />);
+    await renderScreen(<GuidePwd />);
     tap("1234");
     await act(async () => fireEvent.press(button("确认")));
     expect(replace.mock.calls).toEqual(toMainLogin ? [["/login/LoginMian"]] : []);

@@ -1,6 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -13,11 +12,7 @@ import type { RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { heldPost, reply } from "../../test/replies";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderScreen } from "../../test/renderScreen";
 
 const PWD = "输入密码(6-20位字母或数字)";
 const AGAIN = "再次输入密码(6-20位字母或数字)";
@@ -26,13 +21,7 @@ const RULE = "请输入有效密码(6-20位字母或数字)";
 
 async function renderBind(language: boolean | null = true, args?: RouteArgs) {
   if (language !== null) await Preferences.setBool("language", language);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BindApp arguments={args} />
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-  return view;
+  return renderScreen(<BindApp arguments={args} />);
 }
 
 const field = (hint: string) => screen.getByPlaceholderText(hint);

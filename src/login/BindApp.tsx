@@ -9,6 +9,7 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
+import { FormBox, FormTitle } from "@/login/FormTitle";
 import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
 import {
@@ -99,15 +100,8 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
       <TitleBar title="" />
       <ProgressOverlay loading={form.loading}>
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
-          <Text
-            style={[styles.title, { marginTop: su.setHeight(60), fontSize: su.setSp(56) }]}
-            accessibilityRole="header"
-          >
-            {s.bind_title}
-          </Text>
-          <View
-            style={[styles.box, { marginTop: su.setHeight(55), borderRadius: su.setWidth(20) }]}
-          >
+          <FormTitle text={s.bind_title} />
+          <FormBox>
             <CountryPhoneRows
               country={country}
               onChoose={() => void chooseCountry()}
@@ -130,7 +124,7 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
                 </Pressable>
               }
             />
-          </View>
+          </FormBox>
           <Text style={[styles.line, { marginTop: su.setHeight(30), fontSize: su.setSp(26) }]}>
             {s.bind_by_sms}
           </Text>
@@ -150,8 +144,6 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  title: { color: "#333333", fontWeight: "600", textAlign: "left" },
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: "#CCCCCC", overflow: "hidden" },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
   send: { minWidth: 44, minHeight: 44, justifyContent: "center", paddingLeft: 10 },
   sendText: { color: Colors.hint },

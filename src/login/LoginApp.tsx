@@ -9,12 +9,13 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { readRecord } from "@/http/bean/json";
-import { UserBean } from "@/http/bean/UserBean";
+import type { UserBean } from "@/http/bean/UserBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
+import { FormBox, FormTitle } from "@/login/FormTitle";
 import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
+import { postSignIn } from "@/login/postSignIn";
 import { LOGIN_PATH, LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { useCountdown } from "@/login/useCountdown";
@@ -76,17 +77,10 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
     VLAUtils.event("登录_点击_登录页");
     busy.current = true;
     setLoading(true);
-    const key = new SignKey();
-    void key.initParams(`${phone}${code}`);
     let user: UserBean | null = null;
     try {
       const params = LoginRules.loginBody(args, phone, code, country.key);
-      const reply = await ApiHttp.post(null, LOGIN_PATH, params, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") user = readRecord(UserBean.fromMap, result.returnData);
-      else ZMToast.show(null, result.returnMsg);
+      user = await postSignIn(LOGIN_PATH, params, `${phone}${code}`, () => mounted.current);
     } finally {
       if (mounted.current) setLoading(false);
       if (!user) busy.current = false;
@@ -108,15 +102,8 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
       <ProgressOverlay loading={loading}>
         <TitleBar title="" />
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
-          <Text
-            style={[styles.title, { marginTop: su.setHeight(100), fontSize: su.setSp(56) }]}
-            accessibilityRole="header"
-          >
-            {s.login_desc1}
-          </Text>
-          <View
-            style={[styles.box, { marginTop: su.setHeight(55), borderRadius: su.setWidth(20) }]}
-          >
+          <FormTitle text={s.login_desc1} top={100} />
+          <FormBox>
             <CountryPhoneRows
               country={country}
               onChoose={() => void chooseCountry()}
@@ -144,7 +131,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
                 <Text style={[styles.send, font]}>{LoginRules.codeButtonLabel(countdown)}</Text>
               </Pressable>
             </View>
-          </View>
+          </FormBox>
           <View style={{ marginTop: su.setHeight(66) }}>
             <MainButton label={s.login_desc1} enabled={nextEnabled} onPress={() => void login()} />
           </View>
@@ -157,8 +144,6 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  title: { color: "#333333", fontWeight: "600", textAlign: "left" },
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: "#CCCCCC", overflow: "hidden" },
   row: { flexDirection: "row", alignItems: "center" },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
   // The field takes the row's whole height, so a tap anywhere in the row focuses it.

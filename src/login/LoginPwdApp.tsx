@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
+import { FormBox, FormTitle } from "@/login/FormTitle";
 import { textArg } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { PasswordRows } from "@/login/PasswordRows";
@@ -29,17 +30,10 @@ export function LoginPwdApp({
       <TitleBar title="" />
       <ProgressOverlay loading={form.loading}>
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
-          <Text
-            style={[styles.title, { marginTop: su.setHeight(60), fontSize: su.setSp(56) }]}
-            accessibilityRole="header"
-          >
-            {s.set_pwd_title}
-          </Text>
-          <View
-            style={[styles.box, { marginTop: su.setHeight(55), borderRadius: su.setWidth(20) }]}
-          >
+          <FormTitle text={s.set_pwd_title} />
+          <FormBox>
             <PasswordRows fields={fields} edit={edit} />
-          </View>
+          </FormBox>
           <View style={{ marginTop: su.setHeight(66) }}>
             <MainButton
               label={s.bind_register}
@@ -55,6 +49,4 @@ export function LoginPwdApp({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  title: { color: "#333333", fontWeight: "600", textAlign: "left" },
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: "#CCCCCC", overflow: "hidden" },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, TextInput, View } from "react-native";
 
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
@@ -11,6 +11,7 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
+import { FormTitle } from "@/login/FormTitle";
 import { textArg } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { RESET_PATH, RecoveryRules } from "@/login/RecoveryRules";
@@ -83,12 +84,7 @@ export function ResetPwdApp({
       <ProgressOverlay loading={loading}>
         <TitleBar title="" />
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
-          <Text
-            style={[styles.title, { marginTop: su.setHeight(60), fontSize: su.setSp(56) }]}
-            accessibilityRole="header"
-          >
-            {s.reset_title}
-          </Text>
+          <FormTitle text={s.reset_title} />
           <View style={{ marginTop: su.setHeight(60) }}>
             <TextInput
               {...field}
@@ -116,7 +112,6 @@ export function ResetPwdApp({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
-  title: { color: "#333333", fontWeight: "600", textAlign: "left" },
   input: { color: "#333333", padding: 0, minHeight: 44 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
 });

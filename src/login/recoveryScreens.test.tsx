@@ -1,7 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ReactElement } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -14,17 +12,7 @@ import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { heldPost, reply } from "../../test/replies";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-async function show(element: ReactElement) {
-  const view = render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
-  await act(async () => {});
-  return view;
-}
+import { renderScreen } from "../../test/renderScreen";
 
 const button = (name: string) => screen.getByRole("button", { name });
 const swipeTo = (page: number) =>
@@ -59,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("SendCodeApp", () => {
   it("counts only the page in view, keeping both entries across swipes", async () => {
-    await show(<SendCodeApp />);
+    await renderScreen(<SendCodeApp />);
     fireEvent.changeText(screen.getByPlaceholderText("手机号码"), "13800000000");
     swipeTo(1);
     fireEvent.press(button("发送"));
@@ -73,7 +61,7 @@ describe("SendCodeApp", () => {
   it("sends the SMS code and opens the code entry, still toasting the server's text", async () => {
     const initParams = jest.spyOn(SignKey.prototype, "initParams");
     post.mockResolvedValue(reply({ returnCode: "0", returnMsg: "验证码已发送" }));
-    await show(<SendCodeApp />);
+    await renderScreen(<SendCodeApp />);
     fireEvent.changeText(screen.getByPlaceholderText("手机号码"), "13800000000");
     await act(async () => fireEvent.press(button("发送")));
     expect(post.mock.calls[0]?.slice(1, 3)).toEqual([
@@ -87,7 +75,7 @@ describe("SendCodeApp", () => {
   });
 
   it("sends the e-mail code without a nation code anywhere", async () => {
-    await show(<SendCodeApp />);
+    await renderScreen(<SendCodeApp />);
     swipeTo(1);
     fireEvent.changeText(screen.getByPlaceholderText("邮箱"), "a@b.c");
     await act(async () => fireEvent.press(button("发送")));
@@ -105,7 +93,7 @@ describe("SendCodeApp", () => {
     ["no reply", null, null],
   ])("after %s the entry stays and nothing opens", async (_n, answer, message) => {
     post.mockResolvedValue(answer);
-    await show(<SendCodeApp />);
+    await renderScreen(<SendCodeApp />);
     swipeTo(1);
     fireEvent.changeText(screen.getByPlaceholderText("邮箱"), "a.b.c");
     await act(async () => fireEvent.press(button("发送")));
@@ -117,7 +105,7 @@ describe("SendCodeApp", () => {
 
   it("without a stored language a country must be chosen first", async () => {
     await Preferences.remove("language");
-    await show(<SendCodeApp />);
+    await renderScreen(<SendCodeApp />);
     expect(screen.getByText("请选择")).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText("手机号码"), "13800000000");
     fireEvent.press(button("发送"));
@@ -127,7 +115,7 @@ describe("SendCodeApp", () => {
 
   it("sends once on a double tap, and a late reply opens nothing", async () => {
     const held = heldPost();
-    const view = await show(<SendCodeApp />);
+    const view = await renderScreen(<SendCodeApp />);
     fireEvent.changeText(screen.getByPlaceholderText("手机号码"), "13800000000");
     fireEvent.press(button("发送"));
     fireEvent.press(button("发送"));
@@ -144,7 +132,7 @@ describe("ForgotPwdApp", () => {
     [smsArgs, "输入SMS验证码", "验证码发送至13800000000"],
     [emailArgs, "输入电子邮件验证码", "验证码发送至a@b.c"],
   ])("titles the channel", async (args, title, subtitle) => {
-    await show(<ForgotPwdApp arguments={args} />);
+    await renderScreen(<ForgotPwdApp arguments={args} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.queryByPlaceholderText(/./)).toBeNull();
@@ -159,7 +147,7 @@ describe("ForgotPwdApp", () => {
         returnData: { sendFlag: 1, mobile: "13900000000", nationCode: "3166-2:HK" },
       }),
     );
-    await show(<ForgotPwdApp arguments={emailArgs} />);
+    await renderScreen(<ForgotPwdApp arguments={emailArgs} />);
     tapDigits("01234");
     fireEvent.press(button("确认"));
     expect(post).not.toHaveBeenCalled();
@@ -189,7 +177,7 @@ describe("ForgotPwdApp", () => {
     ["no reply", null, null],
   ])("after %s the digits stay for another try", async (_n, answer, message) => {
     post.mockResolvedValue(answer);
-    await show(<ForgotPwdApp arguments={smsArgs} />);
+    await renderScreen(<ForgotPwdApp arguments={smsArgs} />);
     tapDigits("123450");
     await act(async () => fireEvent.press(button("确认")));
     expect(shown()).toEqual(message ? [message] : []);
@@ -199,7 +187,7 @@ describe("ForgotPwdApp", () => {
 
   it("checks once on a double tap, and a late acceptance opens nothing", async () => {
     const held = heldPost();
-    const view = await show(<ForgotPwdApp arguments={smsArgs} />);
+    const view = await renderScreen(<ForgotPwdApp arguments={smsArgs} />);
     tapDigits("123456");
     fireEvent.press(button("确认"));
     fireEvent.press(button("确认"));
@@ -224,7 +212,7 @@ describe("ResetPwdApp", () => {
     ["abc123", "ABC123", "两次密码输入的不匹配"],
     ["abc_1", "abc_1", "请输入有效密码(6-20位字母或数字)"],
   ])("%p / %p is stopped before any request", async (a, b, message) => {
-    await show(<ResetPwdApp arguments={args} />);
+    await renderScreen(<ResetPwdApp arguments={args} />);
     fill(a, b);
     fireEvent.press(button("确认"));
     expect(shown()).toEqual(message ? [message] : []);
@@ -234,7 +222,7 @@ describe("ResetPwdApp", () => {
   it("resets and leaves the main login as the only screen, without a toast", async () => {
     const initParams = jest.spyOn(SignKey.prototype, "initParams");
     post.mockResolvedValue(reply({ returnCode: "0", returnMsg: "密码重置成功" }));
-    await show(<ResetPwdApp arguments={args} />);
+    await renderScreen(<ResetPwdApp arguments={args} />);
     fill("new456", "new456");
     await act(async () => fireEvent.press(button("确认")));
     expect(Object.entries(post.mock.calls[0]?.[2] as object)).toEqual([
@@ -251,7 +239,7 @@ describe("ResetPwdApp", () => {
 
   it("a refusal keeps both fields; a late success moves nothing", async () => {
     post.mockResolvedValue(reply({ returnCode: "1", returnMsg: "重置失败" }));
-    await show(<ResetPwdApp arguments={args} />);
+    await renderScreen(<ResetPwdApp arguments={args} />);
     fill("new456", "new456");
     await act(async () => fireEvent.press(button("确认")));
     expect(shown()).toEqual(["重置失败"]);
@@ -260,7 +248,7 @@ describe("ResetPwdApp", () => {
     );
 
     const held = heldPost();
-    const view = await show(<ResetPwdApp arguments={args} />);
+    const view = await renderScreen(<ResetPwdApp arguments={args} />);
     fill("new456", "new456");
     fireEvent.press(screen.getAllByRole("button", { name: "确认" }).at(-1)!);
     view.unmount();

@@ -3,11 +3,8 @@ import { useRef, useState } from "react";
 import { useMounted } from "@/base/useMounted";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp } from "@/http/ApiHttp";
-import { readRecord } from "@/http/bean/json";
-import { UserBean } from "@/http/bean/UserBean";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import type { UserBean } from "@/http/bean/UserBean";
+import { postSignIn } from "@/login/postSignIn";
 import { LoginRules, REGISTER_PATH, type RegisterFields } from "@/login/LoginRules";
 import type { RouteArgs } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
@@ -50,17 +47,10 @@ export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
     VLAUtils.event("确认_点击_完善信息页");
     busy.current = true;
     setLoading(true);
-    const key = new SignKey();
-    void key.initParams(`${f.phone}${f.code}`);
     let user: UserBean | null = null;
     try {
       const params = LoginRules.registerBody(args, f, countryKey);
-      const reply = await ApiHttp.post(null, REGISTER_PATH, params, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") user = readRecord(UserBean.fromMap, result.returnData);
-      else ZMToast.show(null, result.returnMsg);
+      user = await postSignIn(REGISTER_PATH, params, `${f.phone}${f.code}`, () => mounted.current);
     } finally {
       if (mounted.current) setLoading(false);
       if (!user) busy.current = false;

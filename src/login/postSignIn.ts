@@ -1,0 +1,27 @@
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp } from "@/http/ApiHttp";
+import { readRecord } from "@/http/bean/json";
+import { UserBean } from "@/http/bean/UserBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+
+/**
+ * Posts a sign-in or registration and answers the user record of a "0"; another code shows
+ * the server's message. A reply that finds `alive` false changes nothing.
+ */
+export async function postSignIn(
+  path: string,
+  params: Record<string, unknown>,
+  payload: string,
+  alive: () => boolean,
+): Promise<UserBean | null> {
+  const key = new SignKey();
+  void key.initParams(payload);
+  const reply = await ApiHttp.post(null, path, params, key);
+  if (!reply || !alive()) return null;
+  const result = ZMResult.from(reply.data);
+  if (!result) return null;
+  if (result.returnCode === "0") return readRecord(UserBean.fromMap, result.returnData);
+  ZMToast.show(null, result.returnMsg);
+  return null;
+}
