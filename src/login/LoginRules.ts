@@ -40,6 +40,31 @@ export function textArg(args: RouteArgs | undefined, key: string): string {
   return typeof v === "string" ? v : "";
 }
 
+/**
+ * The WeChat identity at the head of the login and registration bodies. Without arguments
+ * the fields are ""; with arguments a key the map lacks goes out as JSON null.
+ */
+function wechatFields(args: RouteArgs | undefined): Record<string, unknown> {
+  const arg = (name: string): unknown => (args ? (args[name] ?? null) : "");
+  return {
+    openid: arg("openid"),
+    icon: arg("headImage"),
+    loginType: arg("loginType"),
+    username: arg("nickName"),
+  };
+}
+
+/** The tail of the login and registration bodies. */
+function countryFields(countryKey: string): Record<string, string> {
+  return {
+    channelType: "",
+    apps: "",
+    nationCode: countryKey,
+    mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
+    googlePushEnable: "1",
+  };
+}
+
 /** The decisions of the phone-and-code login that need no screen. */
 export const LoginRules = {
   /** The default country by "language": absent asks for a choice. */
@@ -116,21 +141,13 @@ export const LoginRules = {
     f: RegisterFields,
     countryKey: string,
   ): Record<string, unknown> {
-    const arg = (name: string): unknown => (args ? (args[name] ?? null) : "");
     return {
-      openid: arg("openid"),
-      icon: arg("headImage"),
-      loginType: arg("loginType"),
-      username: arg("nickName"),
+      ...wechatFields(args),
       mobile: f.phone,
       password: "",
       loginPwd: f.pwd,
       vcode: f.code,
-      channelType: "",
-      apps: "",
-      nationCode: countryKey,
-      mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
-      googlePushEnable: "1",
+      ...countryFields(countryKey),
     };
   },
 
@@ -144,21 +161,13 @@ export const LoginRules = {
     code: string,
     countryKey: string,
   ): Record<string, unknown> {
-    const arg = (name: string): unknown => (args ? (args[name] ?? null) : "");
     return {
-      openid: arg("openid"),
-      icon: arg("headImage"),
-      loginType: arg("loginType"),
-      username: arg("nickName"),
+      ...wechatFields(args),
       mobile: phone,
       loginPwd: "",
       password: "",
       vcode: code,
-      channelType: "",
-      apps: "",
-      nationCode: countryKey,
-      mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
-      googlePushEnable: "1",
+      ...countryFields(countryKey),
     };
   },
 };
