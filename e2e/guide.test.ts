@@ -97,7 +97,7 @@ describe("first-run guide", { timeout: 120_000 }, () => {
     await s.waitForText("请输入安全密码");
     assert.equal(requestsTo("zemo/user/modifyUser", since).length, 0);
     await s.tap("1");
-    const places = s.page.getByLabel("安全密码", { exact: true }).first();
+    const places = s.page.getByLabel("密码", { exact: true }).first();
     assert.equal(await places.textContent(), "●●●●");
     assert.equal(await s.page.getByText("0071").count(), 0);
 

@@ -149,7 +149,7 @@ describe("GuidePwd", () => {
     fireEvent.press(button("确认"));
     expect(toast.mock.calls.map((c) => c[1])).toEqual(["请输入安全密码"]);
     tap("12");
-    expect(screen.getByLabelText("安全密码")).toHaveTextContent("●●●●");
+    expect(screen.getByLabelText("密码")).toHaveTextContent("●●●●");
     expect(screen.queryByText("0071")).toBeNull();
     expect(screen.queryByText("0")).not.toBeNull(); // the keypad's own key
     await act(async () => fireEvent.press(button("确认")));
@@ -170,6 +170,6 @@ describe("GuidePwd", () => {
     await act(async () => fireEvent.press(button("确认")));
     expect(replace.mock.calls).toEqual(toMainLogin ? [["/login/LoginMian"]] : []);
     expect(loginApp).not.toHaveBeenCalled();
-    expect(screen.getByLabelText("安全密码")).toHaveTextContent("●●●●");
+    expect(screen.getByLabelText("密码")).toHaveTextContent("●●●●");
   });
 });

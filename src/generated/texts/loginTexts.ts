@@ -53,7 +53,7 @@ export const loginTexts = Object.freeze({
   // The digit keypad.
   kp_hide: "收起键盘",
   kp_delete: "删除",
-  kp_open: "打开键盘",
-  kp_places: "安全密码",
+  kp_open: "点按以显示键盘",
+  kp_places: "密码",
   kp_code: "验证码",
 });
