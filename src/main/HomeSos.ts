@@ -32,11 +32,12 @@ export function triggerBody(nationCode: string | null): Record<string, string> {
   };
 }
 
-/**
- * Sends the SOS trigger; the new alarm's id, or null when the server did not start one
- * (no reply, another code, or a "0" without a readable id).
- */
-export async function triggerWarning(ctx: Ctx): Promise<string | null> {
+/** What one trigger request came to: no usable reply, refused, or a raised alarm. */
+export type TriggerOutcome =
+  { kind: "noReply" } | { kind: "refused" } | { kind: "ok"; warningId: string | null };
+
+/** Sends the SOS trigger. A "0" whose record is unreadable still raised an alarm. */
+export async function sendTrigger(ctx: Ctx): Promise<TriggerOutcome> {
   const nationCode = await AppDataUtils.getString("nationCode");
   const key = new SignKey();
   void key.initParams("286400");
@@ -46,15 +47,25 @@ export async function triggerWarning(ctx: Ctx): Promise<string | null> {
     triggerBody(nationCode),
     key,
   );
-  if (!reply) return null;
+  if (!reply) return { kind: "noReply" };
   const result = ZMResult.from(reply.data);
-  if (result?.returnCode !== "0") return null;
+  if (!result) return { kind: "noReply" };
+  if (result.returnCode !== "0") return { kind: "refused" };
   const id = readRecord(WarningBean.fromMap, result.returnData)?.id;
-  return id ? id : null;
+  return { kind: "ok", warningId: id ? id : null };
+}
+
+/**
+ * Sends the SOS trigger; the new alarm's id, or null when the server did not start one
+ * (no reply, another code, or a "0" without a readable id).
+ */
+export async function triggerWarning(ctx: Ctx): Promise<string | null> {
+  const outcome = await sendTrigger(ctx);
+  return outcome.kind === "ok" ? outcome.warningId : null;
 }
 
 /** The trigger's common ending: the 5-second uploads, and the alarm screen as the only route. */
-export function enterAlarm(warningId: string): void {
+export function enterAlarm(warningId: string | null): void {
   LocationManager.getInstance().startTimerWarning();
   Nav.pushAndRemoveAll(Pages.warning, { warningId });
 }

@@ -1,0 +1,57 @@
+import { useKeypad } from "@/base/Keypad";
+import { isComplete, pinText } from "@/base/keypadReducer";
+import { PinPage } from "@/base/PinPage";
+import { useOwnRoute } from "@/base/useOwnRoute";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { Nav } from "@/routes/Nav";
+import { SafetyProof } from "@/utils/SafetyProof";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+export const SET_SAFE_PWD_ROUTE = "/mine/SetSafePwdApp";
+export const FORGET_PWD_ROUTE = "/mine/ForgetPwdApp";
+
+/** Proves the current safety password before a new one is chosen. */
+export function SafepwdApp() {
+  const s = S.of();
+  const own = useOwnRoute();
+  const keypad = useKeypad("check");
+
+  // No busy state: each confirm sends its own proof, with a new time.
+  async function verifyPwd() {
+    if (!keypad.enabled) return;
+    if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_pwd);
+    VLAUtils.event("确认_点击_安全密码页");
+    const key = new SignKey();
+    void key.initParams("");
+    const body = SafetyProof.body(pinText(keypad.state));
+    const reply = await ApiHttp.post(null, "zemo/user/verifypassword", { ...body }, key);
+    if (!reply) return;
+    const result = ZMResult.from(reply.data);
+    if (!result) return;
+    if (result.returnCode === "0") {
+      own.replaceWith(SET_SAFE_PWD_ROUTE);
+      return;
+    }
+    if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
+  }
+
+  function forget() {
+    if (!own.isCurrent()) return;
+    VLAUtils.event("忘记安全密码_点击_安全密码页");
+    void Nav.pushNamed(FORGET_PWD_ROUTE);
+  }
+
+  return (
+    <PinPage
+      title={s.sp_title}
+      keypad={keypad}
+      onConfirm={() => void verifyPwd()}
+      onForget={forget}
+      onBack={() => own.leave()}
+    />
+  );
+}
