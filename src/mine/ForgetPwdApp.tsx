@@ -173,6 +173,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
             style={styles.send}
           >
             <Text
+              testID="send-code"
               style={[font, { fontSize: su.setSp(34), color: counting ? UNAVAILABLE : AVAILABLE }]}
             >{`  ${label}  `}</Text>
           </Pressable>
