@@ -23,7 +23,8 @@ export function PillButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled || disabled }}
-      disabled={disabled}
+      // Pressable's own flag would override the grey look's "disabled" for screen readers.
+      disabled={disabled ? true : undefined}
       onPress={onPress}
       style={[
         styles.pill,

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { ZMToast } from "@/custom/ZMToast";
+import { ContactsBean } from "@/http/bean/ContactsBean";
+import { Preferences } from "@/platform/preferences";
+import { Nav, Pages } from "@/routes/Nav";
+import { held, stubApi } from "../../test/apiStub";
+import { renderApp, stackNames } from "../../test/renderApp";
+
+const ADD = "/mine/AddContactsApp";
+const DETAILS = "/mine/ContactsDetailsApp";
+const BELOW = "/login/UserAgressment";
+const SAVE = "zemo/contact/addContact";
+
+async function open(route: string, nationCode: string | null, args?: { data: unknown }) {
+  await Preferences.setString("nationCode", nationCode);
+  await renderApp(BELOW);
+  await act(async () => void Nav.pushNamed(route, args));
+}
+
+const fill = (hint: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByPlaceholderText(hint), text));
+const save = () => act(async () => fireEvent.press(screen.getByText("确认")));
+const enabled = () => screen.getByRole("button", { name: "确认" }).props.accessibilityState;
+
+/** What the country picker answers; null is the picker left by back. */
+let picked: string | null;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.useFakeTimers();
+  picked = null;
+  const push = Nav.push.bind(Nav);
+  jest
+    .spyOn(Nav, "push")
+    .mockImplementation((name, args) =>
+      name === Pages.country ? Promise.resolve(picked) : push(name, args),
+    );
+});
+afterEach(() => jest.useRealTimers());
+
+describe("the add form by the user's region", () => {
+  it.each([
+    ["3166-2:CN", "+86", false, false, "3166-2:CN", "86"],
+    ["3166-2:HK", "+852", true, true, "3166-2:HK", "852"],
+    [null, "+86", true, true, null, "86"],
+  ])("%s: prefix %s, picker %s, e-mail %s", async (code, label, canPick, email, sent, prefix) => {
+    const api = stubApi({ [SAVE]: { returnCode: "0" } });
+    await open(ADD, code);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByLabelText("选择国家或地区") !== null).toBe(canPick);
+    expect(screen.queryByPlaceholderText("邮箱") !== null).toBe(email);
+    await fill("联系人名字", " 妈妈 ");
+    await fill("手机号码", "13900000001");
+    if (email) await fill("邮箱", "m@example.com");
+    await save();
+    expect(api.sent).toEqual([
+      {
+        path: SAVE,
+        body: {
+          contactPwd: "无",
+          contactMobile: "13900000001",
+          contactName: " 妈妈 ",
+          nationCode: sent,
+          email: email ? "m@example.com" : "",
+          mobilePrefix: prefix,
+        },
+        payload: "13900000001",
+      },
+    ]);
+    expect(stackNames()).toEqual([BELOW]);
+  });
+
+  it("a picked country changes the label and the body, not the button", async () => {
+    picked = "3166-2:JP";
+    const api = stubApi({ [SAVE]: { returnCode: "0" } });
+    await open(ADD, "3166-2:HK");
+    await act(async () => fireEvent.press(screen.getByLabelText("选择国家或地区")));
+    expect(screen.getByText("+81")).toBeTruthy();
+    expect(enabled()).toMatchObject({ disabled: true });
+    await fill("联系人名字", "妈妈");
+    await fill("手机号码", "9012345678");
+    await fill("邮箱", "m@example.com");
+    await save();
+    expect(api.sent[0]?.body).toMatchObject({ nationCode: "3166-2:JP", mobilePrefix: "81" });
+  });
+
+  it("the picker left without a choice keeps the country", async () => {
+    stubApi({});
+    await open(ADD, "3166-2:HK");
+    await act(async () => fireEvent.press(screen.getByLabelText("选择国家或地区")));
+    expect(screen.getByText("+852")).toBeTruthy();
+  });
+
+  it("the grey button sends nothing; a refused save keeps every field", async () => {
+    const api = stubApi({ [SAVE]: { returnCode: "1", returnMsg: "最多添加3个紧急联系人" } });
+    await open(ADD, "3166-2:CN");
+    await fill("联系人名字", "妈妈");
+    await save();
+    expect(api.sent).toEqual([]);
+    await fill("手机号码", "13900000001");
+    await save();
+    expect(ZMToast.current()).toBe("最多添加3个紧急联系人");
+    expect(screen.getByDisplayValue("妈妈")).toBeTruthy();
+    expect(screen.getByDisplayValue("13900000001")).toBeTruthy();
+    expect(stackNames()).toEqual([BELOW, ADD]);
+  });
+
+  it("a late 0 after the form was left closes nothing more", async () => {
+    const late = held();
+    stubApi({ [SAVE]: late });
+    await open(ADD, "3166-2:CN");
+    await act(async () => void Nav.pushNamed("/login/PolicyApp"));
+    await act(async () => void Nav.pop());
+    await fill("联系人名字", "妈妈");
+    await fill("手机号码", "13900000001");
+    await save();
+    await act(async () => fireEvent.press(screen.getByLabelText("返回")));
+    await late.reply({ returnCode: "0" });
+    expect(stackNames()).toEqual([BELOW]);
+  });
+});
+
+describe("the details screen", () => {
+  const record = (over: Partial<ContactsBean> = {}) =>
+    Object.assign(
+      ContactsBean.fromMap({
+        id: "7",
+        contactName: "妈妈",
+        contactMobile: "13900000001",
+        nationCode: "3166-2:HK",
+      })!,
+      over,
+    );
+
+  it("修改, edit, 确认: updates by the encoded id with the form's body and closes with 1", async () => {
+    const path = "zemo/contact/updateContact/7%2F8";
+    const api = stubApi({ [path]: { returnCode: "0" } });
+    await open(DETAILS, "3166-2:CN", { data: record({ id: "7/8" }) });
+    expect(screen.getByText("妈妈")).toBeTruthy();
+    expect(screen.queryByPlaceholderText("联系人名字")).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText("修改")));
+    await save();
+    expect(api.sent).toEqual([]); // unchanged: the button is still grey
+    await fill("联系人名字", "老妈");
+    await save();
+    expect(api.sent).toEqual([
+      {
+        path,
+        body: {
+          contactPwd: "无",
+          contactMobile: "13900000001",
+          contactName: "老妈",
+          nationCode: "3166-2:HK",
+          email: "",
+          mobilePrefix: "852",
+        },
+        payload: "7/8",
+      },
+    ]);
+    expect(stackNames()).toEqual([BELOW]);
+  });
+
+  it("取消 restores the record's values; the button keeps its state", async () => {
+    stubApi({});
+    await open(DETAILS, "3166-2:HK", { data: record() });
+    await act(async () => fireEvent.press(screen.getByText("修改")));
+    await fill("联系人名字", "老妈");
+    await fill("邮箱", "m@example.com");
+    await act(async () => fireEvent.press(screen.getByText("取消")));
+    expect(screen.getByText("妈妈")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText("修改")));
+    expect(screen.getByDisplayValue("妈妈")).toBeTruthy();
+    await save();
+    // Enabled from the last edit; the record has no e-mail.
+    expect(ZMToast.current()).toBe("邮箱不能为空");
+  });
+
+  it("a record without an id cannot be changed", async () => {
+    stubApi({});
+    await open(DETAILS, "3166-2:CN", { data: record({ id: null }) });
+    expect(screen.getByText("妈妈")).toBeTruthy();
+    expect(screen.queryByText("修改")).toBeNull();
+  });
+});
