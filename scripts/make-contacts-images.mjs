@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { disc, line, png, rect, render, ring } from "./png.mjs";
+import { disc, png, rect, render, ring, stroke } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4;
@@ -15,15 +15,6 @@ const GREY = "#CCCCCC";
 const WHITE = "#FFFFFF";
 const RED = "#F95367";
 
-const stroke = (color, x0, y0, x1, y1, width) =>
-  line(
-    color,
-    [
-      [x0, y0],
-      [x1, y1],
-    ],
-    width,
-  );
 // The upper half of a disc: a person's shoulders.
 const shoulders = (color, cx, cy, r) => ({
   color,

@@ -6,8 +6,14 @@ import { KEYPAD_VARIANTS } from "@/base/keypadReducer";
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
+import { useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
+import { Nav } from "@/routes/Nav";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+/** The reset of the safety password by SMS code. */
+export const FORGET_PWD_ROUTE = "/mine/ForgetPwdApp";
 
 /**
  * The page of the safety-password screens: places, the hint band, "确认", an optional
@@ -18,7 +24,7 @@ export function PinPage({
   intro,
   keypad,
   onConfirm,
-  onForget,
+  forgetEvent,
   onBack,
   loading = false,
 }: {
@@ -26,13 +32,15 @@ export function PinPage({
   intro?: string;
   keypad: KeypadControl;
   onConfirm: () => void;
-  onForget?: () => void;
+  /** Shows "忘记密码", which opens the reset with this analytics event. */
+  forgetEvent?: string;
   onBack: () => void;
   loading?: boolean;
 }) {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
+  const own = useOwnRoute();
   const docked = KEYPAD_VARIANTS[keypad.state.variant].alwaysShown;
   const pad = <Keypad keypad={keypad} disabled={loading} />;
   return (
@@ -59,10 +67,14 @@ export function PinPage({
           <KeypadPlaces keypad={keypad} />
           <HintBand text={s.sp_hint} />
           <PillButton text={s.confirm} enabled={keypad.enabled} onPress={onConfirm} />
-          {onForget ? (
+          {forgetEvent ? (
             <Pressable
               accessibilityRole="link"
-              onPress={onForget}
+              onPress={() => {
+                if (!own.isCurrent()) return;
+                VLAUtils.event(forgetEvent);
+                void Nav.pushNamed(FORGET_PWD_ROUTE);
+              }}
               style={[styles.link, { marginTop: su.setHeight(20) }]}
             >
               <Text style={[styles.linkText, { fontSize: su.setSp(28) }]}>{s.sp_forget}</Text>

@@ -2,12 +2,18 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { useMounted } from "@/base/useMounted";
+import type { OwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
 import { Nav, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/utils/Log";
+import { VLAUtils } from "@/utils/VLAUtils";
 
 /** The form's texts; `nationCode` is the contact's country key, null when none is known. */
 export interface ContactValues {
@@ -52,28 +58,87 @@ export function contactBody(values: ContactValues): Record<string, string | null
   };
 }
 
-export async function readRegion(): Promise<RegionFlags> {
+async function readRegion(): Promise<RegionFlags> {
   const china = await APPUtils.isChina();
   const chinaUser = await APPUtils.isChinaUser();
   return { china, chinaUser };
 }
 
-/** The user's region, read once; until then the form offers the picker and the e-mail row. */
-export function useRegion(): RegionFlags {
+/** A contact's path; the id is encoded, so it stays one segment whatever it holds. */
+export const contactPath = (action: "updateContact" | "deleteContact", id: string) =>
+  `zemo/contact/${action}/${encodeURIComponent(id)}`;
+
+export interface ContactForm {
+  values: ContactValues;
+  /** Puts values in place without touching the button (a reset, a stored country). */
+  setValues: (update: (old: ContactValues) => ContactValues) => void;
+  region: RegionFlags;
+  enabled: boolean;
+  isLoading: boolean;
+  change(next: ContactValues): void;
+  pickCountry(): Promise<void>;
+  /**
+   * Validates and sends the form to `path`, signed over `payload`; a "0" closes the screen
+   * with "1", another code shows its message.
+   */
+  save(path: string, payload: string, event: string): Promise<void>;
+}
+
+/**
+ * The contact form's state. The user's region is read once; until then the form offers the
+ * picker and the e-mail row.
+ */
+export function useContactForm(initial: () => ContactValues, own: OwnRoute): ContactForm {
   const mounted = useMounted();
+  const [values, setValues] = useState(initial);
   const [region, setRegion] = useState<RegionFlags>({ china: false, chinaUser: false });
+  const [enabled, setEnabled] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+
   useEffect(() => {
     readRegion()
       .then((r) => mounted.current && setRegion(r))
       .catch((e: unknown) => Log.w("ContactForm", "could not read the region", e));
   }, [mounted]);
-  return region;
-}
 
-/** Lets the user pick the contact's country; the picker left without a choice keeps it. */
-export async function pickCountry(current: string | null): Promise<string | null> {
-  const chosen = await Nav.push(Pages.country);
-  return typeof chosen === "string" && chosen !== "" ? chosen : current;
+  async function save(path: string, payload: string, event: string) {
+    if (!enabled || isLoading) return;
+    const problem = contactProblem(values, region.chinaUser);
+    if (problem) return ZMToast.show(null, problem);
+    VLAUtils.event(event);
+    setLoading(true);
+    let result: ZMResult | null = null;
+    try {
+      const key = new SignKey();
+      void key.initParams(payload);
+      const reply = await ApiHttp.post(null, path, contactBody(values), key);
+      result = reply ? ZMResult.from(reply.data) : null;
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+    if (!result) return;
+    if (result.returnCode === "0") own.leave("1");
+    else if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
+  }
+
+  return {
+    values,
+    setValues,
+    region,
+    enabled,
+    isLoading,
+    // The button follows the three fields only: neither the country nor the flags move it.
+    change(next) {
+      setValues(next);
+      setEnabled(canSave(next, region.chinaUser));
+    },
+    async pickCountry() {
+      const chosen = await Nav.push(Pages.country);
+      if (!mounted.current || typeof chosen !== "string" || chosen === "") return;
+      setValues((v) => ({ ...v, nationCode: chosen }));
+    },
+    save,
+  };
 }
 
 /**

@@ -13,7 +13,7 @@ import { ContactBean, type ContactsBean } from "@/http/bean/ContactBean";
 import { readRecord } from "@/http/bean/json";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { contactPath } from "@/mine/ContactsDetailsApp";
+import { contactPath } from "@/mine/ContactForm";
 import { contactsImages } from "@/mine/contactsImages";
 import { DELETE_CONTACT_DIALOG } from "@/mine/DeleteContactDialog";
 import { Nav } from "@/routes/Nav";

@@ -7,12 +7,10 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { Nav } from "@/routes/Nav";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 export const SET_SAFE_PWD_ROUTE = "/mine/SetSafePwdApp";
-export const FORGET_PWD_ROUTE = "/mine/ForgetPwdApp";
 
 /** Proves the current safety password before a new one is chosen. */
 export function SafepwdApp() {
@@ -39,18 +37,12 @@ export function SafepwdApp() {
     if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
   }
 
-  function forget() {
-    if (!own.isCurrent()) return;
-    VLAUtils.event("忘记安全密码_点击_安全密码页");
-    void Nav.pushNamed(FORGET_PWD_ROUTE);
-  }
-
   return (
     <PinPage
       title={s.sp_title}
       keypad={keypad}
       onConfirm={() => void verifyPwd()}
-      onForget={forget}
+      forgetEvent="忘记安全密码_点击_安全密码页"
       onBack={() => own.leave()}
     />
   );

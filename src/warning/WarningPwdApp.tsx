@@ -12,8 +12,6 @@ import { APPUtils } from "@/utils/APPUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { WarningCancel } from "@/warning/WarningCancel";
 
-export const FORGET_PWD_ROUTE = "/mine/ForgetPwdApp";
-
 /** Ends a running alarm with the user's own safety password. */
 export function WarningPwdApp() {
   const s = S.of();
@@ -46,12 +44,6 @@ export function WarningPwdApp() {
     }
   }
 
-  function forget() {
-    if (!own.isCurrent()) return;
-    VLAUtils.event("忘记安全密码_点击_解除预警密码页");
-    void Nav.pushNamed(FORGET_PWD_ROUTE);
-  }
-
   return (
     <PinPage
       title={s.wpwd_title}
@@ -59,7 +51,7 @@ export function WarningPwdApp() {
       keypad={keypad}
       loading={isLoading}
       onConfirm={() => void verifyPwd()}
-      onForget={forget}
+      forgetEvent="忘记安全密码_点击_解除预警密码页"
       onBack={() => own.leave()}
     />
   );
