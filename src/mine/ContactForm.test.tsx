@@ -105,19 +105,25 @@ describe("the add form by the user's region", () => {
     expect(screen.getByDisplayValue("13900000001")).toBeTruthy();
     expect(stackNames()).toEqual([BELOW, ADD]);
   });
+});
 
-  it("a late 0 after the form was left closes nothing more", async () => {
+describe("either form", () => {
+  const record = ContactsBean.fromMap({ id: "7", contactName: "妈妈", contactMobile: "1390" })!;
+  it.each([
+    [ADD, undefined, SAVE],
+    [DETAILS, { data: record }, "zemo/contact/updateContact/7"],
+  ])("%s: a late 0 after back closes nothing more", async (route, args, path) => {
     const late = held();
-    stubApi({ [SAVE]: late });
-    await open(ADD, "3166-2:CN");
-    await act(async () => void Nav.pushNamed("/login/PolicyApp"));
-    await act(async () => void Nav.pop());
+    stubApi({ [path]: late });
+    await open("/mine/ContactsApp", "3166-2:CN");
+    await act(async () => void Nav.pushNamed(route, args));
+    if (route === DETAILS) await act(async () => fireEvent.press(screen.getByText("修改")));
     await fill("联系人名字", "妈妈");
     await fill("手机号码", "13900000001");
     await save();
-    await act(async () => fireEvent.press(screen.getByLabelText("返回")));
+    await act(async () => fireEvent.press(screen.getAllByLabelText("返回").at(-1)!));
     await late.reply({ returnCode: "0" });
-    expect(stackNames()).toEqual([BELOW]);
+    expect(stackNames()).toEqual([BELOW, "/mine/ContactsApp"]);
   });
 });
 
