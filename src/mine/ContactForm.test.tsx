@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ContactsBean } from "@/http/bean/ContactsBean";
+import { contactProblem } from "@/mine/ContactForm";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { held, stubApi } from "../../test/apiStub";
@@ -104,6 +105,19 @@ describe("the add form by the user's region", () => {
     expect(screen.getByDisplayValue("妈妈")).toBeTruthy();
     expect(screen.getByDisplayValue("13900000001")).toBeTruthy();
     expect(stackNames()).toEqual([BELOW, ADD]);
+  });
+});
+
+describe("the form's checks, in order", () => {
+  const full = { nationCode: null, name: "妈妈", mobile: "1390", email: "m@x" };
+  it.each([
+    [{ mobile: "", name: "" }, false, "手机号不能为空"],
+    [{ name: "", email: "" }, false, "名字不能为空"],
+    [{ email: "" }, false, "邮箱不能为空"],
+    [{ email: "" }, true, null],
+    [{ name: " " }, false, null],
+  ])("%o (China user %s): %s", (over, chinaUser, toast) => {
+    expect(contactProblem({ ...full, ...over }, chinaUser)).toBe(toast);
   });
 });
 

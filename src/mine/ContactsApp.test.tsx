@@ -70,6 +70,15 @@ describe("the contacts list", () => {
     expect(stackNames()).toEqual([BELOW, LIST, "/mine/AddContactsApp"]);
   });
 
+  it("a double tap opens one form", async () => {
+    await open(listOf(1));
+    await act(async () => {
+      fireEvent.press(slot(1));
+      fireEvent.press(slot(1));
+    });
+    expect(stackNames()).toEqual([BELOW, LIST, "/mine/ContactsDetailsApp"]);
+  });
+
   it("reloads after a form closes with 1, not after back", async () => {
     const api = await open([listOf(1), listOf(2)]);
     await act(async () => fireEvent.press(slot(1)));
