@@ -1,23 +1,18 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import type { Standins } from "../src/platform/standins/types";
+import { PHONE, tickUntil } from "./fixtures";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
 
 const ME = "13800000001";
 const MOM = { contactName: "妈妈", contactMobile: "13900000001" };
-const phone: Standins = {
-  location: { permission: "granted", latitude: 39.908743, longitude: 116.397573 },
-  identifiers: { phonePermission: "granted" },
-  geocoder: { address: "北京市东城区东长安街" },
-};
 
 /** A signed-in user's phone, opened straight on a route (as a link or a reload would). */
 async function openOn(path: string, seed: { password?: string; contacts?: (typeof MOM)[] } = {}) {
   const user = await app.seedSignedIn({ mobile: ME, modified: true, ...seed });
-  const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
+  const s = await app.session({ clock: true, preferences: user.preferences, standins: PHONE });
   await s.open(path);
   return s;
 }
@@ -34,17 +29,6 @@ const dots = (s: AppSession) =>
 
 async function clear(s: AppSession) {
   for (let i = await dots(s); i > 0; i--) await s.tap("删除");
-}
-
-/** Runs the page's clock a second at a time until the text shows. */
-async function tickUntil(s: AppSession, text: string, limitMs = 10_000) {
-  const found = s.page.getByText(text, { exact: true }).filter({ visible: true });
-  for (let ran = 0; ; ran += 250) {
-    if ((await found.count()) > 0) return;
-    if (ran > limitMs) throw new Error(`"${text}" did not show within ${limitMs} ms of app time`);
-    await s.clock.runFor(250);
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 /** Holds the pointer on a control for as long as a long press takes, on the page's clock. */
@@ -195,7 +179,7 @@ describe("safety password", { timeout: 120_000 }, () => {
   it("cancel with the own password: a wrong one keeps the alarm, the own one ends it on home", async () => {
     const user = await app.seedSignedIn({ mobile: ME, modified: true, password: "2468" });
     await app.server.markAlarm({ mobile: ME });
-    const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
+    const s = await app.session({ clock: true, preferences: user.preferences, standins: PHONE });
     await s.open("/warning/WarningPwdApp");
     await s.waitForText(/^触发求助报警之后/);
     await typeDigits(s, "1357");

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 
-import { fetchWarning, openAlarm } from "@/base/BaseState";
+import { fetchWarning, openAlarm, runningAlarmId } from "@/base/BaseState";
 import { useMounted } from "@/base/useMounted";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { ApiHttp, type Ctx, NETWORK_ERROR } from "@/http/ApiHttp";
 import { ContactBean } from "@/http/bean/ContactBean";
 import { readRecord } from "@/http/bean/json";
 import { WarningBean } from "@/http/bean/WarningBean";
@@ -36,7 +36,12 @@ export function triggerBody(nationCode: string | null): Record<string, string> {
 export type TriggerOutcome =
   { kind: "noReply" } | { kind: "refused" } | { kind: "ok"; warningId: string | null };
 
-/** Sends the SOS trigger. A "0" whose record is unreadable still raised an alarm. */
+/**
+ * Sends the SOS trigger. A "0" whose record is unreadable still raised an alarm. A trigger
+ * whose reply was lost may still have started the alarm: the server is asked once, and a
+ * running alarm counts as raised (its id possibly ""); only when none runs does the network
+ * toast show.
+ */
 export async function sendTrigger(ctx: Ctx): Promise<TriggerOutcome> {
   const nationCode = await AppDataUtils.getString("nationCode");
   const key = new SignKey();
@@ -46,8 +51,15 @@ export async function sendTrigger(ctx: Ctx): Promise<TriggerOutcome> {
     "zemo/warning/triggerWarning",
     triggerBody(nationCode),
     key,
+    undefined,
+    { quiet: true },
   );
-  if (!reply) return { kind: "noReply" };
+  if (!reply) {
+    const running = runningAlarmId(await fetchWarning(ctx, () => true, { quiet: true }));
+    if (running !== null) return { kind: "ok", warningId: running };
+    ZMToast.show(ctx, NETWORK_ERROR);
+    return { kind: "noReply" };
+  }
   const result = ZMResult.from(reply.data);
   if (!result) return { kind: "noReply" };
   if (result.returnCode !== "0") return { kind: "refused" };
@@ -57,7 +69,7 @@ export async function sendTrigger(ctx: Ctx): Promise<TriggerOutcome> {
 
 /**
  * Sends the SOS trigger; the new alarm's id, or null when the server did not start one
- * (no reply, another code, or a "0" without a readable id).
+ * (another code, or a "0" without a readable id).
  */
 export async function triggerWarning(ctx: Ctx): Promise<string | null> {
   const outcome = await sendTrigger(ctx);
@@ -74,8 +86,8 @@ export function enterAlarm(warningId: string | null): void {
 export async function checkHomeWarning(ctx: Ctx, alive: () => boolean): Promise<boolean> {
   const bean = await fetchWarning(ctx, alive);
   // Unlike the resume check, home opens the alarm whatever time remains.
-  if (!bean || bean.lock !== "1" || (bean.scene !== "2" && bean.scene !== "1")) return false;
-  openAlarm(bean.warningId);
+  if (runningAlarmId(bean) === null) return false;
+  openAlarm(bean?.warningId ?? null);
   return true;
 }
 
@@ -142,7 +154,7 @@ export function useSos(ctx: Ctx): { onSosPress: () => void; busy: boolean } {
     } finally {
       if (alive()) setBusy(false);
     }
-    if (!warningId || !alive()) return;
+    if (warningId === null || !alive()) return;
     enterAlarm(warningId);
   }, [ctx, mounted]);
 

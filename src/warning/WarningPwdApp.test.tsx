@@ -84,6 +84,23 @@ describe("the alarm cancel with the own password", () => {
     expect(ZMToast.current()).toBe("报警已取消");
   });
 
+  it.each([
+    ["ended", "0", 1],
+    ["still running", "1", 0],
+  ])("a lost reply, the alarm %s: home only once it ended", async (_name, lock, homes) => {
+    await Preferences.setString("nationCode", "3166-2:CN");
+    stubApi({
+      [CANCEL]: null,
+      "zemo/warning/checkWarning": { returnCode: "0", returnData: { lock, scene: "2" } },
+    });
+    await open();
+    await type("0071");
+    await confirm();
+    expect(cancelUploads).toHaveBeenCalledTimes(homes);
+    expect(reset).toHaveBeenCalledTimes(homes);
+    expect(screen.queryByTestId("progress-overlay")).toBeNull();
+  });
+
   it("忘记密码 opens the reset above it, and the digits wait there", async () => {
     stubApi({});
     await open();

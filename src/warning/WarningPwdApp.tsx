@@ -28,16 +28,16 @@ export function WarningPwdApp() {
     sending.current = true;
     setLoading(true);
     try {
-      const result = await WarningCancel.send(null, pinText(keypad.state));
+      // A lost reply is settled by asking whether the alarm still runs.
+      const { result, ended } = await WarningCancel.cancel(null, pinText(keypad.state));
       if (mounted.current) setLoading(false);
-      if (!result) return;
-      if (result.returnCode === "0") {
+      if (ended) {
         // The server has ended the alarm: its uploads stop even if this screen is gone.
         await WarningCancel.endAlarm();
         const chinaUser = await APPUtils.isChinaUser();
         if (chinaUser && own.isCurrent()) Nav.pushAndRemoveAll(Pages.home);
       }
-      ZMToast.show(null, result.returnMsg);
+      if (result) ZMToast.show(null, result.returnMsg);
     } finally {
       sending.current = false;
       if (mounted.current) setLoading(false);

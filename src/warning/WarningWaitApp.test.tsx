@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { ZMToast } from "@/custom/ZMToast";
 import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
 import { held, stubApi, type Answer } from "../../test/apiStub";
@@ -8,6 +9,7 @@ import { renderApp, stackNames } from "../../test/renderApp";
 const WAIT = "/warning/WarningWaitApp";
 const BELOW = "/login/UserAgressment";
 const TRIGGER = "zemo/warning/triggerWarning";
+const CHECK = "zemo/warning/checkWarning";
 
 const seconds = (n: number) =>
   act(async () => {
@@ -96,15 +98,27 @@ describe("the SOS countdown", () => {
     expect(reset).toHaveBeenCalledWith(Pages.home);
   });
 
-  it("no reply: the screen stays at 5 with no timer running", async () => {
+  it("no reply, and no alarm running: the screen stays at 5 with no timer running", async () => {
     const api = await open(null);
     await seconds(6);
     expect(stackNames()).toEqual([BELOW, WAIT]);
     expect(screen.getByText("5")).toBeTruthy();
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
+    expect(ZMToast.current()).toBe("网络异常，请检查网络重试");
     await seconds(20);
     expect(screen.getByText("5")).toBeTruthy();
-    expect(api.sent).toHaveLength(1);
+    expect(api.paths()).toEqual([TRIGGER, CHECK]);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it("no reply, but the server runs the alarm: its screen opens", async () => {
+    const api = await open(null);
+    api.answers[CHECK] = {
+      returnCode: "0",
+      returnData: { lock: "1", scene: "2", warningId: "91" },
+    };
+    await seconds(6);
+    expect(reset).toHaveBeenCalledWith(Pages.warning, { warningId: "91" });
   });
 
   it("不需要求助了 before zero closes it and nothing is ever sent", async () => {
