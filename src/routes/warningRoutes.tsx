@@ -1,4 +1,4 @@
-import { Pages } from "@/routes/Nav";
+import { Pages, Route } from "@/routes/RouteNames";
 import type { AreaRoutes } from "@/routes/RouteEntry";
 import { WarningApp } from "@/warning/WarningApp";
 import { WarningPwdApp } from "@/warning/WarningPwdApp";
@@ -6,7 +6,7 @@ import { WarningWaitApp } from "@/warning/WarningWaitApp";
 
 export const warningRoutes: AreaRoutes = {
   routes: {
-    "/warning/WarningApp": {
+    [Route.WarningApp]: {
       kind: "map",
       build: (args) => <WarningApp time={30} arguments={args} />,
     },
