@@ -10,10 +10,8 @@ import { useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { VLAUtils } from "@/utils/VLAUtils";
-
-/** The reset of the safety password by SMS code. */
-export const FORGET_PWD_ROUTE = "/mine/ForgetPwdApp";
 
 /**
  * The page of the safety-password screens: places, the hint band, "确认", an optional
@@ -73,7 +71,7 @@ export function PinPage({
               onPress={() => {
                 if (!own.isCurrent()) return;
                 VLAUtils.event(forgetEvent);
-                void Nav.pushNamed(FORGET_PWD_ROUTE);
+                void Nav.pushNamed(Route.ForgetPwdApp);
               }}
               style={[styles.link, { marginTop: su.setHeight(20) }]}
             >

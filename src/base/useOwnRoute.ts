@@ -1,8 +1,10 @@
-import { useRoute } from "@react-navigation/native";
-import { useCallback, useMemo, useRef } from "react";
+import { NavigationRouteContext } from "@react-navigation/native";
+import { useCallback, useContext, useMemo, useRef } from "react";
 
 import { useMounted } from "@/base/useMounted";
 import { Nav, Pages, type RouteParams } from "@/routes/Nav";
+import type { ArgsParam } from "@/routes/RouteArgs";
+import type { RouteName } from "@/routes/RouteNames";
 
 export interface OwnRoute {
   /** The screen is mounted, on top, and has not navigated away yet. */
@@ -14,7 +16,7 @@ export interface OwnRoute {
    */
   leave(result?: unknown): boolean;
   /** Puts a named route in this screen's place. */
-  replaceWith(name: string): boolean;
+  replaceWith<N extends RouteName>(name: N, ...args: ArgsParam<N>): boolean;
 }
 
 /**
@@ -22,14 +24,15 @@ export interface OwnRoute {
  * screen is covered, gone or already on its way out.
  */
 export function useOwnRoute(): OwnRoute {
-  const route = useRoute();
-  const rid = (route.params as Partial<RouteParams> | undefined)?.rid;
+  const route = useContext(NavigationRouteContext);
+  const key = route?.key;
+  const rid = (route?.params as Partial<RouteParams> | undefined)?.rid;
   const mounted = useMounted();
   const moved = useRef(false);
 
   const isCurrent = useCallback(
-    () => mounted.current && !moved.current && Nav.isTop(rid),
-    [mounted, rid],
+    () => mounted.current && !moved.current && key !== undefined && Nav.topKey() === key,
+    [mounted, key],
   );
 
   const once = useCallback(
@@ -50,7 +53,8 @@ export function useOwnRoute(): OwnRoute {
           if (Nav.stack().length < 2 || rid === undefined) Nav.pushAndRemoveAll(Pages.home);
           else Nav.popRoute(rid, result);
         }),
-      replaceWith: (name: string) => once(() => Nav.pushReplacementNamed(name)),
+      replaceWith: <N extends RouteName>(name: N, ...args: ArgsParam<N>) =>
+        once(() => Nav.pushReplacementNamed(name, ...args)),
     }),
     [isCurrent, once, rid],
   );

@@ -4,20 +4,24 @@ import { ZMToast } from "@/custom/ZMToast";
 import { ContactsBean } from "@/http/bean/ContactsBean";
 import { contactProblem } from "@/mine/ContactForm";
 import { Preferences } from "@/platform/preferences";
-import { Nav, Pages } from "@/routes/Nav";
+import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { Route, type StackName } from "@/routes/RouteNames";
 import { held, stubApi } from "../../test/apiStub";
 import { renderApp, stackNames } from "../../test/renderApp";
 
-const ADD = "/mine/AddContactsApp";
-const DETAILS = "/mine/ContactsDetailsApp";
+const ADD = Route.AddContactsApp;
+const DETAILS = Route.ContactsDetailsApp;
 const BELOW = "/login/UserAgressment";
 const SAVE = "zemo/contact/addContact";
 
-async function open(route: string, nationCode: string | null, args?: { data: unknown }) {
+/** Opens a form over a plain page, for a user of that country. */
+async function open(nationCode: string | null, push: () => Promise<unknown> = openAdd) {
   await Preferences.setString("nationCode", nationCode);
   await renderApp(BELOW);
-  await act(async () => void Nav.pushNamed(route, args));
+  await act(async () => void push());
 }
+const openAdd = () => Nav.pushNamed(ADD);
+const details = (data: ContactsBean) => () => Nav.pushNamed(DETAILS, { data });
 
 const fill = (hint: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByPlaceholderText(hint), text));
@@ -31,12 +35,10 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.useFakeTimers();
   picked = null;
-  const push = Nav.push.bind(Nav);
-  jest
-    .spyOn(Nav, "push")
-    .mockImplementation((name, args) =>
-      name === Pages.country ? Promise.resolve(picked) : push(name, args),
-    );
+  const push = Nav.push.bind(Nav) as (name: StackName, args?: RouteArgs) => Promise<unknown>;
+  const pick = (name: StackName, args?: RouteArgs) =>
+    name === Pages.country ? Promise.resolve(picked) : push(name, args);
+  jest.spyOn(Nav, "push").mockImplementation(pick as typeof Nav.push);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -47,7 +49,7 @@ describe("the add form by the user's region", () => {
     [null, "+86", true, true, null, "86"],
   ])("%s: prefix %s, picker %s, e-mail %s", async (code, label, canPick, email, sent, prefix) => {
     const api = stubApi({ [SAVE]: { returnCode: "0" } });
-    await open(ADD, code);
+    await open(code);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByLabelText("选择国家或地区") !== null).toBe(canPick);
     expect(screen.queryByPlaceholderText("邮箱") !== null).toBe(email);
@@ -75,7 +77,7 @@ describe("the add form by the user's region", () => {
   it("a picked country changes the label and the body, not the button", async () => {
     picked = "3166-2:JP";
     const api = stubApi({ [SAVE]: { returnCode: "0" } });
-    await open(ADD, "3166-2:HK");
+    await open("3166-2:HK");
     await act(async () => fireEvent.press(screen.getByLabelText("选择国家或地区")));
     expect(screen.getByText("+81")).toBeTruthy();
     expect(enabled()).toMatchObject({ disabled: true });
@@ -88,14 +90,14 @@ describe("the add form by the user's region", () => {
 
   it("the picker left without a choice keeps the country", async () => {
     stubApi({});
-    await open(ADD, "3166-2:HK");
+    await open("3166-2:HK");
     await act(async () => fireEvent.press(screen.getByLabelText("选择国家或地区")));
     expect(screen.getByText("+852")).toBeTruthy();
   });
 
   it("the grey button sends nothing; a refused save keeps every field", async () => {
     const api = stubApi({ [SAVE]: { returnCode: "1", returnMsg: "最多添加3个紧急联系人" } });
-    await open(ADD, "3166-2:CN");
+    await open("3166-2:CN");
     await fill("联系人名字", "妈妈");
     await save();
     expect(api.sent).toEqual([]);
@@ -124,13 +126,13 @@ describe("the form's checks, in order", () => {
 describe("either form", () => {
   const record = ContactsBean.fromMap({ id: "7", contactName: "妈妈", contactMobile: "1390" })!;
   it.each([
-    [ADD, undefined, SAVE],
-    [DETAILS, { data: record }, "zemo/contact/updateContact/7"],
-  ])("%s: a late 0 after back closes nothing more", async (route, args, path) => {
+    [ADD, openAdd, SAVE],
+    [DETAILS, details(record), "zemo/contact/updateContact/7"],
+  ])("%s: a late 0 after back closes nothing more", async (route, push, path) => {
     const late = held();
     stubApi({ [path]: late });
-    await open("/mine/ContactsApp", "3166-2:CN");
-    await act(async () => void Nav.pushNamed(route, args));
+    await open("3166-2:CN", () => Nav.pushNamed(Route.ContactsApp));
+    await act(async () => void push());
     if (route === DETAILS) await act(async () => fireEvent.press(screen.getByText("修改")));
     await fill("联系人名字", "妈妈");
     await fill("手机号码", "13900000001");
@@ -156,7 +158,7 @@ describe("the details screen", () => {
   it("修改, edit, 确认: updates by the encoded id with the form's body and closes with 1", async () => {
     const path = "zemo/contact/updateContact/7%2F8";
     const api = stubApi({ [path]: { returnCode: "0" } });
-    await open(DETAILS, "3166-2:CN", { data: record({ id: "7/8" }) });
+    await open("3166-2:CN", details(record({ id: "7/8" })));
     expect(screen.getByText("妈妈")).toBeTruthy();
     expect(screen.queryByPlaceholderText("联系人名字")).toBeNull();
     await act(async () => fireEvent.press(screen.getByText("修改")));
@@ -183,7 +185,7 @@ describe("the details screen", () => {
 
   it("取消 restores the record's values; the button keeps its state", async () => {
     stubApi({});
-    await open(DETAILS, "3166-2:HK", { data: record() });
+    await open("3166-2:HK", details(record()));
     await act(async () => fireEvent.press(screen.getByText("修改")));
     await fill("联系人名字", "老妈");
     await fill("邮箱", "m@example.com");
@@ -198,7 +200,7 @@ describe("the details screen", () => {
 
   it("a record without an id cannot be changed", async () => {
     stubApi({});
-    await open(DETAILS, "3166-2:CN", { data: record({ id: null }) });
+    await open("3166-2:CN", details(record({ id: null })));
     expect(screen.getByText("妈妈")).toBeTruthy();
     expect(screen.queryByText("修改")).toBeNull();
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { DELETE_CONTACT_DIALOG } from "@/mine/DeleteContactDialog";
 import { contactsImages } from "@/mine/contactsImages";
 import { Nav, Pages } from "@/routes/Nav";
 import { held, stubApi, type Answer } from "../../test/apiStub";
@@ -117,7 +116,7 @@ describe("the contacts list", () => {
       "zemo/contact/deleteContact/a%2Fb%201": { returnCode: "0" },
     });
     await longPress(1);
-    expect(stackNames()).toEqual([BELOW, LIST, DELETE_CONTACT_DIALOG]);
+    expect(stackNames()).toEqual([BELOW, LIST, Pages.deleteContact]);
     expect(screen.getByText("确定要删除吗？")).toBeTruthy();
     await answerDialog("确认");
     expect(api.sent.slice(1, 2)).toEqual([

@@ -15,13 +15,11 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { contactPath } from "@/mine/ContactForm";
 import { contactsImages } from "@/mine/contactsImages";
-import { DELETE_CONTACT_DIALOG } from "@/mine/DeleteContactDialog";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
+import type { ArgsParam } from "@/routes/RouteArgs";
+import { Route } from "@/routes/RouteNames";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
-
-export const ADD_CONTACTS_ROUTE = "/mine/AddContactsApp";
-export const CONTACTS_DETAILS_ROUTE = "/mine/ContactsDetailsApp";
 
 const TAG = "ContactsApp";
 
@@ -86,9 +84,13 @@ export function ContactsApp() {
     loaded(await fetchContacts().catch(failed));
   }
 
-  async function open(route: string, args?: { data: ContactsBean }) {
+  /** Opens the add form or a contact's details; a "1" from either reloads the list. */
+  async function open<N extends typeof Route.AddContactsApp | typeof Route.ContactsDetailsApp>(
+    route: N,
+    ...args: ArgsParam<N>
+  ) {
     if (!own.isCurrent()) return;
-    const result = await Nav.pushNamed(route, args);
+    const result = await Nav.pushNamed(route, ...args);
     if (result === "1" && mounted.current) await getContact();
   }
 
@@ -114,7 +116,7 @@ export function ContactsApp() {
   async function show(record: ContactsBean) {
     const id = record.id;
     if (!id || !own.isCurrent()) return;
-    const confirmed = await Nav.push(DELETE_CONTACT_DIALOG);
+    const confirmed = await Nav.push(Pages.deleteContact);
     if (confirmed === true && mounted.current) await deleteContact(id);
   }
 
@@ -159,8 +161,8 @@ export function ContactsApp() {
                   accessibilityState={{ disabled: kind === "later" }}
                   disabled={kind === "later"}
                   onPress={() => {
-                    if (record) void run(open(CONTACTS_DETAILS_ROUTE, { data: record }));
-                    else if (kind === "next") void run(open(ADD_CONTACTS_ROUTE));
+                    if (record) void run(open(Route.ContactsDetailsApp, { data: record }));
+                    else if (kind === "next") void run(open(Route.AddContactsApp));
                   }}
                   onLongPress={record ? () => void run(show(record)) : undefined}
                   style={styles.slot}

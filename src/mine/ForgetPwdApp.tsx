@@ -12,12 +12,11 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
+import { Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
-
-export const SET_SAFE_PWD_ROUTE = "/mine/SetSafePwdApp";
 
 const TAG = "ForgetPwdApp";
 const AVAILABLE = "#424242";
@@ -139,7 +138,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
     }
     if (!result) return;
     if (result.returnCode === "0") {
-      own.replaceWith(SET_SAFE_PWD_ROUTE);
+      own.replaceWith(Route.SetSafePwdApp);
       return;
     }
     if (own.isCurrent()) ZMToast.show(null, result.returnMsg);

@@ -3,17 +3,18 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ZMToast } from "@/custom/ZMToast";
 import { SecureStore } from "@/platform/secureStore";
 import { Nav, Pages } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { held, stubApi } from "../../test/apiStub";
 import { renderApp, stackNames } from "../../test/renderApp";
 
-const CHECK = "/mine/SafepwdApp";
-const SET = "/mine/SetSafePwdApp";
+const CHECK = Route.SafepwdApp;
+const SET = Route.SetSafePwdApp;
 const BELOW = "/login/UserAgressment";
 const VERIFY = "zemo/user/verifypassword";
 const MODIFY = "zemo/user/modifyUser";
 
-async function open(route: string) {
+async function open(route: typeof CHECK | typeof SET) {
   await renderApp(BELOW);
   await act(async () => void Nav.pushNamed(route));
 }

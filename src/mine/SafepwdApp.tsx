@@ -7,10 +7,9 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
+import { Route } from "@/routes/RouteNames";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { VLAUtils } from "@/utils/VLAUtils";
-
-export const SET_SAFE_PWD_ROUTE = "/mine/SetSafePwdApp";
 
 /** Proves the current safety password before a new one is chosen. */
 export function SafepwdApp() {
@@ -31,7 +30,7 @@ export function SafepwdApp() {
     const result = ZMResult.from(reply.data);
     if (!result) return;
     if (result.returnCode === "0") {
-      own.replaceWith(SET_SAFE_PWD_ROUTE);
+      own.replaceWith(Route.SetSafePwdApp);
       return;
     }
     if (own.isCurrent()) ZMToast.show(null, result.returnMsg);

@@ -279,12 +279,6 @@ export const Nav = {
     dispatch(popAction(route.key));
   },
 
-  /** Whether the route with this rid is the top of the stack. */
-  isTop(rid: string | undefined): boolean {
-    const list = routes();
-    return rid !== undefined && ridOf(list[list.length - 1]) === rid;
-  },
-
   settle(rid: string, value: unknown): void {
     const resolve = resultByRid.get(rid);
     resultByRid.delete(rid);

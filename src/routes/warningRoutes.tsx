@@ -10,8 +10,8 @@ export const warningRoutes: AreaRoutes = {
       kind: "map",
       build: (args) => <WarningApp time={30} arguments={args} />,
     },
-    "/warning/WarningPwdApp": { kind: "context", build: () => <WarningPwdApp /> },
-    "/warning/WarningWaitApp": { kind: "context", build: () => <WarningWaitApp time={5} /> },
+    [Route.WarningPwdApp]: { kind: "context", build: () => <WarningPwdApp /> },
+    [Route.WarningWaitApp]: { kind: "context", build: () => <WarningWaitApp time={5} /> },
   },
   pages: {
     [Pages.warning]: { build: (args) => <WarningApp time={30} arguments={args} /> },
