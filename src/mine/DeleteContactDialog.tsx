@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
+import { DialogButtons } from "@/base/ConfirmDialog";
 import { DialogFrame } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
@@ -25,23 +26,7 @@ export function DeleteContactDialog() {
           <Text style={[styles.ask, { fontSize: su.setSp(32), paddingVertical: su.setHeight(50) }]}>
             {s.ec_delete_ask}
           </Text>
-          <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => dialog.close()}
-              style={styles.half}
-            >
-              <Text style={[styles.cancel, { fontSize: su.setSp(30) }]}>{s.cancel}</Text>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => dialog.close(true)}
-              style={styles.half}
-            >
-              <Text style={[styles.confirm, { fontSize: su.setSp(30) }]}>{s.confirm}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons onCancel={() => dialog.close()} onConfirm={() => dialog.close(true)} />
         </>
       )}
     </DialogFrame>
@@ -51,13 +36,4 @@ export function DeleteContactDialog() {
 const styles = StyleSheet.create({
   card: { backgroundColor: "#FFFFFF", overflow: "hidden" },
   ask: { textAlign: "center", color: "#333333" },
-  row: {
-    flexDirection: "row",
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#DDDDDD",
-  },
-  half: { flex: 1, minHeight: 48, alignItems: "center", justifyContent: "center" },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
-  cancel: { color: "#666666" },
-  confirm: { color: "#1565C0" },
 });
