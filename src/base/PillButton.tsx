@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 
 /**
@@ -45,7 +46,7 @@ export function PillButton({
 
 const styles = StyleSheet.create({
   pill: { alignSelf: "center", alignItems: "center", justifyContent: "center", borderRadius: 999 },
-  on: { backgroundColor: "#00D9D1" },
+  on: { backgroundColor: Colors.teal },
   off: { backgroundColor: "#EEEEEE" },
   onText: { color: "#424242", fontWeight: "600" },
   offText: { color: "#999999" },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { Keypad, KeypadPlaces, type KeypadControl } from "@/base/Keypad";
 import { KEYPAD_VARIANTS } from "@/base/keypadReducer";
 import { PillButton } from "@/base/PillButton";
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: "#EEEEEE", alignItems: "center", justifyContent: "center" },
   bandText: { color: "#666666" },
   link: { alignSelf: "center", minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
-  linkText: { color: "#1565C0" },
+  linkText: { color: Colors.blue },
   over: { position: "absolute", left: 0, right: 0, bottom: 0 },
 });

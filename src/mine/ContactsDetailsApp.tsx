@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
@@ -74,5 +75,5 @@ export function ContactsDetailsApp({ arguments: args }: { arguments?: RouteArgs 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#F5F5F5" },
   action: { minHeight: 44, minWidth: 44, justifyContent: "center", alignItems: "flex-end" },
-  actionText: { color: "#1565C0", fontSize: 16 },
+  actionText: { color: Colors.blue, fontSize: 16 },
 });
