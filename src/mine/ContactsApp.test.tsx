@@ -157,6 +157,14 @@ describe("the contacts list", () => {
     expect(api.paths()).toEqual([GET]);
   });
 
+  it("a screen reader's long-press action asks the same question", async () => {
+    await open(listOf(1));
+    await act(async () =>
+      fireEvent(slot(1), "accessibilityAction", { nativeEvent: { actionName: "longpress" } }),
+    );
+    expect(stackNames()).toEqual([BELOW, LIST, Pages.deleteContact]);
+  });
+
   it("a failed delete shows the message and keeps the slots", async () => {
     const api = await open(listOf(3), {
       "zemo/contact/deleteContact/2": { returnCode: "9", returnMsg: "联系人不存在" },

@@ -165,6 +165,13 @@ export function ContactsApp() {
                     else if (kind === "next") void run(open(Route.AddContactsApp));
                   }}
                   onLongPress={record ? () => void run(show(record)) : undefined}
+                  // Screen readers offer the long press as an action of its own.
+                  accessibilityActions={
+                    record?.id ? [{ name: "longpress", label: s.ec_delete }] : []
+                  }
+                  onAccessibilityAction={(e) => {
+                    if (record && e.nativeEvent.actionName === "longpress") void run(show(record));
+                  }}
                   style={styles.slot}
                 >
                   <View style={[styles.tile, { width: tile, height: tile }]}>

@@ -13,6 +13,7 @@ export const contactsTexts = Object.freeze({
   ec_slot_3: "第三联系人",
   ec_slot_add: "Add",
   ec_delete_ask: "确定要删除吗？",
+  ec_delete: "删除",
   // The contact form and the details screen.
   ec_form_name: "联系人",
   ec_form_name_hint: "联系人名字",
