@@ -88,6 +88,18 @@ describe("the add form by the user's region", () => {
     expect(api.sent[0]?.body).toMatchObject({ nationCode: "3166-2:JP", mobilePrefix: "81" });
   });
 
+  it("a double tap saves once", async () => {
+    const api = stubApi({ [SAVE]: held() });
+    await open("3166-2:CN");
+    await fill("联系人名字", "妈妈");
+    await fill("手机号码", "13900000001");
+    await act(async () => {
+      fireEvent.press(screen.getByText("确认"));
+      fireEvent.press(screen.getByText("确认"));
+    });
+    expect(api.sent).toHaveLength(1);
+  });
+
   it("the picker left without a choice keeps the country", async () => {
     stubApi({});
     await open("3166-2:HK");

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { skipped, useBusy } from "@/base/useBusy";
 import { useMounted } from "@/base/useMounted";
 import type { OwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -93,7 +94,7 @@ export function useContactForm(initial: () => ContactValues, own: OwnRoute): Con
   const [values, setValues] = useState(initial);
   const [region, setRegion] = useState<RegionFlags>({ china: false, chinaUser: false });
   const [enabled, setEnabled] = useState(false);
-  const [isLoading, setLoading] = useState(false);
+  const loading = useBusy();
 
   useEffect(() => {
     readRegion()
@@ -102,21 +103,17 @@ export function useContactForm(initial: () => ContactValues, own: OwnRoute): Con
   }, [mounted]);
 
   async function save(path: string, payload: string, event: string) {
-    if (!enabled || isLoading) return;
+    if (!enabled || loading.busy) return;
     const problem = contactProblem(values, region.chinaUser);
     if (problem) return ZMToast.show(null, problem);
     VLAUtils.event(event);
-    setLoading(true);
-    let result: ZMResult | null = null;
-    try {
+    const result = await loading.run(async () => {
       const key = new SignKey();
       void key.initParams(payload);
       const reply = await ApiHttp.post(null, path, contactBody(values), key);
-      result = reply ? ZMResult.from(reply.data) : null;
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-    if (!result) return;
+      return reply ? ZMResult.from(reply.data) : null;
+    });
+    if (!result || result === skipped) return;
     if (result.returnCode === "0") own.leave("1");
     else if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
   }
@@ -126,7 +123,7 @@ export function useContactForm(initial: () => ContactValues, own: OwnRoute): Con
     setValues,
     region,
     enabled,
-    isLoading,
+    isLoading: loading.busy,
     // The button follows the three fields only: neither the country nor the flags move it.
     change(next) {
       setValues(next);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { skipped, useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
 import { useOwnRoute } from "@/base/useOwnRoute";
@@ -50,7 +51,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
   const [label, setLabel] = useState(s.fp_ready_en);
   const [counting, setCounting] = useState(false);
   const [code, setCode] = useState("");
-  const [isLoading, setLoading] = useState(false);
+  const loading = useBusy();
   const count = useRef(time);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -93,24 +94,16 @@ export function ForgetPwdApp({ time }: { time: number }) {
   async function onSMSCallback() {
     if (!mobile) return;
     VLAUtils.event("重置安全密码_点击_忘记安全密码页");
-    setLoading(true);
-    let result: ZMResult | null = null;
-    try {
+    const result = await loading.run(async () => {
       const nationCode = await AppDataUtils.getString("nationCode");
       const key = new SignKey();
       void key.initParams(mobile);
-      const reply = await ApiHttp.post(
-        null,
-        "zemo/user/sendCaptcha",
-        sendCaptchaBody(mobile, nationCode),
-        key,
-      );
-      result = reply ? ZMResult.from(reply.data) : null;
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+      const body = sendCaptchaBody(mobile, nationCode);
+      const reply = await ApiHttp.post(null, "zemo/user/sendCaptcha", body, key);
+      return reply ? ZMResult.from(reply.data) : null;
+    });
     // A reply that finds the screen gone starts nothing.
-    if (!result || !mounted.current) return;
+    if (!result || result === skipped || !mounted.current) return;
     if (result.returnCode === "0" && count.current === time && !timer.current) {
       startTimer();
       setCounting(true);
@@ -121,22 +114,14 @@ export function ForgetPwdApp({ time }: { time: number }) {
 
   async function onCheakCode() {
     if (!code || !mobile) return;
-    setLoading(true);
-    let result: ZMResult | null = null;
-    try {
+    const result = await loading.run(async () => {
       const key = new SignKey();
       void key.initParams(`${mobile}${code}`);
-      const reply = await ApiHttp.post(
-        null,
-        "zemo/hardware/vlp/checkCaptcha",
-        { mobile, vcode: code },
-        key,
-      );
-      result = reply ? ZMResult.from(reply.data) : null;
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-    if (!result) return;
+      const body = { mobile, vcode: code };
+      const reply = await ApiHttp.post(null, "zemo/hardware/vlp/checkCaptcha", body, key);
+      return reply ? ZMResult.from(reply.data) : null;
+    });
+    if (!result || result === skipped) return;
     if (result.returnCode === "0") {
       own.replaceWith(Route.SetSafePwdApp);
       return;
@@ -148,7 +133,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
   return (
     <View style={styles.page}>
       <TitleBar title={s.fp_title} onBack={() => own.leave()} />
-      <ProgressOverlay loading={isLoading}>
+      <ProgressOverlay loading={loading.busy}>
         <View style={[styles.band, { paddingVertical: su.setHeight(30) }]}>
           <Text style={[styles.bandText, { fontSize: su.setSp(26) }]}>
             {s.fp_sent_to}
