@@ -7,9 +7,13 @@ import { KEYPAD_VARIANTS } from "@/base/keypadReducer";
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { useOwnRoute } from "@/base/useOwnRoute";
+import { type OwnRoute, useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
 import { Nav } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -84,6 +88,25 @@ export function PinPage({
       </View>
     </ProgressOverlay>
   );
+}
+
+/**
+ * Sends one request of a safety-password screen (signed over ""): a "0" runs `accepted`,
+ * another code shows its message while the screen is on top; no reply changes nothing.
+ */
+export async function sendPin(
+  own: OwnRoute,
+  path: string,
+  body: Record<string, unknown>,
+  accepted: () => void,
+): Promise<void> {
+  const key = new SignKey();
+  void key.initParams("");
+  const reply = await ApiHttp.post(null, path, body, key);
+  const result = reply ? ZMResult.from(reply.data) : null;
+  if (!result) return;
+  if (result.returnCode === "0") accepted();
+  else if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
 }
 
 /** The light grey band with a centred grey hint. */

@@ -1,12 +1,9 @@
 import { useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
-import { PinPage } from "@/base/PinPage";
+import { PinPage, sendPin } from "@/base/PinPage";
 import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
 import { Route } from "@/routes/RouteNames";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -22,18 +19,10 @@ export function SafepwdApp() {
     if (!keypad.enabled) return;
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_pwd);
     VLAUtils.event("确认_点击_安全密码页");
-    const key = new SignKey();
-    void key.initParams("");
     const body = SafetyProof.body(pinText(keypad.state));
-    const reply = await ApiHttp.post(null, "zemo/user/verifypassword", { ...body }, key);
-    if (!reply) return;
-    const result = ZMResult.from(reply.data);
-    if (!result) return;
-    if (result.returnCode === "0") {
-      own.replaceWith(Route.SetSafePwdApp);
-      return;
-    }
-    if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
+    await sendPin(own, "zemo/user/verifypassword", { ...body }, () =>
+      own.replaceWith(Route.SetSafePwdApp),
+    );
   }
 
   return (
