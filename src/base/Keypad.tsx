@@ -36,19 +36,18 @@ export function useKeypad(variant: KeypadVariantName): KeypadControl {
 
 /**
  * The row of places above the keypad. Where the keypad can be hidden, a tap on the row shows
- * it again. Screen readers hear how many places are filled, never masked digits.
+ * it again. Screen readers hear how many places are filled, never the digits.
  */
 export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
   const su = useScreenUtil();
   const s = S.of();
   const variant = KEYPAD_VARIANTS[keypad.state.variant];
   const places = Array.from({ length: variant.length }, (_, i) => i + 1);
-  const label = variant.masked ? s.kp_places : s.kp_code;
   const row = (
     <View style={[styles.places, { paddingVertical: su.setHeight(40) }]}>
       {places.map((place) => (
         <View key={place} style={styles.place}>
-          <Text style={[styles.placeText, { fontSize: su.setSp(70), height: su.setSp(96) }]}>
+          <Text style={[styles.placeText, { fontSize: su.setSp(56), height: su.setSp(80) }]}>
             {placeText(keypad.state, place)}
           </Text>
           <View style={[styles.rule, { width: su.setWidth(60) }]} />
@@ -56,12 +55,14 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
       ))}
     </View>
   );
-  const value = variant.masked
-    ? { min: 0, max: variant.length, now: keypad.state.digits.length }
-    : { text: keypad.state.digits.join("") };
+  const value = { min: 0, max: variant.length, now: keypad.state.digits.length };
   if (variant.alwaysShown) {
     return (
-      <View accessible accessibilityLabel={label} accessibilityValue={value}>
+      <View
+        accessible
+        accessibilityLabel={variant.masked ? s.sp_places : s.fp_code_hint}
+        accessibilityValue={variant.masked ? value : { text: keypad.state.digits.join("") }}
+      >
         {row}
       </View>
     );
@@ -69,8 +70,8 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={s.kp_open}
+      accessibilityLabel={s.sp_places}
+      accessibilityHint={s.sp_open_keypad}
       accessibilityValue={value}
       onPress={keypad.open}
     >
@@ -138,12 +139,12 @@ export function Keypad({
       {Array.from({ length: CELL_COUNT }, (_, index) => {
         const cell = keypadCell(keypad.state.variant, index);
         const size = { width: cellWidth, height: cellHeight };
-        if (cell.kind === "blank") return <View key={index} style={size} />;
+        if (cell.kind === "blank") return <View key={index} style={[styles.cell, size]} />;
         const label =
           cell.kind === "hide"
-            ? s.kp_hide
+            ? s.keypad_hide
             : cell.kind === "backspace"
-              ? s.kp_delete
+              ? s.keypad_delete
               : String(cell.digit);
         return (
           <Pressable

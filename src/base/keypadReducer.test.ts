@@ -1,62 +1,78 @@
 import {
-  type KeypadState,
-  type KeypadVariantName,
+  KEYPAD_VARIANTS,
   confirmEnabled,
   initialKeypad,
   isComplete,
+  keypadCell,
   keypadReducer,
-  placeText,
   pinText,
+  placeText,
+  type KeypadState,
+  type KeypadVariantName,
 } from "@/base/keypadReducer";
 
-/** Presses cells by their labels: digits, "<" for backspace, "_" for the cell left of 0. */
-function type(variant: KeypadVariantName, keys: string): KeypadState {
-  let state = initialKeypad(variant);
-  for (const k of keys) {
-    const cell = k === "<" ? 11 : k === "_" ? 9 : k === "0" ? 10 : Number(k) - 1;
-    state = keypadReducer(state, { type: "press", cell });
-  }
-  return state;
-}
+const press = (state: KeypadState, ...cells: number[]) =>
+  cells.reduce((s, cell) => keypadReducer(s, { type: "press", cell }), state);
 
-describe("keypad", () => {
-  it.each<[KeypadVariantName, string, string]>([
-    ["code", "1234567", "123456"],
-    ["code", "<<1", "1"],
-    ["code", "012345", "012345"],
-    ["code", "12_3", "123"],
-    ["code", "1234<5", "1235"],
-    ["guide", "00712", "0071"],
-    ["guide", "<", ""],
-  ])("%s: %p gives %p", (variant, keys, pin) => {
-    expect(pinText(type(variant, keys))).toBe(pin);
+// variant, shown at start, cell 9, length, digits needed to enable, what a typed place shows
+const VARIANTS: [KeypadVariantName, boolean, "hide" | "blank", number, number, string][] = [
+  ["check", false, "hide", 4, 1, "●"],
+  ["set", false, "hide", 4, 1, "●"],
+  ["cancel", true, "blank", 4, 1, "●"],
+  ["code", true, "blank", 6, 6, "0"],
+  ["guide", true, "blank", 4, 1, "●"],
+];
+
+describe.each(VARIANTS)("the %s keypad", (variant, shown, cell9, length, enableAt, typed) => {
+  const start = initialKeypad(variant);
+
+  it("starts empty, shown or hidden as the screen needs, and cell 9 hides or is blank", () => {
+    expect(start).toEqual({ variant, digits: [], visible: shown });
+    expect(keypadCell(variant, 9)).toEqual({ kind: cell9 });
+    expect(KEYPAD_VARIANTS[variant].length).toBe(length);
   });
 
-  it.each<[KeypadVariantName, string, boolean]>([
-    ["code", "12345", false],
-    ["code", "123456", true],
-    ["code", "123456<", false],
-    ["guide", "", false],
-    ["guide", "1", true],
-  ])("%s after %p: confirm enabled %p", (variant, keys, enabled) => {
-    expect(confirmEnabled(type(variant, keys))).toBe(enabled);
+  it("cells 0-8 type 1-9, cell 10 types 0; a digit beyond the row is ignored", () => {
+    const full = press(start, 10, 0, 8, 1, 2, 3, 4, 5);
+    expect(full.digits).toEqual([0, 1, 9, 2, 3, 4].slice(0, length));
+    expect(press(full, 6)).toBe(full);
+    expect(pinText(full)).toBe("019234".slice(0, length));
+    expect(isComplete(full)).toBe(true);
   });
 
-  it("the guide needs all four digits to save", () => {
-    expect(isComplete(type("guide", "007"))).toBe(false);
-    expect(isComplete(type("guide", "0071"))).toBe(true);
+  it("backspace removes the last digit and leaves an empty row empty", () => {
+    expect(press(start, 11)).toBe(start);
+    expect(press(start, 10, 11).digits).toEqual([]);
+    expect(press(start, 2, 4, 11).digits).toEqual([3]);
   });
 
-  it("shows a one-time code in clear and a safety password as dots", () => {
-    const code = type("code", "012");
-    expect([1, 2, 3, 4].map((p) => placeText(code, p))).toEqual(["0", "1", "2", ""]);
-    const pin = type("guide", "0071");
-    expect([1, 2, 3, 4, 5].map((p) => placeText(pin, p))).toEqual(["●", "●", "●", "●", ""]);
+  it(`confirm is enabled from ${enableAt} digit(s) and off again when emptied`, () => {
+    const almost = press(start, ...Array<number>(enableAt - 1).fill(0));
+    expect(confirmEnabled(almost)).toBe(false);
+    expect(confirmEnabled(press(almost, 0))).toBe(true);
+    expect(confirmEnabled(press(almost, 0, 11))).toBe(false);
   });
 
-  it("the always-shown keypads cannot be hidden", () => {
-    const state = type("guide", "_");
-    expect(state.visible).toBe(true);
-    expect(state.digits).toEqual([]);
+  it("places show the typed ones only, and never past the row", () => {
+    const two = press(start, 10, 0);
+    expect([0, 1, 2, 3, length + 1].map((p) => placeText(two, p))).toEqual([
+      "",
+      typed,
+      typed === "0" ? "1" : typed,
+      "",
+      "",
+    ]);
   });
+
+  it(
+    shown ? "stays shown: cell 9 and the row change nothing" : "cell 9 hides, the row shows it",
+    () => {
+      const typedOne = press(start, 0);
+      const opened = keypadReducer(typedOne, { type: "open" });
+      const hidden = press(opened, 9);
+      expect([opened.visible, hidden.visible]).toEqual([true, shown]);
+      expect(hidden.digits).toEqual([1]);
+      expect(keypadReducer(hidden, { type: "open" }).visible).toBe(true);
+    },
+  );
 });

@@ -21,9 +21,9 @@ export const KEYPAD_VARIANTS: Readonly<Record<KeypadVariantName, KeypadVariant>>
   set: { length: 4, alwaysShown: false, masked: true, enableAt: 1 },
   /** Ending an alarm with the safety password. */
   cancel: { length: 4, alwaysShown: true, masked: true, enableAt: 1 },
-  /** A six-digit one-time code, shown as typed: it was just read from a message. */
+  /** A six-digit one-time code; shown, since it was just read from a message. */
   code: { length: 6, alwaysShown: true, masked: false, enableAt: 6 },
-  /** The first-run guide's safety password: a secret like any other, so dots. */
+  /** The first-run guide's safety password. */
   guide: { length: 4, alwaysShown: true, masked: true, enableAt: 1 },
 });
 
@@ -51,9 +51,8 @@ export function initialKeypad(variant: KeypadVariantName): KeypadState {
 /** What a cell shows and does: digits 1 to 9, then hide (or blank), 0 and backspace. */
 export function keypadCell(variant: KeypadVariantName, cell: number): KeypadCell {
   if (cell >= 0 && cell < HIDE_CELL) return { kind: "digit", digit: cell + 1 };
-  if (cell === HIDE_CELL) {
+  if (cell === HIDE_CELL)
     return KEYPAD_VARIANTS[variant].alwaysShown ? { kind: "blank" } : { kind: "hide" };
-  }
   if (cell === ZERO_CELL) return { kind: "digit", digit: 0 };
   if (cell === BACKSPACE_CELL) return { kind: "backspace" };
   return { kind: "blank" };

@@ -1,4 +1,5 @@
 import { countryNames } from "./countryNames";
+import { contactsTexts } from "./texts/contactsTexts";
 import { guideTexts } from "./texts/guideTexts";
 import { loginTexts } from "./texts/loginTexts";
 import { mainTexts } from "./texts/mainTexts";
@@ -24,6 +25,7 @@ export const textParts = Object.freeze({
   mainTexts,
   warningTexts,
   mineTexts,
+  contactsTexts,
 });
 
 type Parts = typeof textParts;
@@ -47,6 +49,7 @@ const texts = {
   ...mainTexts,
   ...warningTexts,
   ...mineTexts,
+  ...contactsTexts,
 };
 
 export type StringKey = keyof typeof texts;

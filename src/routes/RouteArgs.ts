@@ -1,5 +1,6 @@
 // The one param list: what each route and page takes. A route without an entry takes no
 // arguments. Adding a screen's arguments is one line here.
+import type { ContactsBean } from "@/http/bean/ContactsBean";
 import type { Pages, Route, StackName, UnbuiltName } from "@/routes/RouteNames";
 
 /** The WeChat identity a sign-in without a mobile number hands to the phone login. */
@@ -25,6 +26,7 @@ export interface RouteArgsMap {
   [Route.WarningApp]: { warningId: string | null };
   [Pages.warning]: { warningId: string | null };
   [Pages.dayPicker]: { labels: string[] };
+  [Route.ContactsDetailsApp]: { data: ContactsBean };
   // Account creation, recovery and the guide.
   [Route.BindApp]: Partial<LoginArgs> | undefined;
   [Route.LoginPwdApp]: ({ phone?: string; iso?: string } & Partial<LoginArgs>) | undefined;

@@ -50,10 +50,4 @@ export const loginTexts = Object.freeze({
   reset_title: "重置密码",
   reset_pwd_hint: "请输入新密码(6-20位字母或数字)",
   reset_pwd_again_hint: "请再次输入新密码(6-20位字母或数字)",
-  // The digit keypad.
-  kp_hide: "收起键盘",
-  kp_delete: "删除",
-  kp_open: "点按以显示键盘",
-  kp_places: "密码",
-  kp_code: "验证码",
 });
