@@ -1,10 +1,10 @@
-import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/base/Colors";
 import { Keypad, KeypadPlaces, useKeypad } from "@/base/Keypad";
 import { pinText } from "@/base/keypadReducer";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -34,20 +34,17 @@ export function ForgotPwdApp({
   const mounted = useMounted();
   const nav = useNav();
   const keypad = useKeypad("code");
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { busy, run } = useBusy();
   const sms = RecoveryRules.isSms(args);
   const address = sms ? textArg(args, "mobile") : textArg(args, "email");
 
   async function checkCode() {
-    if (!keypad.enabled || busy.current) return;
-    VLAUtils.event(sms ? "验证码_点击_找回密码_SMS" : "验证码_点击_找回密码_Email");
-    busy.current = true;
-    setLoading(true);
-    const vcode = pinText(keypad.state);
-    const key = new SignKey();
-    void key.initParams(vcode);
-    try {
+    if (!keypad.enabled) return;
+    await run(async () => {
+      VLAUtils.event(sms ? "验证码_点击_找回密码_SMS" : "验证码_点击_找回密码_Email");
+      const vcode = pinText(keypad.state);
+      const key = new SignKey();
+      void key.initParams(vcode);
       const reply = await ApiHttp.post(
         null,
         CHECK_CODE_PATH,
@@ -71,15 +68,12 @@ export function ForgotPwdApp({
       } else {
         ZMToast.show(null, result.returnMsg);
       }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    });
   }
 
   return (
     <View style={styles.page}>
-      <ProgressOverlay loading={loading}>
+      <ProgressOverlay loading={busy}>
         <TitleBar title="" />
         <View style={styles.body}>
           <View style={{ paddingHorizontal: su.setWidth(75) }}>
@@ -105,7 +99,7 @@ export function ForgotPwdApp({
             />
           </View>
         </View>
-        <Keypad keypad={keypad} disabled={loading} />
+        <Keypad keypad={keypad} disabled={busy} />
       </ProgressOverlay>
     </View>
   );

@@ -1,8 +1,9 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -31,24 +32,20 @@ export function ResetPwdApp({
   const mounted = useMounted();
   const [loginPwd, setLoginPwd] = useState("");
   const [confirmPwd, setConfirmPwd] = useState("");
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { busy, run } = useBusy();
   const nextEnabled = loginPwd !== "" && confirmPwd !== "";
 
   async function savePwd() {
-    if (!nextEnabled || busy.current) return;
+    if (!nextEnabled) return;
     const problem = RecoveryRules.resetProblem(loginPwd, confirmPwd);
     if (problem) {
       ZMToast.show(null, problem);
       return;
     }
-    VLAUtils.event("重置密码_点击_重置密码页");
-    busy.current = true;
-    setLoading(true);
-    const key = new SignKey();
-    void key.initParams(`${textArg(args, "mobile")}${loginPwd}`);
-    let done = false;
-    try {
+    await run(async () => {
+      VLAUtils.event("重置密码_点击_重置密码页");
+      const key = new SignKey();
+      void key.initParams(`${textArg(args, "mobile")}${loginPwd}`);
       const reply = await ApiHttp.post(
         null,
         RESET_PATH,
@@ -58,17 +55,9 @@ export function ResetPwdApp({
       if (!reply || !mounted.current) return;
       const result = ZMResult.from(reply.data);
       if (!result) return;
-      if (result.returnCode === "0") {
-        done = true;
-        Nav.pushAndRemoveAll(Pages.loginMian);
-      } else {
-        ZMToast.show(null, result.returnMsg);
-      }
-    } finally {
-      // After the reset the screen is on its way out: no second reset from it.
-      if (!done) busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+      if (result.returnCode === "0") Nav.pushAndRemoveAll(Pages.loginMian);
+      else ZMToast.show(null, result.returnMsg);
+    });
   }
 
   const field = {
@@ -81,7 +70,7 @@ export function ResetPwdApp({
 
   return (
     <View style={styles.page}>
-      <ProgressOverlay loading={loading}>
+      <ProgressOverlay loading={busy}>
         <TitleBar title="" />
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
           <FormTitle text={s.reset_title} />

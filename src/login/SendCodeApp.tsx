@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import {
   Image,
   type NativeScrollEvent,
@@ -14,6 +14,7 @@ import {
 
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -45,8 +46,7 @@ export function SendCodeApp() {
   const [mobile, setMobile] = useState("");
   const [email, setEmail] = useState("");
   const [pageIndex, setPageIndex] = useState(SMS_PAGE);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { busy, run } = useBusy();
 
   const nextEnabled = RecoveryRules.sendEnabled(pageIndex, mobile, email);
 
@@ -56,15 +56,13 @@ export function SendCodeApp() {
   }
 
   async function send() {
-    if (!nextEnabled || busy.current) return;
+    if (!nextEnabled) return;
     if (pageIndex === SMS_PAGE && country.key === "") {
       ZMToast.show(null, s.country_toast);
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    const key = new SignKey();
-    try {
+    await run(async () => {
+      const key = new SignKey();
       let path: string;
       let params: Record<string, string>;
       let next: RecoveryArgs;
@@ -87,10 +85,7 @@ export function SendCodeApp() {
       if (!result) return;
       if (result.returnCode === "0") void nav.pushNamed(Route.ForgotPwdApp, next);
       ZMToast.show(null, result.returnMsg);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    });
   }
 
   const font = { fontSize: su.setSp(30) };
@@ -100,7 +95,7 @@ export function SendCodeApp() {
 
   return (
     <View style={styles.page}>
-      <ProgressOverlay loading={loading}>
+      <ProgressOverlay loading={busy}>
         <TitleBar title="" />
         <View style={{ height: su.setHeight(520) }}>
           <ScrollView
