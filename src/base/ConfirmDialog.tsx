@@ -7,20 +7,23 @@ import { S } from "@/generated/S";
 import { Nav } from "@/routes/Nav";
 
 /**
- * A dialog page with a title, a text and "取消" / "确认" side by side. Taps outside and the
- * back key leave it open: one of the two buttons decides, and pops with its result.
+ * A dialog page with a title, a text and "取消" / "确认" side by side. Taps outside leave it
+ * open; so does the back key unless `backCloses`, when it closes with no result. Otherwise
+ * one of the two buttons decides, and pops with its result.
  */
 export function ConfirmDialog({
   title,
   content,
   cancelResult,
+  backCloses = false,
 }: {
   title: string;
   content: string;
   /** What "取消" pops with; "确认" pops with true. */
   cancelResult: false | undefined;
+  backCloses?: boolean;
 }) {
-  useBlockBack();
+  useBlockBack(!backCloses);
   const su = useScreenUtil();
   const s = S.of();
   // A second tap would pop the screen beneath the dialog.

@@ -12,6 +12,7 @@ import { ApiHttp } from "@/http/ApiHttp";
 import type { FriendBean } from "@/http/bean/FriendBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
+import { announceRequests, pollFailed } from "@/main/FriendRequests";
 import { HomeDrawer } from "@/main/HomeDrawer";
 import { HomeIcons } from "@/main/HomeIcons";
 import { homeImages } from "@/main/homeImages";
@@ -55,6 +56,7 @@ interface HomeSetters {
   setDisplayName: (name: string) => void;
   setOwnPosition: (p: MapPoint) => void;
   setHasUncheckedRequests: (value: boolean) => void;
+  clearLoading: () => void;
 }
 
 /**
@@ -123,6 +125,7 @@ function createHomeState(set: HomeSetters) {
     if (!alive()) return;
     const result = reply ? ZMResult.from(reply.data) : null;
     if (result && result.returnCode !== "0") ZMToast.show(null, result.returnMsg);
+    if (pollFailed(result)) set.clearLoading();
     set.setHasUncheckedRequests(
       result?.returnCode === "0" ? HomeRules.hasUnchecked(result.returnData) : false,
     );
@@ -163,6 +166,7 @@ function createHomeState(set: HomeSetters) {
       if ((await checkHomeWarning(null, alive)) || !alive()) return;
       void upDataAddress();
       updataMsg();
+      void announceRequests(null, alive);
       await askPermission();
     } catch (e) {
       Log.e(TAG, "home load failed", e);
@@ -220,7 +224,7 @@ const run = (what: string, work: Promise<void>) => {
 };
 
 /** Home's fields and handlers, with the alarm check on every return to the foreground. */
-function useMyHomePageState() {
+function useMyHomePageState(clearLoading: () => void) {
   useBaseState(null);
   const mounted = useMounted();
   const [friendList, setFriendList] = useState<FriendBean[]>([]);
@@ -238,6 +242,7 @@ function useMyHomePageState() {
       setDisplayName,
       setOwnPosition,
       setHasUncheckedRequests,
+      clearLoading,
     }),
   );
 
@@ -262,9 +267,9 @@ export function HomeApp() {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
-  const state = useMyHomePageState();
-  const { home } = state;
   const sos = useSos(null);
+  const state = useMyHomePageState(sos.clearBusy);
+  const { home } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
