@@ -187,4 +187,30 @@ describe("friends", { timeout: 90_000 }, () => {
     );
     assert.deepEqual(s.errors(), []);
   });
+
+  it("browser back closes only the top dialog", async () => {
+    const user = await app.seedSignedIn({ mobile: ME, username: "小明", modified: true });
+    await app.server.seedFriends({
+      mobile: ME,
+      friends: [
+        { mobile: "13900000001", status: 0, direction: "received" },
+        { mobile: "13900000002", status: 0, direction: "received" },
+      ],
+    });
+    const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
+    await s.open("/");
+    await s.clock.fastForward(3_100);
+    await s.waitForText("13900000002希望添加你为TA的好友，彼此守护对方");
+    await s.page.goBack();
+    await s.waitForNoText("13900000002希望添加你为TA的好友，彼此守护对方");
+    await s.waitForText("13900000001希望添加你为TA的好友，彼此守护对方");
+    await s.page.goBack();
+    await s.waitForNoText("收到好友请求");
+    await s.waitForText("SOS求助");
+    assert.equal(
+      app.state.requests.filter((r) => r.path === "zemo/hardware/friend/check").length,
+      0,
+    );
+    assert.deepEqual(s.errors(), []);
+  });
 });

@@ -10,6 +10,9 @@ import { Nav } from "@/routes/Nav";
 import { Log } from "@/utils/Log";
 
 const TAG = "FriendRequests";
+const SHOW_WAIT_MS = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The friend-request dialog's page name: argument `{request}`, no result. */
 export const FRIEND_REQUEST_DIALOG = "dialog/FriendRequest";
@@ -38,8 +41,9 @@ export function requestList(result: ZMResult): MessageBean.ListBean[] | null {
 }
 
 /**
- * Home's announcement of the pending requests: one dialog per pending entry, all opened in
- * one pass so the last lies on top. Nothing opens once home is gone.
+ * Home's announcement of the pending requests: one dialog per pending entry, opened one
+ * after the other without waiting for answers, so the last lies on top. Nothing opens once
+ * home is gone.
  */
 export async function announceRequests(ctx: Ctx, homeAlive: () => boolean): Promise<void> {
   try {
@@ -50,7 +54,13 @@ export async function announceRequests(ctx: Ctx, homeAlive: () => boolean): Prom
       return;
     }
     for (const request of requestList(result) ?? []) {
-      if (request.status === 0) void Nav.push(FRIEND_REQUEST_DIALOG, { request });
+      if (request.status !== 0) continue;
+      if (!homeAlive()) return;
+      // One dialog per step of the web's history, so that back closes only the top one.
+      const shown = Nav.nextStateChange();
+      void Nav.push(FRIEND_REQUEST_DIALOG, { request });
+      await Promise.race([shown, delay(SHOW_WAIT_MS)]);
+      await delay(0);
     }
   } catch (e) {
     Log.e(TAG, "pending requests failed", e);

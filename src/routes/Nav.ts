@@ -34,6 +34,7 @@ let nextRid = 1;
 const argsByRid = new Map<string, RouteArgs | undefined>();
 const resultByRid = new Map<string, (value: unknown) => void>();
 const seen = new Set<string>();
+const stateWaiters: (() => void)[] = [];
 
 function newRid(args?: RouteArgs): string {
   const rid = `r${nextRid++}`;
@@ -173,8 +174,14 @@ export const Nav = {
     resolve?.(value);
   },
 
+  /** Resolves at the next state change the container reports. */
+  nextStateChange(): Promise<void> {
+    return new Promise((resolve) => stateWaiters.push(resolve));
+  },
+
   /** Called on every state change: pages that left without a result resolve null. */
   onStateChange(list: StackRoute[]): void {
+    for (const resolve of stateWaiters.splice(0)) resolve();
     const alive = new Set(list.map(ridOf).filter((r): r is string => r !== undefined));
     for (const rid of alive) seen.add(rid);
     // Only rids that were on the stack and are gone now: a push may still be on its way.
