@@ -170,18 +170,25 @@ describe("adding by number", () => {
     if (!popped) expect(screen.getByPlaceholderText("请输入手机号").props.value).toBe(typed);
   });
 
-  it("a number without an account offers the invitation; 取消 ends the flow", async () => {
-    answers[CHECK] = code("122", "该手机号未注册");
-    await openAdd();
-    await search("13900000009");
-    expect(screen.getByText("提示")).toBeTruthy();
-    expect(screen.getByText("该号码还未注册，去邀请TA加入Rovo")).toBeTruthy();
-    fireEvent.press(screen.getByText("取消"));
-    await settle();
-    expect(sent()).toEqual([checkOf("13900000009")]);
-    expect(stackNames()).toEqual([BASE, ADD]);
-    expect(shares()).toEqual([]);
-  });
+  it.each(["取消", "back"])(
+    "a number without an account offers the invitation; %s ends the flow",
+    async (how) => {
+      answers[CHECK] = code("122", "该手机号未注册");
+      const attach = jest.spyOn(Nav, "attach");
+      await openAdd();
+      await search("13900000009");
+      expect(screen.getByText("提示")).toBeTruthy();
+      expect(screen.getByText("该号码还未注册，去邀请TA加入Rovo")).toBeTruthy();
+      if (how === "back")
+        await act(async () => attach.mock.calls[0]?.[0]?.dispatch({ type: "GO_BACK" }));
+      else fireEvent.press(screen.getByText("取消"));
+      await settle();
+      expect(screen.queryByText("提示")).toBeNull();
+      expect(sent()).toEqual([checkOf("13900000009")]);
+      expect(stackNames()).toEqual([BASE, ADD]);
+      expect(shares()).toEqual([]);
+    },
+  );
 
   it("确认 in the offer fetches the link and shares the invitation to a chat", async () => {
     answers[CHECK] = code("122", "该手机号未注册");
