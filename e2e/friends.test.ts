@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import type { SeedFriend } from "../devserver/types";
 import type { Standins } from "../src/platform/standins/types";
 import { type App, type AppSession, setupApp } from "./harness";
 
@@ -17,15 +18,28 @@ const phone: Standins = {
   geocoder: { address: "北京市东城区东长安街" },
 };
 
-/** Signs the seeded user in through the splash and waits for home. */
-async function home(app: App, standins: Standins = phone) {
+/** Signs the seeded user, with these relations, in through the splash. */
+async function signIn(app: App, friends: SeedFriend[] = [], standins: Standins = phone) {
   const user = await app.seedSignedIn({ mobile: ME, username: "小明", modified: true });
+  const { relations } = await app.server.seedFriends({ mobile: ME, friends });
   const s = await app.session({ clock: true, preferences: user.preferences, standins });
   await s.open("/");
   await s.clock.fastForward(3_100); // past the splash
-  await s.waitForText("SOS求助");
-  return { s, user };
+  return { s, user, relations };
 }
+
+/** Home without pending requests. */
+async function home(app: App, standins: Standins = phone) {
+  const signedIn = await signIn(app, [], standins);
+  await signedIn.s.waitForText("SOS求助");
+  return signedIn;
+}
+
+/** Requests to the user from these numbers, still pending. */
+const pendingFrom = (...mobiles: string[]): SeedFriend[] =>
+  mobiles.map((mobile) => ({ mobile, status: 0, direction: "received" }));
+
+const asking = (mobile: string) => `${mobile}希望添加你为TA的好友，彼此守护对方`;
 
 /** The topmost control of that name: dialogs lie over each other. */
 async function tapTop(s: AppSession, name: string) {
@@ -114,18 +128,12 @@ describe("friends", { timeout: 90_000 }, () => {
   });
 
   it("accepts a request on the messages screen; home then lists the friend and asks no more", async () => {
-    const user = await app.seedSignedIn({ mobile: ME, username: "小明", modified: true });
-    const [relation] = (
-      await app.server.seedFriends({
-        mobile: ME,
-        friends: [{ mobile: FRIEND, username: "小红", status: 0, direction: "received" }],
-      })
-    ).relations;
+    const { s, relations } = await signIn(app, [
+      { mobile: FRIEND, username: "小红", status: 0, direction: "received" },
+    ]);
+    const [relation] = relations;
     assert.ok(relation);
-    const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
-    await s.waitForText(`${FRIEND}希望添加你为TA的好友，彼此守护对方`);
+    await s.waitForText(asking(FRIEND));
     await s.screenshot("request-dialog");
     await s.page.goBack();
     await s.waitForNoText("收到好友请求");
@@ -155,21 +163,11 @@ describe("friends", { timeout: 90_000 }, () => {
   });
 
   it("answers stacked dialogs from the top: 确认 uncovers the next, 拒绝 refuses it", async () => {
-    const user = await app.seedSignedIn({ mobile: ME, username: "小明", modified: true });
-    const { relations } = await app.server.seedFriends({
-      mobile: ME,
-      friends: [
-        { mobile: "13900000001", status: 0, direction: "received" },
-        { mobile: "13900000002", status: 0, direction: "received" },
-      ],
-    });
-    const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
-    await s.waitForText("13900000002希望添加你为TA的好友，彼此守护对方");
+    const { s, relations } = await signIn(app, pendingFrom("13900000001", "13900000002"));
+    await s.waitForText(asking("13900000002"));
     await tapTop(s, "确认");
-    await s.waitForNoText("13900000002希望添加你为TA的好友，彼此守护对方");
-    await s.waitForText("13900000001希望添加你为TA的好友，彼此守护对方");
+    await s.waitForNoText(asking("13900000002"));
+    await s.waitForText(asking("13900000001"));
     await tapTop(s, "拒绝");
     await s.waitForNoText("收到好友请求");
 
@@ -189,21 +187,11 @@ describe("friends", { timeout: 90_000 }, () => {
   });
 
   it("browser back closes only the top dialog", async () => {
-    const user = await app.seedSignedIn({ mobile: ME, username: "小明", modified: true });
-    await app.server.seedFriends({
-      mobile: ME,
-      friends: [
-        { mobile: "13900000001", status: 0, direction: "received" },
-        { mobile: "13900000002", status: 0, direction: "received" },
-      ],
-    });
-    const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
-    await s.waitForText("13900000002希望添加你为TA的好友，彼此守护对方");
+    const { s } = await signIn(app, pendingFrom("13900000001", "13900000002"));
+    await s.waitForText(asking("13900000002"));
     await s.page.goBack();
-    await s.waitForNoText("13900000002希望添加你为TA的好友，彼此守护对方");
-    await s.waitForText("13900000001希望添加你为TA的好友，彼此守护对方");
+    await s.waitForNoText(asking("13900000002"));
+    await s.waitForText(asking("13900000001"));
     await s.page.goBack();
     await s.waitForNoText("收到好友请求");
     await s.waitForText("SOS求助");

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { disc, line, png, rect, render, ring } from "./png.mjs";
+import { disc, line, png, rect, render, ring, roundRect } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 3;
@@ -13,17 +13,6 @@ const SS = 3;
 const TEAL = "#00BFB8";
 const LIGHT = "#DFF7F5";
 const GREEN = "#07C160";
-
-// A rounded rectangle.
-const rounded = (color, x0, y0, x1, y1, r) => ({
-  color,
-  hit: (x, y) => {
-    if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
-    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-  },
-});
 
 const images = {
   // Behind the top of the screen: a soft teal sky with two people side by side.
@@ -35,9 +24,9 @@ const images = {
       disc(LIGHT, 60, 40, 90),
       disc(LIGHT, 330, 190, 110),
       disc("#9BE3DE", 150, 120, 26),
-      rounded("#9BE3DE", 112, 152, 188, 230, 30),
+      roundRect("#9BE3DE", 112, 152, 188, 230, 30),
       disc("#5FD0C9", 225, 112, 30),
-      rounded("#5FD0C9", 182, 148, 268, 236, 34),
+      roundRect("#5FD0C9", 182, 148, 268, 236, 34),
       line(
         "#FF8A80",
         [
@@ -56,7 +45,7 @@ const images = {
     w: 48,
     h: 48,
     shapes: [
-      rounded(TEAL, 12, 4, 36, 44, 5),
+      roundRect(TEAL, 12, 4, 36, 44, 5),
       rect("#FFFFFF", 15, 9, 33, 35),
       ...[0, 1, 2].flatMap((r) => [0, 1, 2].map((c) => disc(TEAL, 19 + c * 5, 15 + r * 6, 1.6))),
       disc("#FFFFFF", 24, 39.5, 2),
