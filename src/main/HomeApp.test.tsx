@@ -488,6 +488,20 @@ describe("pending friend requests", () => {
     expect(stackNames()[0]).toBe(Pages.home);
   });
 
+  it("announces a request left unanswered again when the user comes back from messages", async () => {
+    const nav = await homeWith(request(1, "13900000001", 0));
+    await act(async () => nav.dispatch({ type: "GO_BACK" }));
+    expect(dialogs()).toEqual([]);
+    fireEvent.press(screen.getByLabelText("查看好友消息"));
+    await advance(200);
+    expect(stackNames()).toEqual([Pages.home, "/main/MessageApp"]);
+    await act(async () => Nav.pop());
+    await advance(200);
+    // Home's load, the messages screen's received list, home's reload.
+    expect(posted(PENDING)).toBe(3);
+    expect(dialogs()).toEqual(["13900000001"]);
+  });
+
   it("opens nothing when home is gone before the requests answer", async () => {
     const answer = deferred();
     serve(PENDING, answer.promise);
