@@ -25,6 +25,14 @@ describe("settings", () => {
     ["EXPO_PUBLIC_SERVER_URL", "api.example.com"],
     ["EXPO_PUBLIC_WECHAT_API_URL", "http://10.0.0.2/"],
     ["EXPO_PUBLIC_PROOF_TIME_LABEL", "12345"],
+    ["EXPO_PUBLIC_SERVER_URL", "https://api.example.com/ux-ravo"],
+    ["EXPO_PUBLIC_SERVER_URL", "https://api.example.com/?x=1"],
+    ["EXPO_PUBLIC_SERVER_URL", "https://api.example.com?"],
+    ["EXPO_PUBLIC_SERVER_URL", "https://api.example.com/#top"],
+    ["EXPO_PUBLIC_SERVER_URL", "https://user:pw@api.example.com"],
+    ["EXPO_PUBLIC_SERVER_URL", "https://@api.example.com"],
+    ["EXPO_PUBLIC_WECHAT_API_URL", "https://api.example.com/?k=1"],
+    ["EXPO_PUBLIC_WECHAT_API_URL", "https://me@api.example.com/"],
   ])("refuses a malformed %s without echoing it", (name, value) => {
     const load = () => loadConfig({ ...env, [name]: value });
     expect(load).toThrow(ConfigError);
