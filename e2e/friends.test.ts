@@ -3,6 +3,7 @@ import { describe, it } from "node:test";
 
 import type { SeedFriend } from "../devserver/types";
 import type { Standins } from "../src/platform/standins/types";
+import { PHONE as phone } from "./fixtures";
 import { type App, type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
@@ -12,11 +13,6 @@ const FRIEND = "13900000007";
 const STRANGER = "13900000099";
 const INVITE = (link: string) =>
   `我想邀请你加入Ravo，更好的关心你～点击安装RavoApp，成为我的好友！${link}【需手机浏览器打开，方可直接下载】`;
-const phone: Standins = {
-  location: { permission: "granted", latitude: 39.908743, longitude: 116.397573 },
-  identifiers: { phonePermission: "granted" },
-  geocoder: { address: "北京市东城区东长安街" },
-};
 
 /** Signs the seeded user, with these relations, in through the splash. */
 async function signIn(app: App, friends: SeedFriend[] = [], standins: Standins = phone) {
