@@ -7,6 +7,7 @@ import { setStandins } from "@/platform/standins";
 import { WeChat } from "@/platform/wechat";
 import { Preferences } from "@/platform/preferences";
 import { Nav } from "@/routes/Nav";
+import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
 
 const ME = "13800000001";
@@ -50,9 +51,9 @@ function deferred() {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 /** The add-friend screen over `below`, the routes under it. */
-async function openAdd(...below: string[]) {
+async function openAdd(...below: (typeof ADD | "/main/MessageApp")[]) {
   await renderApp(BASE);
-  for (const name of [...below, ADD]) await act(async () => void Nav.pushNamed(name));
+  for (const name of [...below, ADD] as const) await act(async () => void Nav.pushNamed(name));
   await settle();
 }
 
@@ -174,13 +175,12 @@ describe("adding by number", () => {
     "a number without an account offers the invitation; %s ends the flow",
     async (how) => {
       answers[CHECK] = code("122", "该手机号未注册");
-      const attach = jest.spyOn(Nav, "attach");
+      const pressBack = captureBackKey();
       await openAdd();
       await search("13900000009");
       expect(screen.getByText("提示")).toBeTruthy();
       expect(screen.getByText("该号码还未注册，去邀请TA加入Rovo")).toBeTruthy();
-      if (how === "back")
-        await act(async () => attach.mock.calls[0]?.[0]?.dispatch({ type: "GO_BACK" }));
+      if (how === "back") pressBack();
       else fireEvent.press(screen.getByText("取消"));
       await settle();
       expect(screen.queryByText("提示")).toBeNull();

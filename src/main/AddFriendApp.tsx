@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -27,9 +28,9 @@ import {
   SHARE_PATH,
   SHARE_SCENE,
 } from "@/main/FriendRules";
-import { FRIEND_SHARE_DIALOG } from "@/main/FriendShareDialog";
 import { WeChat } from "@/platform/wechat";
-import { Nav, type RouteParams } from "@/routes/Nav";
+import { Nav, Pages, type RouteParams } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -52,6 +53,7 @@ function useAddFriendAppState() {
   const s = S.of();
   const mounted = useMounted();
   const rid = (useRoute().params as Partial<RouteParams> | undefined)?.rid;
+  const nav = useNav();
   const [isLoading, setLoading] = useState(false);
   const [friendMobile, setFriendMobile] = useState("");
   const flow = useRef(false);
@@ -148,7 +150,7 @@ function useAddFriendAppState() {
       await search(mobile);
       return;
     }
-    const answer = await Nav.push(FRIEND_SHARE_DIALOG);
+    const answer = await nav.push(Pages.friendShare);
     if (answer === true && alive()) await getLink();
   }
 
@@ -222,7 +224,7 @@ export function AddFriendApp() {
                 <TextInput
                   style={[styles.input, { fontSize: su.setSp(30) }]}
                   placeholder={s.add_friend_phone_input}
-                  placeholderTextColor="#767676"
+                  placeholderTextColor={Colors.hint}
                   keyboardType="numeric"
                   autoComplete="tel"
                   textContentType="telephoneNumber"
@@ -294,7 +296,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginLeft: 12,
     borderRadius: 22,
-    backgroundColor: "#007A75",
+    backgroundColor: Colors.tealDeep,
     alignItems: "center",
     justifyContent: "center",
   },

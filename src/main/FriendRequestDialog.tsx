@@ -2,6 +2,8 @@ import { useRoute } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
+import { DialogFrame } from "@/base/DialogFrame";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
@@ -46,12 +48,13 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
 
   async function dealMsg(id: number, status: Answer) {
     const result = await answerRequest(null, id, status);
-    // Closed by back or by an earlier answer: this reply has nothing left to close.
+    // Closed by back meanwhile: this reply has nothing left to close.
     if (!result || !mounted.current || closed.current) return;
     if (result.returnCode !== "0") {
       ZMToast.show(null, result.returnMsg);
       return;
     }
+    // By identity, at most once: the route under this dialog's id, wherever it lies by now.
     closed.current = true;
     if (rid !== undefined) Nav.popRoute(rid);
   }
@@ -63,54 +66,61 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
   }
 
   return (
-    <Animated.View style={[styles.barrier, { opacity: shown }]}>
-      <View
-        accessibilityViewIsModal
-        style={[styles.card, { marginHorizontal: su.setWidth(60), borderRadius: su.setWidth(20) }]}
-      >
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { marginTop: su.setHeight(40), fontSize: su.setSp(34) }]}
-        >
-          {s.request_title}
-        </Text>
-        <Text
-          style={[
-            styles.content,
-            {
-              marginHorizontal: su.setWidth(40),
-              marginVertical: su.setHeight(30),
-              fontSize: su.setSp(28),
-              lineHeight: su.setSp(42),
-            },
-          ]}
-        >
-          {FriendRules.requestText(s, request?.mobile ?? null)}
-        </Text>
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, { minHeight: su.setHeight(96) }]}
-            onPress={() => answer("-1")}
+    <DialogFrame
+      label={s.request_title}
+      barrier="rgba(0,0,0,0.54)"
+      back="close"
+      barrierStyle={{ opacity: shown }}
+      style={[
+        styles.card,
+        { marginHorizontal: su.setWidth(60), borderRadius: su.setWidth(20), opacity: shown },
+      ]}
+    >
+      {() => (
+        <>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { marginTop: su.setHeight(40), fontSize: su.setSp(34) }]}
           >
-            <Text style={[styles.refuse, { fontSize: su.setSp(30) }]}>{s.message_refuse}</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, { minHeight: su.setHeight(96) }]}
-            onPress={() => answer("1")}
+            {s.request_title}
+          </Text>
+          <Text
+            style={[
+              styles.content,
+              {
+                marginHorizontal: su.setWidth(40),
+                marginVertical: su.setHeight(30),
+                fontSize: su.setSp(28),
+                lineHeight: su.setSp(42),
+              },
+            ]}
           >
-            <Text style={[styles.confirm, { fontSize: su.setSp(30) }]}>{s.confirm}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Animated.View>
+            {FriendRules.requestText(s, request?.mobile ?? null)}
+          </Text>
+          <View style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, { minHeight: su.setHeight(96) }]}
+              onPress={() => answer("-1")}
+            >
+              <Text style={[styles.refuse, { fontSize: su.setSp(30) }]}>{s.message_refuse}</Text>
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, { minHeight: su.setHeight(96) }]}
+              onPress={() => answer("1")}
+            >
+              <Text style={[styles.confirm, { fontSize: su.setSp(30) }]}>{s.confirm}</Text>
+            </Pressable>
+          </View>
+        </>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: "center", backgroundColor: "rgba(0,0,0,0.54)" },
   card: { backgroundColor: "#FFFFFF", overflow: "hidden" },
   title: { textAlign: "center", color: "#333333", fontWeight: "600" },
   content: { textAlign: "center", color: "#555555", fontWeight: "300" },
@@ -121,6 +131,6 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, minHeight: 44, alignItems: "center", justifyContent: "center" },
   refuse: { color: "#666666" },
-  confirm: { color: "#1E6FD9" },
+  confirm: { color: Colors.blue },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
 });

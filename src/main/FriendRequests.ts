@@ -6,16 +6,13 @@ import { SignKey } from "@/http/SignKey";
 import { UncheckCountBean } from "@/http/bean/UncheckCountBean";
 import { ZMResult } from "@/http/ZMResult";
 import { type Answer, ANSWER_PATH, FriendRules, RECEIVED_PATH } from "@/main/FriendRules";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { Log } from "@/utils/Log";
 
 const TAG = "FriendRequests";
 const SHOW_WAIT_MS = 500;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The friend-request dialog's page name: argument `{request}`, no result. */
-export const FRIEND_REQUEST_DIALOG = "dialog/FriendRequest";
 
 /** Posts an empty-payload request; the envelope, or null without a readable reply. */
 export async function postFriend(
@@ -58,7 +55,7 @@ export async function announceRequests(ctx: Ctx, homeAlive: () => boolean): Prom
       if (!homeAlive()) return;
       // One dialog per step of the web's history, so that back closes only the top one.
       const shown = Nav.nextStateChange();
-      void Nav.push(FRIEND_REQUEST_DIALOG, { request });
+      void Nav.pushStacked(Pages.friendRequest, { request });
       await Promise.race([shown, delay(SHOW_WAIT_MS)]);
       await delay(0);
     }

@@ -1,10 +1,10 @@
 import { ConfirmDialog } from "@/base/ConfirmDialog";
 import { S } from "@/generated/S";
 
-/** The dialog's page name; its result is true after "确认", null after "取消" or back. */
-export const FRIEND_SHARE_DIALOG = "dialog/FriendShare";
-
-/** Offers the WeChat invitation for a number that has no account. */
+/**
+ * Offers the WeChat invitation for a number that has no account: true after "确认", null
+ * after "取消" or back.
+ */
 export function FriendShareDialog() {
   const s = S.of();
   return (
@@ -12,7 +12,7 @@ export function FriendShareDialog() {
       title={s.share_title}
       content={s.share_content}
       cancelResult={undefined}
-      backCloses
+      back="close"
     />
   );
 }

@@ -6,15 +6,14 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
-import { FRIEND_REQUEST_DIALOG } from "@/main/FriendRequests";
 import { HomeApp } from "@/main/HomeApp";
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
-import { Nav, type NavigatorLike, Pages } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
+import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
 
@@ -176,9 +175,13 @@ describe("home's load", () => {
     expect(screen.getByText("爸爸")).toBeTruthy();
     expect(ZMToast.current()).toBeNull();
 
+    // The open drawer covers the bar: it closes first.
+    expect(screen.queryByLabelText("打开我的页面")).toBeNull();
+    fireEvent.press(screen.getByLabelText("关闭好友列表", { includeHiddenElements: true }));
+    await act(async () => {});
     fireEvent.press(screen.getByLabelText("打开我的页面"));
     await act(async () => {});
-    expect(push).toHaveBeenLastCalledWith("/mine/MineApp", undefined);
+    expect(push).toHaveBeenLastCalledWith("/mine/MineApp");
     expect(posted("zemo/hardware/friend/listFriend")).toBe(2);
   });
 
@@ -190,12 +193,12 @@ describe("home's load", () => {
     await advance(500);
     // The screen opened from the bell gives way to a page that is not home.
     jest.spyOn(Nav, "pushNamed").mockImplementation(() => {
-      void Nav.push(CONTACTS_DIALOG);
+      void Nav.push(Pages.contacts);
       return Promise.resolve(null);
     });
     fireEvent.press(screen.getByLabelText("查看好友消息"));
     await advance(500);
-    expect(stackNames()).toEqual([Pages.home, CONTACTS_DIALOG]);
+    expect(stackNames()).toEqual([Pages.home, Pages.contacts]);
     expect(posted("zemo/hardware/friend/listFriend")).toBe(1);
     expect(screen.queryByText("权限申请")).toBeNull();
   });
@@ -395,7 +398,7 @@ describe("pending friend requests", () => {
   /** The mobile numbers of the open dialogs, bottom first. */
   const dialogs = () =>
     Nav.stack()
-      .filter((r) => r.name === FRIEND_REQUEST_DIALOG)
+      .filter((r) => r.name === Pages.friendRequest)
       .map((r) => (r.arguments?.["request"] as { mobile: string }).mobile);
 
   function deferred() {
@@ -404,15 +407,13 @@ describe("pending friend requests", () => {
     return { promise, resolve };
   }
 
-  /** Home with the pending requests' dialogs open; answers the root navigator. */
-  async function homeWith(...list: object[]): Promise<NavigatorLike> {
+  /** Home with the pending requests' dialogs open; answers a press of the back key. */
+  async function homeWith(...list: object[]): Promise<() => void> {
     serve(PENDING, pending(...list));
-    const attach = jest.spyOn(Nav, "attach");
+    const pressBack = captureBackKey();
     await renderApp(Pages.home);
     await advance(200);
-    const nav = attach.mock.calls[0]?.[0];
-    if (!nav) throw new Error("no navigator");
-    return nav;
+    return pressBack;
   }
 
   it("opens one dialog per pending request after the alarm check, the last one on top", async () => {
@@ -459,7 +460,7 @@ describe("pending friend requests", () => {
     const first = deferred();
     const second = deferred();
     serve(ANSWER, first.promise, second.promise);
-    const nav = await homeWith(
+    const pressBack = await homeWith(
       request(1, "13900000001", 0),
       request(2, "13900000002", 0),
       request(3, "13900000003", 0),
@@ -475,7 +476,7 @@ describe("pending friend requests", () => {
     const late = deferred();
     serve(ANSWER, late.promise);
     fireEvent.press(screen.getAllByText("确认").at(-1)!);
-    await act(async () => nav.dispatch({ type: "GO_BACK" }));
+    pressBack();
     expect(dialogs()).toEqual(["13900000001"]);
     await act(async () => late.resolve(ok));
     await advance(200);
@@ -484,8 +485,8 @@ describe("pending friend requests", () => {
   });
 
   it("announces a request left unanswered again when the user comes back from messages", async () => {
-    const nav = await homeWith(request(1, "13900000001", 0));
-    await act(async () => nav.dispatch({ type: "GO_BACK" }));
+    const pressBack = await homeWith(request(1, "13900000001", 0));
+    pressBack();
     expect(dialogs()).toEqual([]);
     fireEvent.press(screen.getByLabelText("查看好友消息"));
     await advance(200);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 40,
     height: 2,
-    backgroundColor: "#008C86",
+    backgroundColor: Colors.tealDeep,
   },
   list: { flex: 1 },
   row: {
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  accept: { backgroundColor: "#007A75" },
+  accept: { backgroundColor: Colors.tealDeep },
   acceptText: { color: "#FFFFFF", fontSize: 14 },
   refuse: { borderWidth: 1, borderColor: "#999999" },
   refuseText: { color: "#555555", fontSize: 14 },
