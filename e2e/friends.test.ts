@@ -99,6 +99,7 @@ describe("friends", { timeout: 90_000 }, () => {
     await s.tap("去查看");
     await s.waitForText("提示");
     await s.waitForText("该号码还未注册，去邀请TA加入Rovo");
+    await s.clock.runFor(300); // the fade-in
     await s.screenshot("share-dialog");
     await s.tap("确认");
     await s.waitForText("share: 0 null");
@@ -130,6 +131,7 @@ describe("friends", { timeout: 90_000 }, () => {
     const [relation] = relations;
     assert.ok(relation);
     await s.waitForText(asking(FRIEND));
+    await s.clock.runFor(300); // the fade-in
     await s.screenshot("request-dialog");
     await s.page.goBack();
     await s.waitForNoText("收到好友请求");
