@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
+import { Analytics } from "@/platform/analytics";
 import { setStandins } from "@/platform/standins";
 import { WeChat } from "@/platform/wechat";
 import { Preferences } from "@/platform/preferences";
@@ -201,6 +202,22 @@ describe("adding by number", () => {
       { type: "shareText", text: `${INVITE_START}${LINK}${INVITE_END}`, scene: 0 },
     ]);
     expect(ZMToast.current()).toBe("share: 0 null");
+  });
+
+  it("marks the search, the friend request and the share with their events", async () => {
+    await openAdd();
+    Analytics.clear();
+    await search("13900000001");
+    await act(async () => void Nav.pushNamed(ADD));
+    await settle();
+    fireEvent.press(screen.getByText("微信好友"));
+    await settle();
+    const events = Analytics.recorded().flatMap((c) => (c.type === "event" ? [c.id] : []));
+    expect(events).toEqual([
+      "手机号搜索_点击_添加好友页",
+      "添加好友_点击_添加好友页",
+      "微信分享_点击_添加好友页",
+    ]);
   });
 
   it("a second 去查看 while a flow runs starts nothing", async () => {
