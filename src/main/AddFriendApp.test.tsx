@@ -10,6 +10,7 @@ import { Preferences } from "@/platform/preferences";
 import { Nav } from "@/routes/Nav";
 import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
+import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
 
 const ME = "13800000001";
 const CHECK = "/zemo/user/checkAccount";
@@ -279,6 +280,22 @@ describe("the WeChat invitation", () => {
     const text = link === null ? [] : [`${INVITE_START}${link}${INVITE_END}`];
     expect(shares().map((c) => c.text)).toEqual(text);
     expect(ZMToast.current()).toBe(toast);
+  });
+
+  it("a WeChat SDK that fails leaves nothing unhandled and asks for WeChat", async () => {
+    clearUnhandled();
+    jest.spyOn(WeChat, "register").mockRejectedValue(new Error("no SDK"));
+    jest.spyOn(WeChat, "isInstalled").mockRejectedValue(new Error("no SDK"));
+    await openAdd();
+    fireEvent.press(screen.getByText("微信好友"));
+    await settle();
+    expect(ZMToast.current()).toBe("请先安装微信或检查微信版本");
+    jest.spyOn(WeChat, "isInstalled").mockResolvedValue(true);
+    jest.spyOn(WeChat, "shareText").mockRejectedValue(new Error("share failed"));
+    fireEvent.press(screen.getByText("微信好友"));
+    await settle();
+    expect(WeChat.shareText).toHaveBeenCalledTimes(1);
+    expect(await unhandledRejections()).toEqual([]);
   });
 
   it("registers with WeChat on every visit and shows share responses only while open", async () => {
