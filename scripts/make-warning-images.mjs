@@ -5,21 +5,11 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { disc, line, png, rect, render, roundRect } from "./png.mjs";
+import { disc, png, rect, render, roundRect, stroke } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
 
-// A stroke from (x0, y0) to (x1, y1) with round ends.
-const stroke = (color, x0, y0, x1, y1, width) =>
-  line(
-    color,
-    [
-      [x0, y0],
-      [x1, y1],
-    ],
-    width,
-  );
 // The lower half of a ring: the microphone's stand.
 const cup = (color, cx, cy, r0, r1) => ({
   color,

@@ -57,6 +57,16 @@ export const line = (color, points, width) => ({
     return false;
   },
 });
+// One straight stroke from (x0, y0) to (x1, y1) with round ends.
+export const stroke = (color, x0, y0, x1, y1, width) =>
+  line(
+    color,
+    [
+      [x0, y0],
+      [x1, y1],
+    ],
+    width,
+  );
 
 /** "#RRGGBB" or "#RRGGBBAA" as [r, g, b, a]. */
 export function rgba(s) {

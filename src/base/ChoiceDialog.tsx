@@ -10,6 +10,30 @@ export interface ChoiceButton {
   onPress: (dialog: DialogControl) => void;
 }
 
+/** A dialog's bottom row: two equal buttons side by side under a hairline. */
+export function ChoiceRow({
+  left,
+  right,
+}: {
+  left: { label: string; onPress: () => void };
+  right: { label: string; onPress: () => void };
+}) {
+  const su = useScreenUtil();
+  const button = [styles.button, { height: Math.max(44, su.setHeight(96)) }];
+  const text = [styles.buttonText, { fontSize: su.setSp(30) }];
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" style={button} onPress={left.onPress}>
+        <Text style={text}>{left.label}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" style={button} onPress={right.onPress}>
+        <Text style={text}>{right.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * A dialog page with a title, a text and two equal buttons side by side, on the dialog
  * frame; the card fades and grows in over `transitionMs`.
@@ -55,15 +79,10 @@ export function ChoiceDialog({
     return () => animation.stop();
   }, [inset, transitionMs]);
 
-  const button = (b: ChoiceButton, dialog: DialogControl) => (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.button, { height: Math.max(44, su.setHeight(96)) }]}
-      onPress={() => b.onPress(dialog)}
-    >
-      <Text style={[styles.buttonText, { fontSize: su.setSp(30) }]}>{b.label}</Text>
-    </Pressable>
-  );
+  const bound = (b: ChoiceButton, dialog: DialogControl) => ({
+    label: b.label,
+    onPress: () => b.onPress(dialog),
+  });
 
   return (
     <DialogFrame
@@ -104,11 +123,7 @@ export function ChoiceDialog({
           >
             {content}
           </Text>
-          <View style={styles.row}>
-            {button(left, dialog)}
-            <View style={styles.divider} />
-            {button(right, dialog)}
-          </View>
+          <ChoiceRow left={bound(left, dialog)} right={bound(right, dialog)} />
         </>
       )}
     </DialogFrame>

@@ -1,4 +1,4 @@
-import { ChoiceDialog } from "@/base/ChoiceDialog";
+import { ChoiceDialog, ChoiceRow } from "@/base/ChoiceDialog";
 import type { DialogOutside } from "@/base/DialogFrame";
 import { S } from "@/generated/S";
 
@@ -33,6 +33,23 @@ export function ConfirmDialog({
       dismissResult={cancelResult}
       left={{ label: s.cancel, onPress: (dialog) => dialog.close(cancelResult) }}
       right={{ label: s.confirm, onPress: (dialog) => dialog.close(true) }}
+    />
+  );
+}
+
+/** A dialog's bottom row: "取消" and "确认" side by side under a hairline. */
+export function DialogButtons({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const s = S.of();
+  return (
+    <ChoiceRow
+      left={{ label: s.cancel, onPress: onCancel }}
+      right={{ label: s.confirm, onPress: onConfirm }}
     />
   );
 }

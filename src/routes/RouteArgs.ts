@@ -1,5 +1,6 @@
 // The one param list: what each route and page takes. A route without an entry takes no
 // arguments. Adding a screen's arguments is one line here.
+import type { ContactsBean } from "@/http/bean/ContactsBean";
 import type { MessageListBean } from "@/http/bean/MessageBean";
 import type { Pages, Route, StackName, UnbuiltName } from "@/routes/RouteNames";
 
@@ -18,6 +19,7 @@ export interface RouteArgsMap {
   [Route.WarningApp]: { warningId: string | null };
   [Pages.warning]: { warningId: string | null };
   [Pages.dayPicker]: { labels: string[] };
+  [Route.ContactsDetailsApp]: { data: ContactsBean };
   [Pages.friendRequest]: { request: MessageListBean };
 }
 

@@ -71,6 +71,7 @@ export const Pages = {
   record: "dialog/Record",
   contacts: "dialog/Contacts",
   dayPicker: "dialog/DayPicker",
+  deleteContact: "dialog/DeleteContact",
   friendShare: "dialog/FriendShare",
   friendRequest: "dialog/FriendRequest",
 } as const;
