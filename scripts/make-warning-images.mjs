@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { disc, png, rect, render, stroke } from "./png.mjs";
+import { disc, png, rect, render, roundRect, stroke } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
@@ -25,15 +25,6 @@ const pin = (color, cx, cy, r, tipY) => ({
     if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) return true;
     if (y < cy || y > tipY) return false;
     return Math.abs(x - cx) <= (r * (tipY - y)) / (tipY - cy);
-  },
-});
-const roundRect = (color, x0, y0, x1, y1, r) => ({
-  color,
-  hit: (x, y) => {
-    if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
-    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
   },
 });
 const triangle = (color, ax, ay, bx, by, qx, qy) => ({
