@@ -5,45 +5,17 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { disc, line, png, rect, render } from "./png.mjs";
+import { disc, pin, png, rect, render, roundRect, stroke } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
 
-// A stroke from (x0, y0) to (x1, y1) with round ends.
-const stroke = (color, x0, y0, x1, y1, width) =>
-  line(
-    color,
-    [
-      [x0, y0],
-      [x1, y1],
-    ],
-    width,
-  );
 // The lower half of a ring: the microphone's stand.
 const cup = (color, cx, cy, r0, r1) => ({
   color,
   hit: (x, y) => {
     const d = (x - cx) ** 2 + (y - cy) ** 2;
     return y >= cy && d >= r0 * r0 && d <= r1 * r1;
-  },
-});
-// A map pin: a disc narrowing to a point below it.
-const pin = (color, cx, cy, r, tipY) => ({
-  color,
-  hit: (x, y) => {
-    if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) return true;
-    if (y < cy || y > tipY) return false;
-    return Math.abs(x - cx) <= (r * (tipY - y)) / (tipY - cy);
-  },
-});
-const roundRect = (color, x0, y0, x1, y1, r) => ({
-  color,
-  hit: (x, y) => {
-    if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
-    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
   },
 });
 const triangle = (color, ax, ay, bx, by, qx, qy) => ({

@@ -49,6 +49,41 @@ export const line = (color, points, width) => ({
   },
 });
 
+// A stroke from (x0, y0) to (x1, y1) with round ends.
+export const stroke = (color, x0, y0, x1, y1, width) =>
+  line(
+    color,
+    [
+      [x0, y0],
+      [x1, y1],
+    ],
+    width,
+  );
+export const roundRect = (color, x0, y0, x1, y1, r) => ({
+  color,
+  hit: (x, y) => {
+    if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
+    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
+    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  },
+});
+
+// A map pin: a disc narrowing to a point below it.
+export const pin = (color, cx, cy, r, tipY) => ({
+  color,
+  hit: (x, y) => {
+    if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) return true;
+    if (y < cy || y > tipY) return false;
+    return Math.abs(x - cx) <= (r * (tipY - y)) / (tipY - cy);
+  },
+});
+// The top half of an ellipse: a person's shoulders.
+export const shoulders = (color, cx, cy, rx, ry) => ({
+  color,
+  hit: (x, y) => y <= cy && ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+});
+
 /** "#RRGGBB" or "#RRGGBBAA" as [r, g, b, a]. */
 export function rgba(s) {
   const h = s.replace("#", "");
