@@ -1,0 +1,127 @@
+import { useRef } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import { Avatar } from "@/mine/Avatar";
+import { useStoredHeader } from "@/mine/useStoredHeader";
+import { mineImages } from "@/mine/mineImages";
+import { LOGOUT_PATH, MINE_ROUTES, MineRules } from "@/mine/MineRules";
+import { MineRow } from "@/mine/MineRow";
+import { useSignOutRequest } from "@/mine/useSignOutRequest";
+import { Nav } from "@/routes/Nav";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+const TAG = "MineApp";
+/** The header's colour; white text on it meets the 4.5:1 contrast. */
+export const MINE_HEADER_COLOR = "#00796B";
+
+/** The signed-in user's own page: header, three rows and the logout. */
+export function MineApp() {
+  const su = useScreenUtil();
+  const s = S.of();
+  const mounted = useMounted();
+  const { header, reload: initData } = useStoredHeader(TAG);
+  const { isLoading, send: loginOut } = useSignOutRequest(LOGOUT_PATH, TAG);
+  const openingProfile = useRef(false);
+
+  async function openProfile() {
+    if (openingProfile.current) return;
+    openingProfile.current = true;
+    VLAUtils.event("个人资料_点击_我的页");
+    try {
+      await Nav.pushNamed(MINE_ROUTES.profile);
+    } finally {
+      openingProfile.current = false;
+    }
+    if (mounted.current) await initData();
+  }
+
+  function open(route: string, event: string) {
+    VLAUtils.event(event);
+    void Nav.pushNamed(route);
+  }
+
+  function logout() {
+    VLAUtils.event("退出登录_点击_我的页");
+    void loginOut();
+  }
+
+  const icon = { width: su.setWidth(36), height: su.setWidth(36) };
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        title=""
+        tint="#FFFFFF"
+        barStyle={styles.coloured}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.mine_edit_profile}
+            onPress={() => void openProfile()}
+            style={styles.action}
+          >
+            <Image source={mineImages.editMine} style={{ width: 24, height: 24 }} />
+          </Pressable>
+        }
+      />
+      <ProgressOverlay loading={isLoading}>
+        <View style={[styles.header, { paddingBottom: su.setHeight(50) }]}>
+          <Avatar url={header.avatarUrl} size={su.setWidth(140)} label={s.mine_avatar} />
+          <View style={[styles.nameLine, { marginTop: su.setHeight(24) }]}>
+            <Text style={[styles.white, { fontSize: su.setSp(34) }]}>{header.displayName}</Text>
+            <Image
+              source={MineRules.isFemale(header.genderText) ? mineImages.female : mineImages.male}
+              accessibilityLabel={header.genderText}
+              style={[icon, { marginLeft: su.setWidth(12) }]}
+            />
+          </View>
+          <Text style={[styles.white, { marginTop: su.setHeight(16), fontSize: su.setSp(28) }]}>
+            {`${s.mine_phone}${s.mine_phone_separator}${header.mobileText}`}
+          </Text>
+        </View>
+        <View style={{ height: su.setHeight(20) }} />
+        <MineRow
+          icon={mineImages.help}
+          label={s.mine_help}
+          onPress={() => open(MINE_ROUTES.faq, "FAQ_点击_我的页")}
+        />
+        <MineRow
+          icon={mineImages.contacts}
+          label={s.mine_contacts}
+          topGap={StyleSheet.hairlineWidth}
+          onPress={() => open(MINE_ROUTES.contacts, "紧急联系人_点击_我的页")}
+        />
+        <MineRow
+          icon={mineImages.about}
+          label={s.mine_about}
+          topGap={su.setHeight(20)}
+          onPress={() => open(MINE_ROUTES.about, "关于app_点击_我的页")}
+        />
+        <View style={styles.fill} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={logout}
+          style={[styles.logout, { minHeight: Math.max(44, su.setHeight(100)) }]}
+        >
+          <Text style={[styles.red, { fontSize: su.setSp(30) }]}>{s.mine_logout}</Text>
+        </Pressable>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  coloured: { backgroundColor: MINE_HEADER_COLOR },
+  action: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  header: { alignItems: "center", backgroundColor: MINE_HEADER_COLOR },
+  nameLine: { flexDirection: "row", alignItems: "center" },
+  white: { color: "#FFFFFF" },
+  fill: { flex: 1 },
+  logout: { alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+  red: { color: "#D32F2F" },
+});

@@ -1,0 +1,131 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { readRecord } from "@/http/bean/json";
+import { UploadHeadBean } from "@/http/bean/UploadHeadBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { Avatar } from "@/mine/Avatar";
+import { useStoredHeader } from "@/mine/useStoredHeader";
+import { FEMALE, MALE, MINE_ROUTES, MODIFY_ICON_PATH, MineRules } from "@/mine/MineRules";
+import { MineRow } from "@/mine/MineRow";
+import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
+import { Preferences } from "@/platform/preferences";
+import { Nav } from "@/routes/Nav";
+import { Log } from "@/utils/Log";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+const TAG = "ProfileApp";
+
+/** The user's avatar, name and gender, and where they are changed. */
+export function ProfileApp() {
+  const su = useScreenUtil();
+  const s = S.of();
+  const mounted = useMounted();
+  const { header, setHeader, reload: initData } = useStoredHeader(TAG);
+  const [isLoading, setLoading] = useState(false);
+  // One upload, one picker and one editor at a time; the overlay blocks only after a redraw.
+  const busy = useRef(false);
+
+  /** Stores a new avatar URL before showing it; an empty one shows the stored avatar again. */
+  async function updataImage(url: string | null): Promise<void> {
+    if (url) {
+      await Preferences.setString("headImage", url);
+      if (mounted.current) setHeader((h) => ({ ...h, avatarUrl: url }));
+      return;
+    }
+    const stored = (await Preferences.getString("headImage")) ?? "";
+    if (mounted.current) setHeader((h) => ({ ...h, avatarUrl: stored }));
+  }
+
+  async function upLoadCallback(picked: PickedImage): Promise<void> {
+    setLoading(true);
+    try {
+      const key = new SignKey();
+      void key.initParams("");
+      const file = {
+        path: picked.path,
+        name: picked.name,
+        mimeType: picked.mimeType,
+        ...(picked.blob ? { blob: picked.blob } : {}),
+      };
+      const reply = await ApiHttp.upload("icon", null, MODIFY_ICON_PATH, file, key);
+      const result = ZMResult.from(reply.data);
+      if (!result) return;
+      if (result.returnCode !== "0") {
+        if (mounted.current) ZMToast.show(null, result.returnMsg);
+        return;
+      }
+      const bean = readRecord(UploadHeadBean.fromMap, result.returnData);
+      if (bean) await updataImage(bean.imageName);
+    } catch (e) {
+      // A failed upload says nothing; the avatar stays as it was.
+      Log.w(TAG, "avatar upload failed", e instanceof Error ? e.message : e);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  function headImage() {
+    if (busy.current) return;
+    busy.current = true;
+    // Called before anything else is awaited, so a browser still counts it as the user's tap.
+    ImagePicker.pickFromGallery()
+      .then((picked) => (picked && mounted.current ? upLoadCallback(picked) : undefined))
+      .catch((e: unknown) => Log.w(TAG, "picking failed", e))
+      .finally(() => {
+        busy.current = false;
+      });
+  }
+
+  async function edit(route: string, event: string, args?: Record<string, unknown>) {
+    if (busy.current) return;
+    busy.current = true;
+    VLAUtils.event(event);
+    try {
+      await Nav.pushNamed(route, args);
+    } finally {
+      busy.current = false;
+    }
+    if (mounted.current) await initData();
+  }
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={s.profile_title} />
+      <ProgressOverlay loading={isLoading}>
+        <View style={{ height: su.setHeight(20) }} />
+        <MineRow
+          label={s.profile_avatar}
+          onPress={headImage}
+          value={<Avatar url={header.avatarUrl} size={su.setWidth(100)} label={s.mine_avatar} />}
+        />
+        <MineRow
+          label={s.profile_name}
+          topGap={StyleSheet.hairlineWidth}
+          value={header.displayName}
+          onPress={() => void edit(MINE_ROUTES.name, "名字_点击_个人资料页")}
+        />
+        <MineRow
+          label={s.profile_gender}
+          topGap={StyleSheet.hairlineWidth}
+          value={MineRules.isFemale(header.genderText) ? FEMALE : MALE}
+          onPress={() =>
+            void edit(MINE_ROUTES.sex, "性别_点击_个人资料页", { type: header.genderText })
+          }
+        />
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+});
