@@ -218,8 +218,8 @@ async function handleApi(
   }
 
   const override = state.takeOverride(path, match?.key ?? path);
-  if (override) {
-    if (override.delayMs) await delay(override.delayMs);
+  if (override?.delayMs) await delay(override.delayMs);
+  if (override && !override.delayOnly) {
     if (override.httpStatus) {
       record.httpStatus = override.httpStatus;
       sendText(res, override.httpStatus, "overridden");
