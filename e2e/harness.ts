@@ -106,6 +106,11 @@ export interface AppSession {
   clock: Page["clock"];
   /** Loads a route path of the app, "/" by default. */
   open(path?: string): Promise<void>;
+  /**
+   * Moves the running app to a route path without reloading it, as a link would: the app
+   * keeps its memory, and the stack becomes that route alone.
+   */
+  go(path: string): Promise<void>;
   /** The first visible element showing this text (exactly, or matching the pattern). */
   waitForText(text: string | RegExp, timeoutMs?: number): Promise<Locator>;
   /** Waits until no visible element shows the text. */
@@ -274,6 +279,12 @@ async function newSession(
     clock: page.clock,
     async open(path = "/") {
       await page.goto(new URL(path, url).href, { waitUntil: "load" });
+    },
+    async go(path) {
+      await page.evaluate((to) => {
+        window.history.pushState({}, "", to);
+        window.dispatchEvent(new PopStateEvent("popstate", { state: {} }));
+      }, path);
     },
     async waitForText(text, timeoutMs = 10_000) {
       const found = matcher(page, text).first();

@@ -24,6 +24,7 @@ export function KeepAliveDetailsApp({ arguments: args }: { arguments?: RouteArgs
             style={[
               styles.section,
               {
+                marginTop: su.setHeight(16),
                 paddingLeft: su.setWidth(30),
                 paddingRight: su.setWidth(20),
                 paddingVertical: su.setHeight(30),
