@@ -25,6 +25,9 @@ describe("settings", () => {
     ["EXPO_PUBLIC_SERVER_URL", "api.example.com"],
     ["EXPO_PUBLIC_WECHAT_API_URL", "http://10.0.0.2/"],
     ["EXPO_PUBLIC_PROOF_TIME_LABEL", "12345"],
+    ["EXPO_PUBLIC_BUSINESS_EMAIL", "business.ravo.test"],
+    ["EXPO_PUBLIC_SERVICE_WECHAT", "Ravo\n服务号"],
+    ["EXPO_PUBLIC_SERVICE_QQ", "80001234a"],
   ])("refuses a malformed %s without echoing it", (name, value) => {
     const load = () => loadConfig({ ...env, [name]: value });
     expect(load).toThrow(ConfigError);
