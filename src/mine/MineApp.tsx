@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
@@ -27,6 +28,7 @@ export function MineApp() {
   const { header, reload: initData } = useStoredHeader(TAG);
   const { isLoading, send: loginOut } = useSignOutRequest(LOGOUT_PATH, TAG);
   const openingProfile = useRef(false);
+  const insets = useSafeAreaInsets();
 
   async function openProfile() {
     if (openingProfile.current) return;
@@ -105,7 +107,13 @@ export function MineApp() {
         <Pressable
           accessibilityRole="button"
           onPress={logout}
-          style={[styles.logout, { minHeight: Math.max(44, su.setHeight(100)) }]}
+          style={[
+            styles.logout,
+            {
+              minHeight: Math.max(44, su.setHeight(100)) + insets.bottom,
+              paddingBottom: insets.bottom,
+            },
+          ]}
         >
           <Text style={[styles.red, { fontSize: su.setSp(30) }]}>{s.mine_logout}</Text>
         </Pressable>

@@ -76,6 +76,7 @@ export function ProfileTextEditor({
             onChangeText={setText}
             onSubmitEditing={submit}
             returnKeyType="done"
+            autoFocus
           />
           <Image
             source={mineImages.close}
