@@ -101,6 +101,23 @@ describe("avatar", () => {
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
   });
 
+  it("a tap during an upload opens no picker; a picker left open locks no row", async () => {
+    pick.mockResolvedValue(photo);
+    await renderScreen(<ProfileApp />);
+    const answer = heldUpload();
+    await tapAvatar();
+    fireEvent.press(screen.getByText("头像"));
+    expect(pick).toHaveBeenCalledTimes(1);
+    await answer.answer(reply({ returnCode: "0", returnData: { imageName: "u" } }));
+
+    pick.mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByText("头像"));
+    fireEvent.press(screen.getByText("名字"));
+    await act(async () => {});
+    expect(push).toHaveBeenCalledWith("/mine/NameApp", undefined);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
   it("a failed upload only drops the overlay", async () => {
     pick.mockResolvedValue(photo);
     await renderScreen(<ProfileApp />);

@@ -31,8 +31,10 @@ export function ProfileApp() {
   const mounted = useMounted();
   const { header, setHeader, reload: initData } = useStoredHeader(TAG);
   const [isLoading, setLoading] = useState(false);
-  // One upload, one picker and one editor at a time; the overlay blocks only after a redraw.
-  const busy = useRef(false);
+  // One upload and one editor at a time; the overlay blocks only after a redraw. A picker that
+  // never answers (a browser that reports no cancel) must not lock the rows, so it sets neither.
+  const uploading = useRef(false);
+  const editing = useRef(false);
 
   /** Stores a new avatar URL before showing it; an empty one shows the stored avatar again. */
   async function updataImage(url: string | null): Promise<void> {
@@ -46,6 +48,8 @@ export function ProfileApp() {
   }
 
   async function upLoadCallback(picked: PickedImage): Promise<void> {
+    if (uploading.current || !mounted.current) return;
+    uploading.current = true;
     setLoading(true);
     try {
       const key = new SignKey();
@@ -69,30 +73,27 @@ export function ProfileApp() {
       // A failed upload says nothing; the avatar stays as it was.
       Log.w(TAG, "avatar upload failed", e instanceof Error ? e.message : e);
     } finally {
+      uploading.current = false;
       if (mounted.current) setLoading(false);
     }
   }
 
   function headImage() {
-    if (busy.current) return;
-    busy.current = true;
+    if (uploading.current) return;
     // Called before anything else is awaited, so a browser still counts it as the user's tap.
     ImagePicker.pickFromGallery()
-      .then((picked) => (picked && mounted.current ? upLoadCallback(picked) : undefined))
-      .catch((e: unknown) => Log.w(TAG, "picking failed", e))
-      .finally(() => {
-        busy.current = false;
-      });
+      .then((picked) => (picked ? upLoadCallback(picked) : undefined))
+      .catch((e: unknown) => Log.w(TAG, "picking failed", e));
   }
 
   async function edit(route: string, event: string, args?: Record<string, unknown>) {
-    if (busy.current) return;
-    busy.current = true;
+    if (uploading.current || editing.current) return;
+    editing.current = true;
     VLAUtils.event(event);
     try {
       await Nav.pushNamed(route, args);
     } finally {
-      busy.current = false;
+      editing.current = false;
     }
     if (mounted.current) await initData();
   }

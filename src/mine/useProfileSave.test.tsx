@@ -33,11 +33,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const editors = [
-  ["name", () => <NameApp />, "名字", "username", "请输入名字", "username"],
-  ["e-mail", () => <EmailApp />, "邮箱", "email", "请输入邮箱", "email"],
+  ["name", () => <NameApp />, "名字", "username", "请输入名字", "username", "default"],
+  ["e-mail", () => <EmailApp />, "邮箱", "email", "请输入邮箱", "email", "email-address"],
 ] as const;
 
-describe.each(editors)("%s editor", (_n, make, hint, field, empty, key) => {
+describe.each(editors)("%s editor", (_n, make, hint, field, empty, key, keyboard) => {
   it("asks for input instead of sending nothing typed or all deleted", async () => {
     await renderScreen(make());
     fireEvent.press(screen.getByText("修改"));
@@ -50,6 +50,7 @@ describe.each(editors)("%s editor", (_n, make, hint, field, empty, key) => {
 
   it("sends the text as typed, stores it, then closes", async () => {
     await renderScreen(make());
+    expect(screen.getByPlaceholderText(hint).props.keyboardType).toBe(keyboard);
     fireEvent.changeText(screen.getByPlaceholderText(hint), "  ");
     const answer = heldPost();
     fireEvent.press(screen.getByText("修改"));
