@@ -7,10 +7,10 @@ import { type App, type AppSession, setupApp } from "./harness";
 const app = setupApp();
 
 const ME = "13800000001";
+// Home asks for nothing and finds the user where the browser says.
 const phone: Standins = {
-  location: { permission: "granted", latitude: 39.908743, longitude: 116.397573 },
+  location: { permission: "granted" },
   identifiers: { phonePermission: "granted" },
-  geocoder: { address: "北京市东城区东长安街" },
 };
 
 // A 1 × 1 red PNG.
