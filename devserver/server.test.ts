@@ -490,7 +490,7 @@ describe("reply overrides", () => {
     expect((await post("zemo/oem/appActive", {}, "")).status).toBe(502);
   });
   it("can only delay, then answer as the endpoint would", async () => {
-    await control("override", { path: "zemo/oem/appActive", delayMs: 150, delayOnly: true });
+    await control("override", { path: "zemo/oem/appActive", delayMs: 150, passThrough: true });
     const started = Date.now();
     const reply = (await post("zemo/oem/appActive", {}, "")).json();
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);

@@ -219,7 +219,7 @@ async function handleApi(
 
   const override = state.takeOverride(path, match?.key ?? path);
   if (override?.delayMs) await delay(override.delayMs);
-  if (override && !override.delayOnly) {
+  if (override && !override.passThrough) {
     if (override.httpStatus) {
       record.httpStatus = override.httpStatus;
       sendText(res, override.httpStatus, "overridden");

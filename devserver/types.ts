@@ -102,8 +102,8 @@ export interface ReplyOverride {
   httpStatus?: number;
   /** Hold the reply back this long. */
   delayMs?: number;
-  /** Only hold the reply back, then answer as the endpoint would. */
-  delayOnly?: boolean;
+  /** Only delay: after `delayMs` the endpoint answers as it would without the override. */
+  passThrough?: boolean;
   /** How many requests it applies to; default 1. */
   times?: number;
 }

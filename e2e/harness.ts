@@ -107,8 +107,8 @@ export interface AppSession {
   /** Loads a route path of the app, "/" by default. */
   open(path?: string): Promise<void>;
   /**
-   * Moves the running app to a route path without reloading it, as a link would: the app
-   * keeps its memory, and the stack becomes that route alone.
+   * Moves to a route path inside the running app, without a reload, so what the app keeps in
+   * memory (protected storage on the web) stays.
    */
   go(path: string): Promise<void>;
   /** The first visible element showing this text (exactly, or matching the pattern). */
@@ -281,9 +281,9 @@ async function newSession(
       await page.goto(new URL(path, url).href, { waitUntil: "load" });
     },
     async go(path) {
-      await page.evaluate((to) => {
-        window.history.pushState({}, "", to);
-        window.dispatchEvent(new PopStateEvent("popstate", { state: {} }));
+      await page.evaluate((p) => {
+        window.history.pushState(null, "", p);
+        window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
       }, path);
     },
     async waitForText(text, timeoutMs = 10_000) {
