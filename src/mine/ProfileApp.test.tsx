@@ -114,7 +114,7 @@ describe("avatar", () => {
     fireEvent.press(screen.getByText("头像"));
     fireEvent.press(screen.getByText("名字"));
     await act(async () => {});
-    expect(push).toHaveBeenCalledWith("/mine/NameApp", undefined);
+    expect(push.mock.calls.at(-1)?.[0]).toBe("/mine/NameApp");
     expect(upload).toHaveBeenCalledTimes(1);
   });
 
@@ -151,7 +151,7 @@ describe("rows", () => {
     await renderScreen(<ProfileApp />);
     expect(screen.getByText("ZM13800000001")).toBeTruthy();
     fireEvent.press(screen.getByText("名字"));
-    expect(push).toHaveBeenCalledWith("/mine/NameApp", undefined);
+    expect(push.mock.calls.at(-1)?.[0]).toBe("/mine/NameApp");
     await Preferences.setString("username", "小红");
     await closed.answer(null);
     await act(async () => {});

@@ -59,7 +59,8 @@ describe.each(editors)("%s editor", (_n, make, hint, field, empty, key, keyboard
     expect(post.mock.calls[0]?.slice(1, 3)).toEqual(["zemo/user/modifyUser", { [field]: "  " }]);
     await answer.answer(ok);
     expect(await Preferences.getString(key)).toBe("  ");
-    expect(pop).toHaveBeenCalledWith();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop.mock.calls[0]?.[0]).toBeUndefined();
   });
 
   it.each([
