@@ -48,8 +48,7 @@ export const line = (color, points, width) => ({
     return false;
   },
 });
-
-// A stroke from (x0, y0) to (x1, y1) with round ends.
+// One straight stroke from (x0, y0) to (x1, y1) with round ends.
 export const stroke = (color, x0, y0, x1, y1, width) =>
   line(
     color,
@@ -59,6 +58,7 @@ export const stroke = (color, x0, y0, x1, y1, width) =>
     ],
     width,
   );
+
 export const roundRect = (color, x0, y0, x1, y1, r) => ({
   color,
   hit: (x, y) => {
