@@ -6,6 +6,8 @@ module.exports = {
     "<rootDir>/devserver/**/*.test.ts",
     "<rootDir>/test/**/*.test.ts?(x)",
   ],
+  testEnvironment: "<rootDir>/test/environment.js",
+  globalSetup: "<rootDir>/test/globalSetup.js",
   setupFiles: ["<rootDir>/test/setup.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: [

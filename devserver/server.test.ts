@@ -468,6 +468,20 @@ describe("friends and tracks", () => {
     const refused = await post("zemo/hardware/friendlocation/listLocations", day, "", stranger);
     expect(refused.json().returnCode).toBe("1");
   });
+
+  it.each([
+    ["latitude", { latitude: 39.91, longitude: "116.40" }],
+    ["longitude", { latitude: "39.91", longitude: 116.4 }],
+  ])("refuses a track point with a numeric %s, naming the field", async (field, point) => {
+    await control("seedUser", { mobile: "13800000015" });
+    const answer = await control("seedTrack", {
+      mobile: "13800000015",
+      points: [{ latitude: "39.90", longitude: "116.39" }, point],
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json().error).toContain(`points[1].${field}`);
+    expect(server.state.tracks).toHaveLength(0);
+  });
 });
 
 describe("reply overrides", () => {
@@ -485,17 +499,36 @@ describe("reply overrides", () => {
     expect(server.state.activations).toBe(1);
   });
 
+  it("can hold back the real reply while the endpoint acts at once", async () => {
+    const { token } = (
+      await control("seedUser", {
+        mobile: "13800000016",
+        contacts: [{ contactMobile: "13900000009" }],
+      })
+    ).json() as { token: string };
+    await control("override", {
+      path: "zemo/warning/triggerWarning",
+      realReply: true,
+      delayMs: 300,
+    });
+    const started = Date.now();
+    const pending = post(
+      "zemo/warning/triggerWarning",
+      { scene: "2", duration: "86400" },
+      "286400",
+      token,
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    const check = (await post("zemo/warning/checkWarning", {}, "", token)).json();
+    expect(check.returnData).toMatchObject({ lock: "1" });
+    const reply = await pending;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.json()).toMatchObject({ returnCode: "0", returnData: { id: expect.any(String) } });
+  });
+
   it("can fail the transport with a bare HTTP status", async () => {
     await control("override", { path: "zemo/oem/appActive", httpStatus: 502 });
     expect((await post("zemo/oem/appActive", {}, "")).status).toBe(502);
-  });
-  it("can only delay, then answer as the endpoint would", async () => {
-    await control("override", { path: "zemo/oem/appActive", delayMs: 150, passThrough: true });
-    const started = Date.now();
-    const reply = (await post("zemo/oem/appActive", {}, "")).json();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(reply.returnCode).toBe("0");
-    expect(server.state.activations).toBe(1);
   });
 });
 

@@ -169,10 +169,19 @@ async function handleApi(
     httpStatus: 200,
   };
   state.requests.push(record);
+  // Set by a `realReply` override: the endpoint acts at once, its reply goes out later (if
+  // the app still listens).
+  let holdMs = 0;
   const answer = (reply: Reply, status = 200): void => {
     record.returnCode = reply.returnCode;
     record.httpStatus = status;
-    sendJson(res, status, reply);
+    if (holdMs <= 0) {
+      sendJson(res, status, reply);
+      return;
+    }
+    setTimeout(() => {
+      if (!res.destroyed) sendJson(res, status, reply);
+    }, holdMs);
   };
 
   if (req.method !== "POST") {
@@ -218,8 +227,10 @@ async function handleApi(
   }
 
   const override = state.takeOverride(path, match?.key ?? path);
-  if (override?.delayMs) await delay(override.delayMs);
-  if (override && !override.passThrough) {
+  if (override?.realReply) {
+    holdMs = override.delayMs ?? 0;
+  } else if (override) {
+    if (override.delayMs) await delay(override.delayMs);
     if (override.httpStatus) {
       record.httpStatus = override.httpStatus;
       sendText(res, override.httpStatus, "overridden");

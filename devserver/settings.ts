@@ -1,8 +1,14 @@
 // Test values of every build setting, shared by the web build and the local stand-in server.
 // None of them is a real secret: they only have the shapes the app checks for.
 
-/** The port the e2e build bakes into its server URL; `npm start` serves there too. */
-export const E2E_PORT = 8787;
+/** `npm start`'s port unless `--port N` names another; its build bakes it in. */
+export const START_PORT = 8787;
+
+/**
+ * The browser tests' own port, so they run while `npm start` serves; runs of several
+ * checkouts take turns on it through the e2e lock.
+ */
+export const E2E_PORT = 8788;
 
 /** The fixed code that the stand-in "sends" by SMS or e-mail and accepts back. */
 export const TEST_SMS_CODE = "123456";
@@ -60,5 +66,8 @@ export function settingsFor(port: number = E2E_PORT): SettingsEnv {
   };
 }
 
-/** The settings of the e2e build (port 8787). */
-export const env: SettingsEnv = settingsFor(E2E_PORT);
+/**
+ * The settings of `npm start`'s default build (port 8787); Jest runs with them too. The
+ * secrets and labels the stand-in checks are the same for every port.
+ */
+export const env: SettingsEnv = settingsFor(START_PORT);

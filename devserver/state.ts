@@ -294,6 +294,14 @@ export class ServerState {
     const user = this.mustFind(seed);
     const day = seed.day ?? localDay(new Date());
     if (!/^\d{8}$/.test(day)) throw new ControlError("day must be yyyyMMdd");
+    // The server sends coordinates as texts; a seeded number would be served and draw nothing.
+    (seed.points ?? []).forEach((p, i) => {
+      for (const field of ["latitude", "longitude"] as const) {
+        if (typeof p[field] !== "string") {
+          throw new ControlError(`points[${i}].${field} must be a text, as the server sends it`);
+        }
+      }
+    });
     (seed.points ?? []).forEach((p, i) => {
       const minutes = 8 * 60 + i;
       const time = p.time ?? `${pad(Math.floor(minutes / 60) % 24)}${pad(minutes % 60)}00`;

@@ -102,8 +102,11 @@ export interface ReplyOverride {
   httpStatus?: number;
   /** Hold the reply back this long. */
   delayMs?: number;
-  /** Only delay: after `delayMs` the endpoint answers as it would without the override. */
-  passThrough?: boolean;
+  /**
+   * Let the endpoint act and answer as usual, only with its reply held back `delayMs`: a
+   * slow server, or (past the app's deadline) a reply that is lost after the server acted.
+   */
+  realReply?: boolean;
   /** How many requests it applies to; default 1. */
   times?: number;
 }

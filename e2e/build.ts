@@ -4,16 +4,8 @@
 import { resolve } from "node:path";
 
 import { ensureWebBuild } from "../scripts/buildWeb";
-import { acquireE2eLock } from "./lock";
 
-acquireE2eLock()
-  .then(async (release) => {
-    try {
-      return await ensureWebBuild({ root: resolve(__dirname, "..") });
-    } finally {
-      release();
-    }
-  })
+ensureWebBuild({ root: resolve(__dirname, "..") })
   .then((r) => console.log(r.built ? "[e2e] web build exported" : "[e2e] web build up to date"))
   .catch((e: unknown) => {
     console.error(`[e2e] the web export failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,5 +1,5 @@
 // Browser-test harness: Debian's Chromium driven by playwright-core against the exported web
-// build, served together with the stand-in server on 127.0.0.1:8787.
+// build, served together with the stand-in server on the tests' own port (127.0.0.1:8788).
 //
 //   const app = setupApp();               // in a test file, at top level
 //   it("…", async () => {
@@ -24,7 +24,7 @@ import { E2E_PORT } from "../devserver/settings";
 import type { ServerState } from "../devserver/state";
 import { DEFAULT_NATION } from "../devserver/state";
 import type { RecordedRequest, SeedUser, SeedUserReply } from "../devserver/types";
-import { ensureWebBuild } from "../scripts/buildWeb";
+import { defaultOutDir, ensureWebBuild } from "../scripts/buildWeb";
 import type { Standins } from "../src/platform/standins/types";
 
 export const ROOT = resolve(__dirname, "..");
@@ -144,7 +144,7 @@ export interface WaitForRequestOptions {
 }
 
 export interface App {
-  /** Origin of the server and the app, http://127.0.0.1:8787. */
+  /** Origin of the server and the app, http://127.0.0.1:8788 (`E2E_PORT`). */
   url: string;
   /** The test-control API over HTTP, as documented in devserver/README.md. */
   server: ControlClient;
@@ -401,12 +401,12 @@ export function setupApp(): App {
     await ensureWebBuild({ root: ROOT });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
-      server = await startServer({ port: E2E_PORT, staticDir: join(ROOT, "dist") });
+      server = await startServer({ port: E2E_PORT, staticDir: defaultOutDir(ROOT, E2E_PORT) });
     } catch (e) {
       const busy = (e as NodeJS.ErrnoException).code === "EADDRINUSE";
       throw new Error(
         busy
-          ? `port ${E2E_PORT} is in use (is "npm start" running?): the tests need it for the stand-in`
+          ? `port ${E2E_PORT} is in use (by "npm start -- --port ${E2E_PORT}"?): the tests need it for the stand-in`
           : String(e),
       );
     }

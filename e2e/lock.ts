@@ -1,5 +1,6 @@
-// One browser run at a time on this machine: the stand-in's port and dist/ are shared, so
-// concurrent runs (several terminals, several checkouts) take turns through a lock folder.
+// One browser run or web export at a time on this machine: the tests' port is the same in
+// every checkout, and Metro's caches are shared, so concurrent runs (several terminals,
+// several checkouts) take turns through a lock folder.
 
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -19,16 +20,31 @@ function holderAlive(): boolean {
   }
 }
 
+// Nested holds in one process (a test file that builds while it holds the lock) share it;
+// the last release frees it.
+let holds = 0;
+
+function release(): void {
+  holds -= 1;
+  if (holds === 0) rmSync(LOCK, { recursive: true, force: true });
+}
+
 export async function acquireE2eLock(): Promise<() => void> {
+  if (holds > 0) {
+    holds += 1;
+    return once(release);
+  }
   const deadline = Date.now() + WAIT_MS;
   let told = false;
   for (;;) {
     try {
       mkdirSync(LOCK);
       writeFileSync(join(LOCK, "pid"), String(process.pid));
-      const release = () => rmSync(LOCK, { recursive: true, force: true });
-      process.once("exit", release);
-      return release;
+      holds = 1;
+      process.once("exit", () => {
+        if (holds > 0) rmSync(LOCK, { recursive: true, force: true });
+      });
+      return once(release);
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw e;
     }
@@ -46,4 +62,13 @@ export async function acquireE2eLock(): Promise<() => void> {
     }
     await new Promise((r) => setTimeout(r, 500));
   }
+}
+
+function once(fn: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
 }

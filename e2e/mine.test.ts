@@ -177,7 +177,7 @@ describe("logout and deletion", { timeout: 120_000 }, () => {
     await app.server.override({
       path: "zemo/user/cancelAccount",
       delayMs: 2_000,
-      passThrough: true,
+      realReply: true,
     });
     await s.tap("注销账号");
     await app.waitForRequest("zemo/user/cancelAccount");

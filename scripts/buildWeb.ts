@@ -1,5 +1,7 @@
-// Exports the web build with the test settings, once per source tree: a hash of the inputs and
-// the settings is kept in dist/.build-hash, and a matching hash skips the export.
+// Exports the web build with the test settings for one port, once per source tree: each port
+// has its own folder (dist/<port>), a hash of the inputs and the settings is kept in its
+// .build-hash, and a matching hash skips the export. Metro keeps one cache per set of
+// settings (metro.config.js), so a build never picks up another build's inlined values.
 
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
@@ -8,11 +10,14 @@ import { readFile, readdir, stat, writeFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 
 import { E2E_PORT, settingsFor } from "../devserver/settings";
+import { acquireE2eLock } from "../e2e/lock";
 
 export interface BuildOptions {
+  /** The port whose server URL the build bakes in; the browser tests' by default. */
   port?: number;
   /** Project root; the working directory by default. */
   root?: string;
+  /** dist/<port> by default. */
   outDir?: string;
   force?: boolean;
 }
@@ -86,26 +91,38 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   });
 }
 
+/** Where the build for a port goes unless told otherwise. */
+export function defaultOutDir(root: string, port: number): string {
+  return join(root, "dist", String(port));
+}
+
+/** The build for the port, exported unless the one in place is current. Takes the e2e lock. */
 export async function ensureWebBuild(options: BuildOptions = {}): Promise<BuildResult> {
   const root = resolve(options.root ?? process.cwd());
-  const outDir = resolve(root, options.outDir ?? "dist");
-  const env = buildEnv(options.port ?? E2E_PORT);
-  const hash = await buildHash(root, env);
-  const stamp = join(outDir, ".build-hash");
-  if (!options.force && existsSync(join(outDir, "index.html")) && existsSync(stamp)) {
-    if ((await readFile(stamp, "utf8")).trim() === hash) return { outDir, hash, built: false };
+  const port = options.port ?? E2E_PORT;
+  const outDir = options.outDir ? resolve(root, options.outDir) : defaultOutDir(root, port);
+  const env = buildEnv(port);
+  const release = await acquireE2eLock();
+  try {
+    const hash = await buildHash(root, env);
+    const stamp = join(outDir, ".build-hash");
+    if (!options.force && existsSync(join(outDir, "index.html")) && existsSync(stamp)) {
+      if ((await readFile(stamp, "utf8")).trim() === hash) return { outDir, hash, built: false };
+    }
+    console.log(`[build] exporting the web app for port ${port} to ${relative(root, outDir)} …`);
+    const started = Date.now();
+    await run(
+      "npx",
+      ["--no-install", "expo", "export", "--platform", "web", "--output-dir", outDir],
+      root,
+      env,
+    );
+    await writeFile(stamp, `${hash}\n`);
+    console.log(`[build] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return { outDir, hash, built: true };
+  } finally {
+    release();
   }
-  console.log(`[build] exporting the web app to ${relative(root, outDir) || "."} …`);
-  const started = Date.now();
-  await run(
-    "npx",
-    ["--no-install", "expo", "export", "--platform", "web", "--output-dir", relative(root, outDir)],
-    root,
-    env,
-  );
-  await writeFile(stamp, `${hash}\n`);
-  console.log(`[build] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return { outDir, hash, built: true };
 }
 
 // Run directly: build (or confirm the cached build), with --force to rebuild regardless.

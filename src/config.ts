@@ -31,17 +31,29 @@ const qqNumber: Check = (v) => (/^[1-9][0-9]{4,11}$/.test(v) ? null : "must be a
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
-/** https anywhere; plain http only for a loopback host (the local stand-in server). */
-export function checkOrigin(v: string): string | null {
+/**
+ * https anywhere; plain http only for a loopback host (the local stand-in server). Never a
+ * query, a fragment or credentials: the signed headers would go wherever they point.
+ * A path only where the setting is a base (`withPath`); the server's is a bare origin.
+ */
+export function checkOrigin(v: string, withPath = false): string | null {
   let url: URL;
   try {
     url = new URL(v);
   } catch {
     return "must be an absolute URL";
   }
-  if (url.protocol === "https:") return null;
-  if (url.protocol === "http:" && LOOPBACK.test(url.hostname)) return null;
-  return "must use https (plain http only for a loopback host)";
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && LOOPBACK.test(url.hostname))) {
+    return "must use https (plain http only for a loopback host)";
+  }
+  // The parser drops an empty "?" or "#" and hides an empty "user@", so the text is read too.
+  const authority = v.slice(v.indexOf("//") + 2).split(/[/?#]/)[0] ?? "";
+  if (url.username || url.password || authority.includes("@")) {
+    return "must not carry credentials";
+  }
+  if (url.search || url.hash || /[?#]/.test(v)) return "must not carry a query or a fragment";
+  if (!withPath && url.pathname !== "/") return "must be an origin without a path";
+  return null;
 }
 
 function read(name: string, raw: string | undefined, check: Check, fallback?: string): string {
@@ -99,7 +111,9 @@ export function loadConfig(env: Record<string, string | undefined>): AppConfig {
       ),
     );
   return {
-    serverUrl: trimSlash(read("EXPO_PUBLIC_SERVER_URL", env.EXPO_PUBLIC_SERVER_URL, checkOrigin)),
+    serverUrl: trimSlash(
+      read("EXPO_PUBLIC_SERVER_URL", env.EXPO_PUBLIC_SERVER_URL, (v) => checkOrigin(v)),
+    ),
     signSecret: read("EXPO_PUBLIC_SIGN_SECRET", env.EXPO_PUBLIC_SIGN_SECRET, printable(8)),
     defaultSafetyPassword: read(
       "EXPO_PUBLIC_DEFAULT_SAFETY_PASSWORD",
@@ -130,7 +144,7 @@ export function loadConfig(env: Record<string, string | undefined>): AppConfig {
         read(
           "EXPO_PUBLIC_WECHAT_API_URL",
           env.EXPO_PUBLIC_WECHAT_API_URL,
-          checkOrigin,
+          (v) => checkOrigin(v, true),
           "https://api.weixin.qq.com/",
         ),
       ) + "/",

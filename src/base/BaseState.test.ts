@@ -1,5 +1,5 @@
 import { checkWarning, decideWarning } from "@/base/BaseState";
-import { ApiHttp } from "@/http/ApiHttp";
+import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
@@ -100,12 +100,19 @@ describe("resume observer", () => {
   const { renderHook } = jest.requireActual("@testing-library/react-native");
   const { AppState } = jest.requireActual("react-native");
 
-  let emit: (state: string) => void = () => undefined;
+  // Like AppState: a removed listener hears nothing more.
+  let listener: ((state: string) => void) | null = null;
+  const emit = (state: string) => listener?.(state);
   beforeEach(() => {
     jest.restoreAllMocks();
     jest.spyOn(AppState, "addEventListener").mockImplementation((_t: unknown, cb: unknown) => {
-      emit = cb as (s: string) => void;
-      return { remove: jest.fn() };
+      const mine = cb as (s: string) => void;
+      listener = mine;
+      return {
+        remove: () => {
+          if (listener === mine) listener = null;
+        },
+      };
     });
   });
 
@@ -128,6 +135,29 @@ describe("resume observer", () => {
     expect(post).toHaveBeenCalledTimes(2);
     emit("inactive");
     expect(post).toHaveBeenCalledTimes(2);
+    answer(null);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     hook.unmount();
+    emit("background");
+    emit("active");
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it("a check still running when the screen goes opens nothing", async () => {
+    let answer: (v: HttpReply | null) => void = () => undefined;
+    jest.spyOn(ApiHttp, "post").mockImplementation(() => new Promise((r) => (answer = r)));
+    const replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
+    jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });
+    const { useBaseState } = jest.requireActual("@/base/BaseState");
+    const hook = renderHook(() => useBaseState(null));
+    emit("background");
+    emit("active");
+    hook.unmount();
+    answer({
+      status: 200,
+      data: { returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "1" } },
+    });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(replace).not.toHaveBeenCalled();
   });
 });

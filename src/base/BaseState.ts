@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { ApiHttp, type Ctx, type PostOptions } from "@/http/ApiHttp";
 import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { readRecord } from "@/http/bean/json";
 import { SignKey } from "@/http/SignKey";
@@ -29,6 +29,15 @@ export function decideWarning(bean: CheakWarningBean | null): WarningDecision {
   return null;
 }
 
+/**
+ * The id of the running alarm whose screen home's load check opens (possibly ""), else
+ * null. Unlike the resume check it opens scene "1" whatever time remains.
+ */
+export function runningAlarmId(bean: CheakWarningBean | null): string | null {
+  if (!bean || bean.lock !== "1" || (bean.scene !== "2" && bean.scene !== "1")) return null;
+  return bean.warningId ?? "";
+}
+
 /** Whether the alarm screen for this alarm is already the top route. */
 export function alarmOnTop(warningId: string | null): boolean {
   const top = Nav.top();
@@ -40,10 +49,11 @@ export function alarmOnTop(warningId: string | null): boolean {
 export async function fetchWarning(
   ctx: Ctx,
   alive: () => boolean,
+  options?: PostOptions,
 ): Promise<CheakWarningBean | null> {
   const key = new SignKey();
   void key.initParams("");
-  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key);
+  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key, undefined, options);
   if (!reply || !alive()) return null;
   const result = ZMResult.from(reply.data);
   if (result?.returnCode !== "0") return null;

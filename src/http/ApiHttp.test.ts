@@ -3,6 +3,7 @@ import { Encryption } from "@/http/Encryption";
 import { SignKey } from "@/http/SignKey";
 import { ZMToast } from "@/custom/ZMToast";
 import { DeviceInfo } from "@/platform/device";
+import type { HttpPolicyApi } from "@/platform/http";
 import { Identifiers } from "@/platform/identifiers";
 import { Preferences } from "@/platform/preferences";
 import { AppDataUtils } from "@/utils/AppDataUtils";
@@ -12,10 +13,13 @@ const SECRET = "Rv8.t3Lm";
 type Sent = { url: string; headers: [string, string][]; body: unknown };
 let sent: Sent[] = [];
 
-function jsonResponse(body: unknown, init: { status?: number; type?: string; url?: string } = {}) {
+function jsonResponse(
+  body: unknown,
+  init: { status?: number; type?: string; url?: string; redirected?: boolean } = {},
+) {
   return {
     status: init.status ?? 200,
-    redirected: init.url !== undefined,
+    redirected: init.redirected ?? false,
     url: init.url ?? "",
     headers: { get: () => init.type ?? "application/json;charset=UTF-8" },
     json: async () => body,
@@ -235,8 +239,16 @@ describe("replies", () => {
     ["a reply that is not JSON", async () => jsonResponse({}, { type: "text/html" })],
     ["a JSON array", async () => jsonResponse([1, 2])],
     [
-      "a redirect to another origin",
-      async () => jsonResponse({ returnCode: "0" }, { url: "https://evil.example/ux-ravo/p" }),
+      "a redirect to another origin (the browser's shape)",
+      async () =>
+        jsonResponse(
+          { returnCode: "0" },
+          { url: "https://evil.example/ux-ravo/p", redirected: true },
+        ),
+    ],
+    [
+      "a redirect to another origin (React Native's shape: `redirected` never set)",
+      async () => jsonResponse({ returnCode: "0" }, { url: "http://127.0.0.1:9999/ux-ravo/p" }),
     ],
   ])("%s shows the network toast once and yields no reply", async (_n, reply) => {
     const toast = jest.spyOn(ZMToast, "show");
@@ -255,28 +267,67 @@ describe("replies", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it("a redirect within the server's origin is read as the reply", async () => {
+    mockFetch(async () =>
+      jsonResponse(
+        { returnCode: "0" },
+        { url: "http://127.0.0.1:8787/ux-ravo/other", redirected: true },
+      ),
+    );
+    expect((await ApiHttp.post(null, "p", {}, signed()))?.data.returnCode).toBe("0");
+  });
+
+  it("asks fetch for the platform's redirect mode", async () => {
+    const init = jest.fn((_u: RequestInfo | URL, _i?: RequestInit) =>
+      Promise.resolve(jsonResponse({ returnCode: "0" })),
+    );
+    global.fetch = init as typeof fetch;
+    await ApiHttp.post(null, "p", {}, signed());
+    expect(init.mock.calls[0]?.[1]?.redirect).toBe("follow");
+    const web: { HttpPolicy: HttpPolicyApi } = jest.requireActual("@/platform/http/index.web");
+    expect(web.HttpPolicy.redirect).toBe("error");
+  });
+
+  it("a quiet post fails without the toast", async () => {
+    const toast = jest.spyOn(ZMToast, "show");
+    mockFetch(() => Promise.reject(new TypeError("Network request failed")));
+    await expect(
+      ApiHttp.post(null, "p", {}, signed(), undefined, { quiet: true }),
+    ).resolves.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("percent-encodes a header value outside printable ASCII instead of failing", async () => {
+    jest.spyOn(DeviceInfo, "platform").mockReturnValue("android");
+    jest
+      .spyOn(DeviceInfo, "androidInfo")
+      .mockResolvedValue({ androidId: "aid", sdkInt: 33, brand: "小米", model: " 13\n" });
+    // Real fetch refuses such a value; so does this one.
+    global.fetch = jest.fn(async (_u: RequestInfo | URL, init?: RequestInit) => {
+      for (const [, v] of init?.headers as [string, string][]) {
+        if (!/^[\x20-\x7e]*$/.test(v)) throw new TypeError("invalid header value");
+      }
+      sent.push({ url: "", headers: init?.headers as [string, string][], body: init?.body });
+      return jsonResponse({ returnCode: "0" });
+    }) as typeof fetch;
+    expect(await ApiHttp.post(null, "p", {}, signed())).not.toBeNull();
+    expect(Object.fromEntries(sent[0]!.headers)["Device-Type"]).toBe("%E5%B0%8F%E7%B1%B3 13%0A");
+  });
+
   describe("time limits", () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    function hang(headersAfterMs: number | null) {
+    /** A server that answers (headers and body at once) after `ms`; fetch honours abort. */
+    function answerAfter(ms: number) {
       global.fetch = jest.fn(
         (_u: RequestInfo | URL, init?: RequestInit) =>
           new Promise<Response>((resolve, reject) => {
-            init?.signal?.addEventListener("abort", () => reject(new Error("aborted")));
-            if (headersAfterMs !== null) {
-              setTimeout(
-                () =>
-                  resolve({
-                    ...jsonResponse({}),
-                    json: () =>
-                      new Promise((_r, rej) =>
-                        init?.signal?.addEventListener("abort", () => rej(new Error("aborted"))),
-                      ),
-                  } as unknown as Response),
-                headersAfterMs,
-              );
-            }
+            const timer = setTimeout(() => resolve(jsonResponse({ returnCode: "0" })), ms);
+            init?.signal?.addEventListener("abort", () => {
+              clearTimeout(timer);
+              reject(new Error("aborted"));
+            });
           }),
       ) as typeof fetch;
     }
@@ -286,26 +337,29 @@ describe("replies", () => {
       await jest.advanceTimersByTimeAsync(ms);
     }
 
-    it("no reply headers within 10 s counts as a transport failure", async () => {
+    it.each([
+      ["a reply at 15 s", 15_000, "0"],
+      ["a reply at 29.9 s", 29_900, "0"],
+      ["a reply at 31 s", 31_000, null],
+    ])("post: %s", async (_n, ms, code) => {
       const toast = jest.spyOn(ZMToast, "show");
-      hang(null);
+      answerAfter(ms);
       const result = ApiHttp.post(null, "p", {}, signed());
-      await settle(10000);
-      await expect(result).resolves.toBeNull();
-      expect(toast).toHaveBeenCalledTimes(1);
+      await settle(32_000);
+      expect((await result)?.data.returnCode ?? null).toBe(code);
+      expect(toast).toHaveBeenCalledTimes(code === null ? 1 : 0);
     });
 
-    it("a reply that never ends gives up at the 30 s deadline", async () => {
-      const toast = jest.spyOn(ZMToast, "show");
-      hang(1000);
-      const result = ApiHttp.post(null, "p", {}, signed());
-      let done = false;
-      void result.then(() => (done = true));
-      await settle(29000);
-      expect(done).toBe(false);
-      await settle(1000);
-      await expect(result).resolves.toBeNull();
-      expect(toast).toHaveBeenCalledTimes(1);
+    it("an upload answered at 60 s succeeds; one at 121 s fails", async () => {
+      answerAfter(60_000);
+      const slow = ApiHttp.upload("voice", null, "u", { path: "/r/v.aac" }, signed());
+      await settle(61_000);
+      await expect(slow).resolves.toMatchObject({ data: { returnCode: "0" } });
+      answerAfter(121_000);
+      const late = ApiHttp.upload("voice", null, "u", { path: "/r/v.aac" }, signed());
+      const failed = expect(late).rejects.toThrow();
+      await settle(121_000);
+      await failed;
     });
   });
 });

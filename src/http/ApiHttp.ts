@@ -2,6 +2,7 @@ import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import type { SignKey } from "@/http/SignKey";
 import { DeviceInfo } from "@/platform/device";
+import { HttpPolicy } from "@/platform/http";
 import { Identifiers } from "@/platform/identifiers";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
@@ -25,8 +26,13 @@ export interface UploadFile {
   mimeType?: string;
 }
 
+/** Options of one post. */
+export interface PostOptions {
+  /** No network toast on a transport failure: the caller decides what to say. */
+  quiet?: boolean;
+}
+
 export const NETWORK_ERROR = "网络异常，请检查网络重试";
-const CONNECT_TIMEOUT_MS = 10000;
 const TAG = "ApiHttp";
 
 class TransportError extends Error {
@@ -116,6 +122,21 @@ async function deviceHeaders(): Promise<{
   return { clientType: "", deviceId: "", osVersion: "", deviceType: "", ids };
 }
 
+/**
+ * A header value as fetch accepts it: everything outside printable ASCII (a device model
+ * "小米 13") percent-encoded as UTF-8, instead of making fetch refuse the whole request.
+ */
+export function headerValue(value: string): string {
+  return value.replace(/[^\x20-\x7e]+/g, (run) => {
+    try {
+      return encodeURIComponent(run);
+    } catch {
+      // A lone surrogate has no UTF-8 form.
+      return encodeURIComponent(run.replace(/[\ud800-\udfff]/g, "\ufffd"));
+    }
+  });
+}
+
 /** The header set in the server's order; 16 on uploads, which leave out "Content-type". */
 export async function buildHeaders(signKey: SignKey, upload: boolean): Promise<[string, string][]> {
   const token = await signKey.ready();
@@ -142,7 +163,7 @@ export async function buildHeaders(signKey: SignKey, upload: boolean): Promise<[
     ["imei", d.ids.imei],
     ["serial", d.ids.serial],
   );
-  return headers;
+  return headers.map(([name, value]) => [name, headerValue(value)]);
 }
 
 function allowedOrigin(url: string, expected: string): boolean {
@@ -155,8 +176,9 @@ function allowedOrigin(url: string, expected: string): boolean {
 }
 
 /**
- * One POST. fetch has no connect time-out: the first limit covers the wait for the reply's
- * headers, the second the whole exchange.
+ * One POST within an overall deadline. fetch resolves only once the reply's headers (or the
+ * whole reply) are in, so no limit on that wait can tell a slow connection from the
+ * server's think time: only the deadline applies.
  */
 async function send(
   url: string,
@@ -165,8 +187,6 @@ async function send(
   deadlineMs: number,
 ): Promise<HttpReply> {
   const controller = new AbortController();
-  let phase = "connect";
-  const connectTimer = setTimeout(() => controller.abort(), CONNECT_TIMEOUT_MS);
   const deadline = setTimeout(() => controller.abort(), deadlineMs);
   try {
     let response: Response;
@@ -175,17 +195,15 @@ async function send(
         method: "POST",
         headers,
         body,
-        redirect: "follow",
+        redirect: HttpPolicy.redirect,
         signal: controller.signal,
       });
     } catch {
-      throw new TransportError(`${phase} failed`);
-    } finally {
-      clearTimeout(connectTimer);
+      throw new TransportError("no reply");
     }
-    phase = "reply";
-    // A redirect may not lead away from the configured origin.
-    if (response.redirected && !allowedOrigin(response.url, url)) {
+    // A redirect may not lead away from the configured origin. React Native's fetch never
+    // sets `redirected`, so the final URL decides on every platform.
+    if (response.url && !allowedOrigin(response.url, url)) {
       throw new TransportError("redirect left the server");
     }
     if ((response.status < 200 || response.status > 299) && response.status !== 304) {
@@ -206,7 +224,6 @@ async function send(
     }
     return { status: response.status, data: data as Record<string, unknown> };
   } finally {
-    clearTimeout(connectTimer);
     clearTimeout(deadline);
   }
 }
@@ -219,6 +236,7 @@ export const ApiHttp = {
     params: Record<string, unknown>,
     signKey: SignKey,
     baseUrl?: string,
+    options: PostOptions = {},
   ): Promise<HttpReply | null> {
     let url: string;
     let headers: [string, string][];
@@ -234,7 +252,7 @@ export const ApiHttp = {
       return ApiHttp.transform(reply, ctx);
     } catch (e) {
       Log.w(TAG, `post ${path} failed`, e instanceof Error ? e.message : e);
-      ZMToast.show(ctx, NETWORK_ERROR);
+      if (!options.quiet) ZMToast.show(ctx, NETWORK_ERROR);
       return null;
     }
   },

@@ -8,7 +8,7 @@ import { AMapStandin, type AMapCall } from "@/platform/map";
 import { Nav, type RouteArgs } from "@/routes/Nav";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { Log } from "@/utils/Log";
-import { renderApp } from "../../test/renderApp";
+import { renderApp, stackNames } from "../../test/renderApp";
 
 // WGS-84 texts as the server sends them. A2 is ~10 m from A, E2 ~30 m from E; the others are
 // kilometres apart.
@@ -320,9 +320,10 @@ describe("FriendTrackApp", () => {
     }
   });
 
-  it("without a friend id it asks the server nothing", async () => {
+  it("without a friend id it asks for no track: home takes its place", async () => {
     await openTrack({});
-    expect(post).not.toHaveBeenCalled();
-    expect(screen.getByText("好友轨迹")).toBeTruthy();
+    const paths = post.mock.calls.map((c) => c[1]);
+    expect(paths).not.toContain("zemo/hardware/friendlocation/listLocations");
+    expect(stackNames()).toEqual(["/main/Home"]);
   });
 });

@@ -1,13 +1,12 @@
 import { FriendTrackRules } from "@/main/FriendTrackRules";
 import type { TrackPointItem } from "@/utils/TrackDataUtils";
 
-// Berlin has clock changes, so some days are 23 or 25 hours long.
-const realTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Europe/Berlin";
-});
-afterAll(() => {
-  process.env.TZ = realTz;
+// Jest runs in Berlin (test/globalSetup.js), which has clock changes: some days are 23 or
+// 25 hours long.
+it("runs in a time zone with clock changes", () => {
+  expect(new Date(2024, 0, 15).getTimezoneOffset()).not.toBe(
+    new Date(2024, 6, 15).getTimezoneOffset(),
+  );
 });
 
 const local = (y: number, m: number, d: number, h: number, min: number) =>

@@ -15,6 +15,7 @@ import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
 import { renderApp, stackNames } from "../../test/renderApp";
+import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
 
 jest.mock("@/platform/map", () => {
   const React = require("react") as typeof ReactModule;
@@ -223,24 +224,18 @@ describe("home's load", () => {
   });
 
   it("a lookup or check that fails is handled: nothing rejects unhandled and the drawer still fills", async () => {
-    const unhandled: unknown[] = [];
-    const onUnhandled = (e: unknown) => unhandled.push(e);
-    process.on("unhandledRejection", onUnhandled);
-    try {
-      reverse.mockRejectedValue(new Error("search failed"));
-      checkPermission.mockRejectedValue(new Error("no permission service"));
-      getLocation.mockRejectedValue(new Error("no fix"));
-      serve("zemo/hardware/friend/listFriend", friends([entry(1, 11, "妈妈", "1")]));
-      await renderHome();
-      fireEvent.press(screen.getByLabelText("定位到我的位置"));
-      await act(async () => {});
-      await advance(0);
-      await openDrawer();
-      expect(screen.getByText("妈妈")).toBeTruthy();
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off("unhandledRejection", onUnhandled);
-    }
+    clearUnhandled();
+    reverse.mockRejectedValue(new Error("search failed"));
+    checkPermission.mockRejectedValue(new Error("no permission service"));
+    getLocation.mockRejectedValue(new Error("no fix"));
+    serve("zemo/hardware/friend/listFriend", friends([entry(1, 11, "妈妈", "1")]));
+    await renderHome();
+    fireEvent.press(screen.getByLabelText("定位到我的位置"));
+    await act(async () => {});
+    await advance(0);
+    await openDrawer();
+    expect(screen.getByText("妈妈")).toBeTruthy();
+    expect(await unhandledRejections()).toEqual([]);
   });
 });
 

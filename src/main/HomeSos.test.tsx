@@ -181,6 +181,55 @@ describe("the SOS road", () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  describe("a trigger without a reply", () => {
+    const running = reply({
+      returnCode: "0",
+      returnData: { lock: "1", scene: "2", warningId: "91" },
+    });
+
+    it("asks once whether the alarm runs anyway, and opens its screen without a toast", async () => {
+      answers["zemo/warning/triggerWarning"] = async () => null;
+      answers["zemo/warning/checkWarning"] = async () => running;
+      const before = ZMToast.current();
+      await pressSos();
+      expect(paths()).toEqual([
+        "zemo/contact/getContacts",
+        "zemo/warning/triggerWarning",
+        "zemo/warning/checkWarning",
+      ]);
+      expect(startWarning).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledWith(Pages.warning, { warningId: "91" });
+      expect(ZMToast.current()).toBe(before);
+    });
+
+    it.each([
+      ["no alarm runs", async () => reply({ returnCode: "0", returnData: { lock: "0" } })],
+      ["the check gets no reply either", async () => null],
+    ])("%s: the network toast once, home stays", async (_n, answer) => {
+      answers["zemo/warning/triggerWarning"] = async () => null;
+      answers["zemo/warning/checkWarning"] = answer;
+      const toast = jest.spyOn(ZMToast, "show");
+      const result = await pressSos();
+      expect(paths()).toHaveLength(3);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(null, "网络异常，请检查网络重试");
+      expect(reset).not.toHaveBeenCalled();
+      expect(result.current.busy).toBe(false);
+    });
+
+    it("a second press while the check runs raises no second alarm", async () => {
+      let answer: (r: HttpReply) => void = () => undefined;
+      answers["zemo/warning/triggerWarning"] = async () => null;
+      answers["zemo/warning/checkWarning"] = () => new Promise((r) => (answer = r));
+      const result = await pressSos();
+      expect(result.current.busy).toBe(true);
+      await act(async () => result.current.onSosPress());
+      await act(async () => answer(running));
+      expect(paths().filter((p) => p === "zemo/warning/triggerWarning")).toHaveLength(1);
+      expect(reset).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it("a reply after home is gone opens nothing", async () => {
     let trigger: (r: HttpReply) => void = () => undefined;
     answers["zemo/warning/triggerWarning"] = () => new Promise((r) => (trigger = r));

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 
-import { fetchWarning, openAlarm } from "@/base/BaseState";
+import { fetchWarning, openAlarm, runningAlarmId } from "@/base/BaseState";
 import { useMounted } from "@/base/useMounted";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { ApiHttp, type Ctx, NETWORK_ERROR } from "@/http/ApiHttp";
 import { ContactBean } from "@/http/bean/ContactBean";
 import { readRecord } from "@/http/bean/json";
 import { WarningBean } from "@/http/bean/WarningBean";
@@ -34,7 +34,9 @@ export function triggerBody(nationCode: string | null): Record<string, string> {
 
 /**
  * Sends the SOS trigger; the new alarm's id, or null when the server did not start one
- * (no reply, another code, or a "0" without a readable id).
+ * (another code, or a "0" without a readable id). A trigger whose reply was lost may still
+ * have started the alarm: the server is asked once, and a running alarm's id comes back
+ * (possibly ""); only when none runs does the network toast show.
  */
 export async function triggerWarning(ctx: Ctx): Promise<string | null> {
   const nationCode = await AppDataUtils.getString("nationCode");
@@ -45,8 +47,14 @@ export async function triggerWarning(ctx: Ctx): Promise<string | null> {
     "zemo/warning/triggerWarning",
     triggerBody(nationCode),
     key,
+    undefined,
+    { quiet: true },
   );
-  if (!reply) return null;
+  if (!reply) {
+    const running = runningAlarmId(await fetchWarning(ctx, () => true, { quiet: true }));
+    if (running === null) ZMToast.show(ctx, NETWORK_ERROR);
+    return running;
+  }
   const result = ZMResult.from(reply.data);
   if (result?.returnCode !== "0") return null;
   const id = readRecord(WarningBean.fromMap, result.returnData)?.id;
@@ -63,8 +71,8 @@ export function enterAlarm(warningId: string): void {
 export async function checkHomeWarning(ctx: Ctx, alive: () => boolean): Promise<boolean> {
   const bean = await fetchWarning(ctx, alive);
   // Unlike the resume check, home opens the alarm whatever time remains.
-  if (!bean || bean.lock !== "1" || (bean.scene !== "2" && bean.scene !== "1")) return false;
-  openAlarm(bean.warningId);
+  if (runningAlarmId(bean) === null) return false;
+  openAlarm(bean?.warningId ?? null);
   return true;
 }
 
@@ -131,7 +139,7 @@ export function useSos(ctx: Ctx): { onSosPress: () => void; busy: boolean } {
     } finally {
       if (alive()) setBusy(false);
     }
-    if (!warningId || !alive()) return;
+    if (warningId === null || !alive()) return;
     enterAlarm(warningId);
   }, [ctx, mounted]);
 

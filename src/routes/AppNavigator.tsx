@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
+import { EntryGate } from "@/routes/EntryGate";
 import { Nav, type RouteParams } from "@/routes/Nav";
 import { Routes } from "@/routes/Routes";
 
@@ -8,11 +9,13 @@ type ParamList = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
 
 function NamedRoute({ route }: NativeStackScreenProps<ParamList>) {
-  const generated = Routes.onGenerateRoute({
-    name: route.name,
-    arguments: Nav.argumentsOf(route.params?.rid),
-  });
-  return generated?.element ?? null;
+  const args = Nav.argumentsOf(route.params?.rid);
+  const generated = Routes.onGenerateRoute({ name: route.name, arguments: args });
+  return (
+    <EntryGate name={route.name} rid={route.params?.rid} args={args}>
+      {generated?.element ?? null}
+    </EntryGate>
+  );
 }
 
 function PageRoute({ route }: NativeStackScreenProps<ParamList>) {

@@ -157,6 +157,34 @@ describe("the 5-second alarm upload", () => {
     expect(upload).toHaveBeenCalledTimes(2);
   });
 
+  it("a silent GPS gets one fix request at a time, not one per tick", async () => {
+    getFix.mockImplementation(never);
+    lm.startTimerWarning();
+    // Asked at 5 s; each request gives up after FIX_TIMEOUT_MS and the next one follows.
+    await advance(5_000 + FIX_TIMEOUT_MS + 5_000);
+    expect(getFix).toHaveBeenCalledTimes(2);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it("a late fix sends one position, not a burst, and none once the alarm uploads stopped", async () => {
+    let answer: (f: typeof here) => void = () => undefined;
+    const late = new Promise<typeof here>((r) => (answer = r));
+    getFix.mockImplementation(() => late);
+    lm.startTimerWarning();
+    await advance(12_000);
+    answer(here);
+    await advance(0);
+    expect(upload).toHaveBeenCalledTimes(1);
+
+    let again: (f: typeof here) => void = () => undefined;
+    getFix.mockImplementation(() => new Promise((r) => (again = r)));
+    await advance(3_000);
+    lm.cancelTimerWarning();
+    again(here);
+    await advance(10_000);
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
   it("a tick while a 60-second upload waits for its fix neither asks nor sends", async () => {
     let answer: (f: typeof here) => void = () => undefined;
     getFix.mockImplementationOnce(() => new Promise((r) => (answer = r)));

@@ -39,6 +39,11 @@ export class LocationManager {
   uploading = false;
   private uploadTimer: Timer | null = null;
   private warningTimer: Timer | null = null;
+  // The alarm ticks ask for one fix at a time: a silent GPS piles up no requests, and a
+  // late fix sends one position, not a burst.
+  private warningFixing = false;
+  // Bumped when the alarm uploads stop: a fix that comes in later sends nothing.
+  private warningRun = 0;
   // Bumped at every sign-out: work begun for the user who left sends nothing afterwards.
   private session = 0;
 
@@ -69,6 +74,7 @@ export class LocationManager {
   }
 
   cancelTimerWarning(): void {
+    this.warningRun += 1;
     if (this.warningTimer === null) return;
     clearInterval(this.warningTimer);
     this.warningTimer = null;
@@ -96,17 +102,27 @@ export class LocationManager {
     this.uploading = false;
   }
 
-  /** One alarm upload; skipped while a 60-second upload waits for its fix. Never rejects. */
-  async _uploadWarning(attempt = 0): Promise<void> {
-    if (this.uploading) return;
+  /**
+   * One alarm upload; skipped while a 60-second upload or another alarm tick waits for its
+   * fix. Never rejects.
+   */
+  async _uploadWarning(): Promise<void> {
+    if (this.uploading || this.warningFixing) return;
     const session = this.session;
-    const fix = await this.askFix();
-    if (session !== this.session) return;
-    if (!fix) {
-      if (attempt < MAX_FRESH_ATTEMPTS) void this._uploadWarning(attempt + 1);
-      return;
+    const run = this.warningRun;
+    this.warningFixing = true;
+    try {
+      for (let attempt = 0; attempt <= MAX_FRESH_ATTEMPTS; attempt++) {
+        const fix = await this.askFix();
+        if (session !== this.session || run !== this.warningRun) return;
+        if (fix) {
+          this.send(fix);
+          return;
+        }
+      }
+    } finally {
+      if (session === this.session) this.warningFixing = false;
     }
-    this.send(fix);
   }
 
   private async askFix(): Promise<LocationFix | null> {
@@ -137,6 +153,7 @@ export class LocationManager {
   private onSignOut(): void {
     this.session += 1;
     this.uploading = false;
+    this.warningFixing = false;
     this.cancelTimer();
     this.cancelTimerWarning();
   }

@@ -16,12 +16,18 @@ afterEach(() => {
 });
 
 describe("Log.mask", () => {
-  it.each(["token", "Token", "accessToken", "loginPwd", "contactPwd", "PASSWORD", "appSecret"])(
-    "masks %s",
-    (key) => {
-      expect(Log.mask({ [key]: "s3cr3t", mobile: "138" })).toEqual({ [key]: "***", mobile: "138" });
-    },
-  );
+  it.each([
+    "token",
+    "Token",
+    "accessToken",
+    "loginPwd",
+    "contactPwd",
+    "PASSWORD",
+    "appSecret",
+    "vcode",
+  ])("masks %s", (key) => {
+    expect(Log.mask({ [key]: "s3cr3t", mobile: "138" })).toEqual({ [key]: "***", mobile: "138" });
+  });
 
   it("masks at any depth, inside arrays, without touching the original", () => {
     const input = {
@@ -96,6 +102,29 @@ describe("Log output", () => {
     node["self"] = node;
     expect(() => Log.d("T", "cycle", node)).not.toThrow();
     expect(lines[0]?.[1]).toBe('[T] cycle {"self":"[Circular]"}');
+  });
+
+  it("logs a reply nested thousands of levels deep cut short, without throwing", () => {
+    const lines = capture();
+    let deep: Record<string, unknown> = { vcode: "123456" };
+    for (let i = 0; i < 20_000; i++) deep = { next: deep };
+    expect(() => Log.d("T", "deep", deep)).not.toThrow();
+    expect(() => Log.e("T", "deep", deep)).not.toThrow();
+    expect(lines).toHaveLength(2);
+    expect(lines[0]?.[1]).toContain('"[Nested]"');
+    expect(lines[0]?.[1].length).toBeLessThan(1000);
+  });
+
+  it("logs a value whose getter throws", () => {
+    const lines = capture();
+    const odd = Object.defineProperty({}, "x", {
+      enumerable: true,
+      get() {
+        throw new Error("no");
+      },
+    });
+    expect(() => Log.w("T", "odd", odd)).not.toThrow();
+    expect(lines[0]?.[1]).toBe("[T] odd [unloggable]");
   });
 
   it("is silent in a release build, even with a sink", () => {

@@ -11,7 +11,10 @@ export type LogLevel = "debug" | "warn" | "error";
 export type LogSink = (level: LogLevel, line: string) => void;
 
 const MASK = "***";
-const SECRET_KEY = /token|pwd|password|secret/i;
+// "vcode" is the SMS code: whoever reads it can sign in as the user.
+const SECRET_KEY = /token|pwd|password|secret|vcode/i;
+/** Deeper levels come out as "[Nested]": a reply nested thousands deep cannot overflow the stack. */
+const MAX_DEPTH = 32;
 
 const consoleSink: LogSink = (level, line) => {
   if (level === "error") {
@@ -38,9 +41,10 @@ function isDev(): boolean {
   return typeof __DEV__ !== "undefined" && __DEV__ === true;
 }
 
-function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+function maskValue(value: unknown, seen: WeakSet<object>, depth = 0): unknown {
   if (value === null || typeof value !== "object") return value;
   if (seen.has(value)) return "[Circular]";
+  if (depth >= MAX_DEPTH) return "[Nested]";
   if (value instanceof Date) return new Date(value.getTime());
   if (value instanceof Error) {
     return { name: value.name, message: value.message };
@@ -48,11 +52,11 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   seen.add(value);
   let copy: unknown;
   if (Array.isArray(value)) {
-    copy = value.map((item: unknown) => maskValue(item, seen));
+    copy = value.map((item: unknown) => maskValue(item, seen, depth + 1));
   } else {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = SECRET_KEY.test(key) ? MASK : maskValue(item, seen);
+      out[key] = SECRET_KEY.test(key) ? MASK : maskValue(item, seen, depth + 1);
     }
     copy = out;
   }
@@ -81,12 +85,19 @@ function describeError(error: unknown): string {
 
 function write(level: LogLevel, tag: string, message: string, detail: () => string | null): void {
   if (!isDev() || sink === null) return;
-  const extra = detail();
-  const line = extra === null ? `[${tag}] ${message}` : `[${tag}] ${message} ${extra}`;
+  // Neither a value that cannot be formatted (a throwing getter, a proxy) nor a broken sink
+  // may take the caller down with it.
   try {
+    let extra: string | null;
+    try {
+      extra = detail();
+    } catch {
+      extra = "[unloggable]";
+    }
+    const line = extra === null ? `[${tag}] ${message}` : `[${tag}] ${message} ${extra}`;
     sink(level, line);
   } catch {
-    // A broken sink must never take the caller down with it.
+    // nothing more to do: logging is best effort
   }
 }
 

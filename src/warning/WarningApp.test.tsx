@@ -300,8 +300,48 @@ describe("我安全了", () => {
     fireEvent.press(screen.getByText("我安全了"));
     fireEvent.press(screen.getByText("我安全了"));
     await answer.settle(null);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(
+      post.mock.calls.filter((c) => c[1] === "zemo/warning/cancelWarningWithBody"),
+    ).toHaveLength(1);
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  describe("a cancel whose reply is lost", () => {
+    const check = (data: Record<string, unknown> | null) =>
+      post.mockImplementation(async (_c: unknown, path: string) =>
+        path === "zemo/warning/checkWarning" && data ? reply(data) : null,
+      );
+
+    it("asks once; with no alarm running any more it ends the alarm on the phone too", async () => {
+      check({ returnCode: "0", returnData: { lock: "0", scene: "2", warningId: "" } });
+      await open();
+      fireEvent.press(screen.getByText("我安全了"));
+      await act(async () => {});
+      expect(post.mock.calls.map((c) => c[1])).toEqual([
+        "zemo/warning/cancelWarningWithBody",
+        "zemo/warning/checkWarning",
+      ]);
+      expect(cancelTimer).toHaveBeenCalled();
+      expect(reset).toHaveBeenCalledWith(Pages.home);
+    });
+
+    it.each([
+      ["the alarm still runs", { returnCode: "0", returnData: { lock: "1", scene: "2" } }],
+      ["the check gets no reply either", null],
+      ["the check answers another code", { returnCode: "9", returnMsg: "x" }],
+    ])("%s: the screen stays with the network toast", async (_n, data) => {
+      check(data);
+      await open();
+      fireEvent.press(screen.getByText("我安全了"));
+      await act(async () => {});
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(reset).not.toHaveBeenCalled();
+      expect(cancelTimer).not.toHaveBeenCalled();
+      expect(ZMToast.current()).toBe("网络异常，请检查网络重试");
+      expect(screen.getByText("我安全了")).toBeTruthy();
+      await seconds(31);
+      expect(upload).toHaveBeenCalledTimes(1);
+    });
   });
 
   it("an accepted cancel arriving after the screen is gone opens nothing", async () => {

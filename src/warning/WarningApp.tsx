@@ -64,8 +64,8 @@ export function WarningApp({ time }: { time: number; arguments?: RouteArgs | und
     VLAUtils.event("我安全了_点击_SOS页");
     setLoading(true);
     try {
-      const result = await WarningCancel.send(null, getConfig().defaultSafetyPassword);
-      if (result?.returnCode === "0") {
+      const { result, ended } = await WarningCancel.cancel(null, getConfig().defaultSafetyPassword);
+      if (ended) {
         // The server has ended the alarm: its uploads stop even if this screen is gone.
         await WarningCancel.endAlarm();
         if (!mounted.current) return;

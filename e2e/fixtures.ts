@@ -1,0 +1,27 @@
+// Small pieces several browser-test files share.
+
+import type { Standins } from "../src/platform/standins/types";
+import type { AppSession } from "./harness";
+
+/** A phone with its position, identifiers and address at hand. */
+export const PHONE: Standins = {
+  location: { permission: "granted", latitude: 39.908743, longitude: 116.397573 },
+  identifiers: { phonePermission: "granted" },
+  geocoder: { address: "北京市东城区东长安街" },
+};
+
+/**
+ * Counts the recordings the page starts (install with `page.addInitScript`): the browser
+ * recorder asks for the microphone once per recording.
+ */
+export const COUNT_RECORDINGS = `(() => {
+  window.__recordings = 0;
+  const md = navigator.mediaDevices;
+  const real = md.getUserMedia.bind(md);
+  md.getUserMedia = (c) => { window.__recordings += 1; return real(c); };
+})();`;
+
+/** How many recordings the page started. */
+export function recordings(s: AppSession): Promise<number> {
+  return s.page.evaluate(() => (window as unknown as { __recordings: number }).__recordings);
+}
