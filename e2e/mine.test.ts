@@ -1,18 +1,12 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import type { Standins } from "../src/platform/standins/types";
+import { PHONE } from "./fixtures";
 import { type App, type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
 
 const ME = "13800000001";
-// Home asks for nothing and finds the user where the browser says.
-const phone: Standins = {
-  location: { permission: "granted" },
-  identifiers: { phonePermission: "granted" },
-};
-
 // A 1 × 1 red PNG.
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
@@ -25,7 +19,7 @@ async function minePage(app: App, seed: { username?: string; gender?: string } =
   const s = await app.session({
     clock: true,
     preferences: { ...user.preferences, email: "old@ravo.test" },
-    standins: phone,
+    standins: PHONE,
   });
   await s.open("/");
   await s.clock.fastForward(3_100); // past the splash
