@@ -18,6 +18,8 @@ module.exports = defineConfig([
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/no-require-imports": "off",
       "no-console": "error",
+      // Modules import in one direction: a circle makes load order decide what is defined.
+      "import/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
   {

@@ -33,6 +33,7 @@ export interface BuildResult {
 const INPUTS = [
   "src",
   "assets",
+  "public",
   "index.ts",
   "app.json",
   "babel.config.js",

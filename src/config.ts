@@ -217,8 +217,3 @@ export function getConfig(): AppConfig {
   if (!cached) cached = loadConfig(buildEnv);
   return cached;
 }
-
-/** Lazy view of the settings, so importing this module never throws by itself. */
-export const Config: AppConfig = new Proxy({} as AppConfig, {
-  get: (_t, key: string) => getConfig()[key as keyof AppConfig],
-});

@@ -19,6 +19,7 @@ import { Orientation } from "@/platform/orientation";
 import { AppAnalysis } from "@/routes/AppAnalysis";
 import { AppNavigator } from "@/routes/AppNavigator";
 import { Nav, type StackRoute } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { Routes } from "@/routes/Routes";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
@@ -61,10 +62,10 @@ function ConfigErrorScreen({ message }: { message: string }) {
   );
 }
 
-export function App({ initialRouteName = "/" }: { initialRouteName?: string }) {
+export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?: string }) {
   const navigationRef = useMemo(() => createNavigationContainerRef(), []);
-  const analysis = useMemo(() => new AppAnalysis(isNamed), []);
-  const linking = useMemo(() => appLinking(isNamed, "/"), []);
+  const analysis = useMemo(() => new AppAnalysis(isNamed, (route) => Nav.wasPushed(route)), []);
+  const linking = useMemo(() => appLinking(isNamed, Route.SplashApp), []);
 
   useEffect(() => {
     Nav.attach(navigationRef, isNamed);

@@ -47,13 +47,14 @@ describe("checkWarning", () => {
   beforeEach(() => {
     jest.restoreAllMocks();
     jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
+    jest.spyOn(Nav, "replaceTop").mockImplementation(() => undefined);
   });
 
   it("replaces the top route with the alarm screen for the running alarm", async () => {
     jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
     jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });
     await checkWarning(null, () => true);
-    expect(Nav.pushReplacementNamed).toHaveBeenCalledWith("/warning/WarningApp", {
+    expect(Nav.replaceTop).toHaveBeenCalledWith("/warning/WarningApp", {
       warningId: "123",
     });
   });
@@ -66,13 +67,13 @@ describe("checkWarning", () => {
     jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
     jest.spyOn(Nav, "top").mockReturnValue({ name, arguments: { warningId: id } });
     await checkWarning(null, () => true);
-    expect((Nav.pushReplacementNamed as jest.Mock).mock.calls.length > 0).toBe(replaces);
+    expect((Nav.replaceTop as jest.Mock).mock.calls.length > 0).toBe(replaces);
   });
 
   it("a reply after the observing screen is gone changes nothing", async () => {
     jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
     await checkWarning(null, () => false);
-    expect(Nav.pushReplacementNamed).not.toHaveBeenCalled();
+    expect(Nav.replaceTop).not.toHaveBeenCalled();
   });
 
   it.each([

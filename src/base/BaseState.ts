@@ -6,11 +6,10 @@ import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { readRecord } from "@/http/bean/json";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { Nav, Pages } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import { Pages, Route, Unbuilt } from "@/routes/RouteNames";
 import { APPUtils } from "@/utils/APPUtils";
 import { Log } from "@/utils/Log";
-
-export const WARNING_ROUTE = "/warning/WarningApp";
 
 export type WarningDecision =
   { open: "warning"; warningId: string | null } | { open: "protect" } | null;
@@ -41,7 +40,7 @@ export function runningAlarmId(bean: CheakWarningBean | null): string | null {
 /** Whether the alarm screen for this alarm is already the top route. */
 export function alarmOnTop(warningId: string | null): boolean {
   const top = Nav.top();
-  if (!top || (top.name !== WARNING_ROUTE && top.name !== Pages.warning)) return false;
+  if (!top || (top.name !== Route.WarningApp && top.name !== Pages.warning)) return false;
   return top.arguments?.warningId === warningId;
 }
 
@@ -63,7 +62,7 @@ export async function fetchWarning(
 /** Puts the alarm's screen on top, unless it already is: a restart would cut its recording. */
 export function openAlarm(warningId: string | null): void {
   if (alarmOnTop(warningId)) return;
-  Nav.pushReplacementNamed(WARNING_ROUTE, { warningId });
+  Nav.replaceTop(Route.WarningApp, { warningId });
 }
 
 /**
@@ -80,7 +79,7 @@ export async function checkWarning(ctx: Ctx, alive: () => boolean): Promise<void
   // No protection screen exists in this app; these names open nothing until one does.
   const chinese = await APPUtils.isChineseUser();
   if (!alive()) return;
-  Nav.pushReplacementNamed(chinese ? "/warning/ProtectApp" : "/warning/ProtectGoogleApp");
+  Nav.pushReplacementNamed(chinese ? Unbuilt.ProtectApp : Unbuilt.ProtectGoogleApp);
 }
 
 /**

@@ -2,12 +2,12 @@ import type { ReactNode } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Nav } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 
 /** A page's top bar: back arrow, centred title, optional control on the right. */
 export function TitleBar({
   title,
-  onBack = () => Nav.pop(),
+  onBack,
   right,
   showBack = true,
   barStyle,
@@ -23,6 +23,7 @@ export function TitleBar({
   tint?: string;
 }) {
   const insets = useSafeAreaInsets();
+  const nav = useNav();
   return (
     <View style={[styles.bar, barStyle, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -31,8 +32,7 @@ export function TitleBar({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="返回"
-              onPress={onBack}
-              hitSlop={12}
+              onPress={onBack ?? (() => nav.pop())}
               style={styles.back}
             >
               <Text style={[styles.arrow, tint ? { color: tint } : null]}>‹</Text>
@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   row: { height: 48, flexDirection: "row", alignItems: "center" },
   side: { width: 64, justifyContent: "center" },
   right: { alignItems: "flex-end", paddingRight: 12 },
-  back: { paddingHorizontal: 16 },
+  // 44 x 44 at least around the arrow.
+  back: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
   arrow: { fontSize: 32, color: "#333333", lineHeight: 34 },
   title: { flex: 1, textAlign: "center", fontSize: 17, fontWeight: "600", color: "#333333" },
 });

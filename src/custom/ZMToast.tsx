@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { Ctx } from "@/http/ApiHttp";
+import type { Ctx } from "@/utils/Ctx";
 
 const DURATION_MS = 1000;
 
@@ -40,10 +40,34 @@ function subscribe(l: Listener) {
 
 const snapshot = () => current;
 
-/** The one toast host, at the root of the app. */
+// The root's host, and one in each open dialog (on iOS a dialog lies above the root view):
+// the host mounted last shows the toast, so it is drawn above the dialog on every platform.
+const hosts: symbol[] = [];
+
+function useIsTopHost(): boolean {
+  const [id] = useState(() => Symbol("host"));
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    hosts.push(id);
+    const changed = () => redraw((n) => n + 1);
+    hostListeners.add(changed);
+    for (const l of hostListeners) l();
+    return () => {
+      hosts.splice(hosts.indexOf(id), 1);
+      hostListeners.delete(changed);
+      for (const l of hostListeners) l();
+    };
+  }, [id]);
+  return hosts[hosts.length - 1] === id;
+}
+
+const hostListeners = new Set<Listener>();
+
+/** A toast host: one at the root of the app, one in the dialog frame. */
 export function ZMToastHost() {
   const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (!toast) return null;
+  const top = useIsTopHost();
+  if (!toast || !top) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View

@@ -4,11 +4,13 @@ import type { SignKey } from "@/http/SignKey";
 import { DeviceInfo } from "@/platform/device";
 import { HttpPolicy } from "@/platform/http";
 import { Identifiers } from "@/platform/identifiers";
-import { AppDataUtils } from "@/utils/AppDataUtils";
+import type { Ctx } from "@/utils/Ctx";
 import { Log } from "@/utils/Log";
 
-/** The calling screen; the client only uses it for the failure toast and the sign-out. */
-export type Ctx = object | null;
+export type { Ctx };
+
+// Who ends the sign-in when a reply says it is over (the sign-in store registers).
+const signOutCodeListeners = new Set<(ctx: Ctx) => void>();
 
 export interface HttpReply {
   status: number;
@@ -295,8 +297,20 @@ export const ApiHttp = {
   transform(reply: HttpReply, ctx: Ctx): HttpReply {
     const code = reply.data?.returnCode;
     if (code === "101" || code === "514") {
-      AppDataUtils.loginOutApp(ctx).catch((e: unknown) => Log.e(TAG, "sign-out failed", e));
+      for (const listener of signOutCodeListeners) {
+        try {
+          listener(ctx);
+        } catch (e) {
+          Log.e(TAG, "sign-out failed", e);
+        }
+      }
     }
     return reply;
+  },
+
+  /** Registers who ends the sign-in on a "101" or "514" reply. */
+  onSignOutCode(listener: (ctx: Ctx) => void): () => void {
+    signOutCodeListeners.add(listener);
+    return () => signOutCodeListeners.delete(listener);
   },
 };

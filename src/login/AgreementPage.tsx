@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Nav } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 
 /** The layout both agreement pages share: a flat bar and the text, always scrollable. */
 export function AgreementPage({ title, text }: { title: string; text: string }) {
   const insets = useSafeAreaInsets();
+  const nav = useNav();
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -13,8 +14,7 @@ export function AgreementPage({ title, text }: { title: string; text: string }) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="返回"
-            hitSlop={12}
-            onPress={() => Nav.pop()}
+            onPress={() => nav.pop()}
             style={styles.back}
           >
             <Text style={styles.arrow}>‹</Text>
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   bar: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF", minHeight: 48 },
   side: { width: 64, justifyContent: "center" },
-  back: { paddingHorizontal: 16 },
+  back: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
   arrow: { fontSize: 32, color: "#000000", lineHeight: 34 },
   title: { flex: 1, textAlign: "center", fontSize: 18, color: "#000000" },
   list: { flex: 1, width: "100%" },

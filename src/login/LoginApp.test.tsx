@@ -10,6 +10,7 @@ import { LoginApp } from "@/login/LoginApp";
 import { LocaleService } from "@/platform/locale";
 import { Preferences } from "@/platform/preferences";
 import { Pages, type RouteArgs } from "@/routes/Nav";
+import type { LoginArgs } from "@/routes/RouteArgs";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { renderApp, stackNames } from "../../test/renderApp";
@@ -34,7 +35,7 @@ async function renderLogin(language: boolean | null, args?: RouteArgs) {
   if (language !== null) await Preferences.setBool("language", language);
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <LoginApp arguments={args} />
+      <LoginApp arguments={args as LoginArgs | undefined} />
     </SafeAreaProvider>,
   );
   await act(async () => {});

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -21,7 +22,10 @@ import {
   LoginRules,
   SEND_CODE_PATH,
 } from "@/login/LoginRules";
-import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { FieldHints } from "@/platform/fieldHints";
+import { Nav } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import { Pages, Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -63,13 +67,13 @@ function useCountdown() {
 function DownArrow({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 9l6 6 6-6" stroke="#999999" strokeWidth={2} fill="none" />
+      <Path d="M6 9l6 6 6-6" stroke={Colors.hint} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
 
 /** Sign-in with a mobile number, its country and an SMS code. */
-export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Route.LoginApp> }) {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
@@ -170,6 +174,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
 
   const rowStyle = { height: su.setHeight(100), paddingHorizontal: su.setWidth(30) };
   const font = { fontSize: su.setSp(30) };
+  const footFont = { fontSize: su.setSp(24) };
 
   return (
     <View style={styles.page}>
@@ -191,7 +196,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="选择国家"
-                hitSlop={12}
+                style={styles.touch}
                 onPress={() => void chooseCountry()}
               >
                 <DownArrow size={su.setSp(36)} />
@@ -203,8 +208,9 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
               <TextInput
                 style={[styles.input, font]}
                 placeholder={s.login_code_desc1}
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={Colors.hint}
                 keyboardType="numeric"
+                {...FieldHints.phone}
                 value={phone}
                 onChangeText={setPhone}
                 autoCorrect={false}
@@ -215,14 +221,19 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
               <TextInput
                 style={[styles.input, font]}
                 placeholder={s.login_code_desc2}
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={Colors.hint}
                 secureTextEntry
+                {...FieldHints.oneTimeCode}
                 value={code}
                 onChangeText={setCode}
                 autoCorrect={false}
                 autoCapitalize="none"
               />
-              <Pressable accessibilityRole="button" hitSlop={8} onPress={() => void sendCode()}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.touch}
+                onPress={() => void sendCode()}
+              >
                 <Text style={[styles.send, font]}>{LoginRules.codeButtonLabel(countdown)}</Text>
               </Pressable>
             </View>
@@ -236,7 +247,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
                 marginTop: su.setHeight(66),
                 height: su.setHeight(88),
                 borderRadius: su.setHeight(44),
-                backgroundColor: nextEnabled ? "#00D9D1" : "#EEEEEE",
+                backgroundColor: nextEnabled ? Colors.teal : "#EEEEEE",
               },
             ]}
           >
@@ -247,30 +258,28 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgs }) {
             </Text>
           </Pressable>
         </View>
-        <View style={[styles.footer, { height: su.setSp(120) }]}>
-          <Text style={[styles.footText, { fontSize: su.setSp(24) }]}>
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => {
-                VLAUtils.event("用户协议_点击_登录页");
-                void Nav.pushNamed("/login/UserAgressment");
-              }}
-            >
-              {s.user_Agreement}
-            </Text>
-            {s.and}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => {
-                VLAUtils.event("隐私政策_点击_登录页");
-                void Nav.pushNamed("/login/PolicyApp");
-              }}
-            >
-              {s.Privacy_Policy}
-            </Text>
-          </Text>
+        <View style={[styles.footer, { minHeight: su.setSp(120) }]}>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.touch}
+            onPress={() => {
+              VLAUtils.event("用户协议_点击_登录页");
+              void Nav.pushNamed(Route.UserAgressment);
+            }}
+          >
+            <Text style={[styles.link, footFont]}>{s.user_Agreement}</Text>
+          </Pressable>
+          <Text style={[styles.footText, footFont]}>{s.and}</Text>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.touch}
+            onPress={() => {
+              VLAUtils.event("隐私政策_点击_登录页");
+              void Nav.pushNamed(Route.PolicyApp);
+            }}
+          >
+            <Text style={[styles.link, footFont]}>{s.Privacy_Policy}</Text>
+          </Pressable>
         </View>
       </ProgressOverlay>
     </View>
@@ -286,10 +295,12 @@ const styles = StyleSheet.create({
   vrule: { width: StyleSheet.hairlineWidth, backgroundColor: "#CCCCCC", marginHorizontal: 10 },
   text: { color: "#333333" },
   prefix: { flex: 1 },
-  input: { flex: 4, color: "#333333", padding: 0 },
-  send: { color: "#999999", paddingLeft: 10 },
+  // The field takes the row's whole height, so a tap anywhere in the row focuses it.
+  input: { flex: 4, alignSelf: "stretch", color: "#333333", padding: 0 },
+  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  send: { color: Colors.hint, paddingLeft: 10 },
   button: { alignItems: "center", justifyContent: "center" },
-  footer: { justifyContent: "center", alignItems: "center" },
-  footText: { color: "#999999", textAlign: "center" },
-  link: { color: "#3C8CE7" },
+  footer: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
+  footText: { color: Colors.hint, textAlign: "center" },
+  link: { color: Colors.blue },
 });

@@ -238,6 +238,16 @@ describe("LoginMianApp phone and WeChat login", () => {
     expect(stackNames()).toEqual(["/login/LoginMian", "/login/Login"]);
   });
 
+  it("a double tap on the phone link opens one phone-and-code screen", async () => {
+    await openScreen();
+    const link = screen.getByText("用短信验证手机登录");
+    fireEvent.press(link);
+    await settle();
+    fireEvent.press(link);
+    await settle();
+    expect(stackNames()).toEqual(["/login/LoginMian", "/login/Login"]);
+  });
+
   it("a WeChat user without a number goes on to the phone-and-code screen with the WeChat identity", async () => {
     const initParams = jest.spyOn(SignKey.prototype, "initParams");
     const { access, user } = oauth(goodToken, goodInfo);

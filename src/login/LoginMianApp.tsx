@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
-import { Config } from "@/config";
+import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -24,17 +25,16 @@ import {
   wechatIdentity,
 } from "@/login/LoginMianSteps";
 import { oneTapPage } from "@/login/oneTapPage";
-import { CONSENT_DIALOG } from "@/main/AgreementDialog";
 import { OneTap, OneTapCode, type OneTapLoginResult } from "@/platform/oneTap";
 import { WeChat, type WeChatAuthResponse } from "@/platform/wechat";
 import { Nav } from "@/routes/Nav";
+import { Pages, Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "LoginMianApp";
-const LOGIN = "/login/Login";
 
 async function wechatReady(): Promise<boolean> {
   return (await WeChat.isInstalled()) && (await WeChat.isApiSupported());
@@ -53,7 +53,7 @@ export function LoginMianApp() {
   const dropListener = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    WeChat.register(Config.wechatAppId).catch((e: unknown) =>
+    WeChat.register(getConfig().wechatAppId).catch((e: unknown) =>
       Log.w(TAG, "WeChat registration failed", e),
     );
     LocationManager.getInstance().cancelTimer();
@@ -67,7 +67,7 @@ export function LoginMianApp() {
       }
       if (!mounted.current || (await AppDataUtils.isShowAgreement())) return;
       if (!mounted.current) return;
-      const consent = await Nav.push(CONSENT_DIALOG);
+      const consent = await Nav.push(Pages.consent);
       if (consent === true) await AppDataUtils.setShowAgreement(true);
     }
 
@@ -133,7 +133,7 @@ export function LoginMianApp() {
       } catch (e) {
         Log.w(TAG, "one-tap page did not open", e);
       }
-      if (mounted.current && code !== OneTapCode.SUCCESS) void Nav.pushNamed(LOGIN);
+      if (mounted.current && code !== OneTapCode.SUCCESS) void Nav.pushNamed(Route.LoginApp);
     } finally {
       opening.current = false;
     }
@@ -161,7 +161,7 @@ export function LoginMianApp() {
         // A record that cannot be read ends the handling without a message.
         if (!user && result.returnData) return;
         if (user?.mobile) void AppDataUtils.loginApp(null, user);
-        else if (user) void Nav.pushNamed(LOGIN, bindArguments(user, loginType));
+        else if (user) void Nav.pushNamed(Route.LoginApp, bindArguments(user, loginType));
       }
       ZMToast.show(null, result.returnMsg);
     } finally {
@@ -186,7 +186,7 @@ export function LoginMianApp() {
 
   function phoneLogin() {
     VLAUtils.event("手机号_登录点击");
-    void Nav.pushNamed(LOGIN);
+    void Nav.pushNamed(Route.LoginApp);
   }
 
   const tiles = [
@@ -251,7 +251,7 @@ export function LoginMianApp() {
           >
             <Text style={[styles.oneTapText, { fontSize: su.setSp(32) }]}>{s.login_one_key}</Text>
           </Pressable>
-          <Pressable accessibilityRole="link" onPress={phoneLogin} hitSlop={10}>
+          <Pressable accessibilityRole="link" onPress={phoneLogin} style={styles.touch}>
             <Text style={[styles.link, { fontSize: su.setSp(28), marginTop: su.setHeight(40) }]}>
               {s.login_sms_link}
             </Text>
@@ -265,7 +265,7 @@ export function LoginMianApp() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={s.login_wechat}
-              hitSlop={8}
+              style={styles.touch}
               onPress={() => {
                 wechatLogin().catch((e: unknown) => Log.w(TAG, "WeChat login failed", e));
               }}
@@ -303,10 +303,11 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: "#00D9D1",
+    borderColor: Colors.tealDeep,
   },
-  oneTapText: { color: "#00D9D1", fontWeight: "600" },
+  oneTapText: { color: Colors.tealDeep, fontWeight: "600" },
   link: { color: "#333333", textDecorationLine: "underline" },
-  note: { color: "#999999" },
+  note: { color: Colors.hint },
   strip: { alignItems: "center", justifyContent: "center" },
+  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
 });

@@ -1,10 +1,10 @@
 // The main login screen's calls that need no React: the WeChat token chain, the account
 // check's body and the arguments handed on to the phone-and-code screen.
-import { Config } from "@/config";
+import { getConfig } from "@/config";
 import type { UserBean } from "@/http/bean/UserBean";
 import { DeviceInfo } from "@/platform/device";
 import { WeChatOAuth } from "@/platform/wechat";
-import type { RouteArgs } from "@/routes/Nav";
+import type { LoginArgs } from "@/routes/RouteArgs";
 
 export const FLASH_LOGIN_PATH = "zemo/user/flashLogin";
 export const IS_REGISTERED_PATH = "zemo/user/isRegistered";
@@ -20,8 +20,8 @@ export interface WeChatIdentity {
 /** The one-tap application identifier of this platform; none on the web. */
 export function oneTapAppId(): string {
   const platform = DeviceInfo.platform();
-  if (platform === "ios") return Config.oneTapIosAppId;
-  if (platform === "android") return Config.oneTapAndroidAppId;
+  if (platform === "ios") return getConfig().oneTapIosAppId;
+  if (platform === "android") return getConfig().oneTapAndroidAppId;
   return "";
 }
 
@@ -51,7 +51,7 @@ export function isRegisteredParams(
 }
 
 /** The WeChat identity the phone-and-code screen binds the new number to. */
-export function bindArguments(user: UserBean, loginType: string): RouteArgs {
+export function bindArguments(user: UserBean, loginType: string): LoginArgs {
   return {
     openid: user.openid,
     nickName: user.username,

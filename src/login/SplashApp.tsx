@@ -13,13 +13,12 @@ import {
   hasToken,
   reportActivation,
 } from "@/login/SplashSteps";
-import { LOCATION_DIALOG } from "@/main/LocationDialog";
 import { Nav } from "@/routes/Nav";
+import { Pages, Route } from "@/routes/RouteNames";
 import { Log } from "@/utils/Log";
 
 const TAG = "SplashApp";
 export const SPLASH_MS = 3000;
-const LOGIN_MIAN = "/login/LoginMian";
 
 /** The first screen: a picture for 3 seconds, the permission prompts, then sign-in. */
 export function SplashApp() {
@@ -32,7 +31,7 @@ export function SplashApp() {
     const alive = () => mounted.current;
     // Every outcome replaces the splash screen; once it is gone nothing navigates.
     const toLogin = () => {
-      if (alive()) Nav.pushReplacementNamed(LOGIN_MIAN);
+      if (alive()) Nav.pushReplacementNamed(Route.LoginMianApp);
     };
 
     async function initData() {
@@ -46,7 +45,7 @@ export function SplashApp() {
 
     let splashTimer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
       splashTimer = null;
-      askLocation(() => (alive() ? Nav.push(LOCATION_DIALOG) : Promise.resolve(null)))
+      askLocation(() => (alive() ? Nav.push(Pages.location) : Promise.resolve(null)))
         .then(() => {
           initData().catch((e: unknown) => {
             Log.e(TAG, "start-up failed", e);

@@ -1,28 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { BackHandler } from "react-native";
 
-import { CONSENT_DIALOG } from "@/main/AgreementDialog";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { AppHtml } from "@/utils/AppHtml";
+import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
-
-type BackListener = () => boolean | null | undefined;
-
-/** Captures the system back-key listeners the app registers, to press the key. */
-function captureBackKey() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation((name, listener) => {
-    if (name === "hardwareBackPress") listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return () => act(() => void [...listeners].reverse().some((l) => l() === true));
-}
 
 async function openDialog() {
   await renderApp("/login/UserAgressment");
   let pending: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
-    pending = Nav.push(CONSENT_DIALOG);
+    pending = Nav.push(Pages.consent);
   });
   return { pending };
 }
@@ -36,22 +23,18 @@ describe("AgreementDialog", () => {
     expect(screen.getByText("隐私协议提示")).toBeTruthy();
 
     pressBack();
-    expect(stackNames()).toEqual(["/login/UserAgressment", CONSENT_DIALOG]);
+    expect(stackNames()).toEqual(["/login/UserAgressment", Pages.consent]);
 
     await act(async () => fireEvent.press(screen.getByText("《隐私协议》")));
-    expect(stackNames()).toEqual(["/login/UserAgressment", CONSENT_DIALOG, "/login/PolicyApp"]);
+    expect(stackNames()).toEqual(["/login/UserAgressment", Pages.consent, "/login/PolicyApp"]);
     expect(screen.getByText("隐私政策")).toBeTruthy();
     pressBack();
-    expect(stackNames()).toEqual(["/login/UserAgressment", CONSENT_DIALOG]);
+    expect(stackNames()).toEqual(["/login/UserAgressment", Pages.consent]);
 
     await act(async () => fireEvent.press(screen.getByText("《用户协议》")));
-    expect(stackNames()).toEqual([
-      "/login/UserAgressment",
-      CONSENT_DIALOG,
-      "/login/UserAgressment",
-    ]);
+    expect(stackNames()).toEqual(["/login/UserAgressment", Pages.consent, "/login/UserAgressment"]);
     await act(async () => fireEvent.press(screen.getAllByRole("button", { name: "返回" }).at(-1)!));
-    expect(stackNames()).toEqual(["/login/UserAgressment", CONSENT_DIALOG]);
+    expect(stackNames()).toEqual(["/login/UserAgressment", Pages.consent]);
 
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "确认" })));
     await expect(pending).resolves.toBe(true);

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { renderApp, stackNames } from "../../test/renderApp";
 
 async function openDialog() {
   await renderApp("/login/UserAgressment");
-  await act(async () => void Nav.push(CONTACTS_DIALOG));
+  await act(async () => void Nav.push(Pages.contacts));
 }
 
 describe("ContactsDialog", () => {
@@ -18,15 +17,15 @@ describe("ContactsDialog", () => {
   });
 
   it("its button closes it and opens the emergency contacts", async () => {
-    const pushNamed = jest.spyOn(Nav, "pushNamed");
+    const pushNamed = jest.spyOn(Nav, "popAndPushNamed");
     await openDialog();
     await act(async () => fireEvent.press(screen.getByText("添加紧急联系人")));
     expect(pushNamed).toHaveBeenCalledWith("/mine/ContactsApp");
-    expect(stackNames()).not.toContain(CONTACTS_DIALOG);
+    expect(stackNames()).not.toContain(Pages.contacts);
   });
 
   it("the close control closes it and opens nothing", async () => {
-    const pushNamed = jest.spyOn(Nav, "pushNamed");
+    const pushNamed = jest.spyOn(Nav, "popAndPushNamed");
     await openDialog();
     await act(async () => fireEvent.press(screen.getByLabelText("关闭")));
     expect(pushNamed).not.toHaveBeenCalled();

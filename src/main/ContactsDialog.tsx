@@ -1,63 +1,58 @@
-import { useRef } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text } from "react-native";
 
+import { Colors } from "@/base/Colors";
+import { DialogFrame } from "@/base/DialogFrame";
 import { S } from "@/generated/S";
-import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { sosImages } from "@/main/sosImages";
-
-/** The dialog's page name; it gives no result. */
-export const CONTACTS_DIALOG = "dialog/Contacts";
-export const CONTACTS_ROUTE = "/mine/ContactsApp";
 
 const RADIUS = 12.5;
 
-/** Shown when an SOS finds no emergency contact; leads to the contacts screen. */
+/**
+ * Shown when an SOS finds no emergency contact; leads to the contacts screen. A tap outside
+ * leaves it open, the back key closes it.
+ */
 export function ContactsDialog() {
   const s = S.of();
-  // A second tap would pop the screen beneath the dialog.
-  const closed = useRef(false);
-
-  function close(openContacts: boolean) {
-    if (closed.current) return;
-    closed.current = true;
-    Nav.pop();
-    if (openContacts) void Nav.pushNamed(CONTACTS_ROUTE);
-  }
-
   return (
-    <View style={styles.barrier}>
-      <View accessibilityViewIsModal style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={s.contacts_close}
-          hitSlop={8}
-          onPress={() => close(false)}
-          style={styles.close}
-        >
-          <Image source={sosImages.closeBlue} style={styles.closeImage} />
-        </Pressable>
-        <Text style={styles.text}>
-          {s.contacts_missing}
-          {"\n"}
-          {s.contacts_missing_go}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.button}>
-          <Text style={styles.buttonText}>{s.contacts_add}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <DialogFrame label={s.contacts_missing} back="close" style={styles.card}>
+      {(dialog) => (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.contacts_close}
+            onPress={() => dialog.close()}
+            style={styles.close}
+          >
+            <Image source={sosImages.closeBlue} style={styles.closeImage} />
+          </Pressable>
+          <Text style={styles.text}>
+            {s.contacts_missing}
+            {"\n"}
+            {s.contacts_missing_go}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dialog.closeWith((nav) => void nav.popAndPushNamed(Route.ContactsApp))}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{s.contacts_add}</Text>
+          </Pressable>
+        </>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    justifyContent: "center",
-    paddingHorizontal: 15,
-    backgroundColor: "rgba(0,0,0,0.5)",
+  card: {
+    marginHorizontal: 15,
+    backgroundColor: "#FFFFFF",
+    borderRadius: RADIUS,
+    overflow: "hidden",
   },
-  card: { backgroundColor: "#FFFFFF", borderRadius: RADIUS, overflow: "hidden" },
-  close: { alignSelf: "flex-end", padding: 10 },
+  // 44 x 44 around the 20-point cross.
+  close: { alignSelf: "flex-end", padding: 12 },
   closeImage: { width: 20, height: 20 },
   text: { textAlign: "center", color: "#333333", fontSize: 15, lineHeight: 24 },
   button: {
@@ -65,7 +60,7 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#1E88E5",
+    backgroundColor: Colors.blue,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
   },

@@ -1,9 +1,15 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { DayPickerDialog } from "@/main/DayPickerDialog";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { renderApp } from "../../test/renderApp";
 
 const labels = ["今天", "昨天", "前天"];
+async function openPicker() {
+  await renderApp(Route.UserAgressment);
+  await act(async () => void Nav.push(Pages.dayPicker, { labels }));
+}
+
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId("day-wheel"), { nativeEvent: { contentOffset: { y } } });
 
@@ -14,8 +20,8 @@ describe("day picker", () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it("a tapped row stays the choice while the wheel glides past the rows before it", () => {
-    render(<DayPickerDialog arguments={{ labels }} />);
+  it("a tapped row stays the choice while the wheel glides past the rows before it", async () => {
+    await openPicker();
     fireEvent.press(screen.getByText("前天"));
     scrollTo(10);
     scrollTo(50);
@@ -23,8 +29,8 @@ describe("day picker", () => {
     expect(pop).toHaveBeenCalledWith("前天");
   });
 
-  it("a drag chooses the row it settles on", () => {
-    render(<DayPickerDialog arguments={{ labels }} />);
+  it("a drag chooses the row it settles on", async () => {
+    await openPicker();
     fireEvent.press(screen.getByText("前天"));
     fireEvent(screen.getByTestId("day-wheel"), "scrollBeginDrag");
     scrollTo(44);

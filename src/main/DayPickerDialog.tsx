@@ -12,19 +12,21 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
+import { DialogFrame } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { Nav, type RouteArgs } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Pages } from "@/routes/RouteNames";
 
-/** The picker's page name: arguments `{labels}`, result the chosen label or null. */
-export const DAY_PICKER_DIALOG = "dialog/DayPicker";
+type PickerArgs = RouteArgsOf<typeof Pages.dayPicker>;
 
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const SHEET_SLIDE = 320;
 const SETTLE_MS = 150;
 
-function labelsOf(args: RouteArgs | undefined): string[] {
+function labelsOf(args: PickerArgs | undefined): string[] {
   const value = args?.["labels"];
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 }
@@ -34,7 +36,7 @@ function labelsOf(args: RouteArgs | undefined): string[] {
  * "确定" closes it with the label under the wheel; "取消", a tap outside and the back key
  * close it with nothing.
  */
-export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) {
+export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs }) {
   const s = S.of();
   const su = useScreenUtil();
   const insets = useSafeAreaInsets();
@@ -43,8 +45,6 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
   const wheel = useRef<ScrollView>(null);
   const target = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A second tap would pop the screen beneath the sheet.
-  const closed = useRef(false);
   const [slide] = useState(() => new Animated.Value(SHEET_SLIDE));
 
   useEffect(() => {
@@ -64,12 +64,6 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
     },
     [],
   );
-
-  function close(result?: string) {
-    if (closed.current) return;
-    closed.current = true;
-    Nav.pop(result);
-  }
 
   function rowAt(offsetY: number): number {
     const i = Math.round(offsetY / ROW_HEIGHT);
@@ -102,71 +96,74 @@ export function DayPickerDialog({ arguments: args }: { arguments?: RouteArgs }) 
 
   const text = { fontSize: su.setSp(30) };
   return (
-    <View style={styles.root}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.track_picker_close}
-        style={styles.backdrop}
-        onPress={() => close()}
-      />
-      <Animated.View
-        accessibilityViewIsModal
-        style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: slide }] }]}
-      >
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" style={styles.headerButton} onPress={() => close()}>
-            <Text style={[styles.cancel, text]}>{s.cancel}</Text>
-          </Pressable>
-          <Text accessibilityRole="header" style={[styles.title, text]}>
-            {s.track_picker_title}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.headerButton}
-            onPress={() => {
-              const label = labels[index];
-              if (label !== undefined) close(label);
-            }}
-          >
-            <Text style={[styles.ok, text]}>{s.track_picker_ok}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.wheelBox}>
-          <View pointerEvents="none" style={styles.band} />
-          <ScrollView
-            ref={wheel}
-            testID="day-wheel"
-            showsVerticalScrollIndicator={false}
-            snapToInterval={ROW_HEIGHT}
-            decelerationRate="fast"
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onScrollBeginDrag={() => (target.current = null)}
-            contentContainerStyle={styles.wheelContent}
-          >
-            {labels.map((label, i) => (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                accessibilityState={{ selected: i === index }}
-                style={styles.row}
-                onPress={() => choose(i)}
-              >
-                <Text style={[i === index ? styles.rowSelected : styles.rowText, text]}>
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Animated.View>
-    </View>
+    <DialogFrame
+      label={s.track_picker_title}
+      barrier="rgba(0,0,0,0.4)"
+      back="close"
+      outside="close"
+      outsideLabel={s.track_picker_close}
+      placement="bottom"
+      style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: slide }] }]}
+    >
+      {(dialog) => (
+        <>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.headerButton}
+              onPress={() => dialog.close()}
+            >
+              <Text style={[styles.cancel, text]}>{s.cancel}</Text>
+            </Pressable>
+            <Text accessibilityRole="header" style={[styles.title, text]}>
+              {s.track_picker_title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.headerButton}
+              onPress={() => {
+                const label = labels[index];
+                if (label !== undefined) dialog.close(label);
+              }}
+            >
+              <Text style={[styles.ok, text]}>{s.track_picker_ok}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheelBox}>
+            <View pointerEvents="none" style={styles.band} />
+            <ScrollView
+              ref={wheel}
+              testID="day-wheel"
+              showsVerticalScrollIndicator={false}
+              snapToInterval={ROW_HEIGHT}
+              decelerationRate="fast"
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              onScrollBeginDrag={() => (target.current = null)}
+              contentContainerStyle={styles.wheelContent}
+            >
+              {labels.map((label, i) => (
+                <Pressable
+                  key={label}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: i === index }}
+                  style={styles.row}
+                  onPress={() => choose(i)}
+                >
+                  <Text style={[i === index ? styles.rowSelected : styles.rowText, text]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
   sheet: { backgroundColor: "#FFFFFF", borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: {
     height: 48,
@@ -176,9 +173,9 @@ const styles = StyleSheet.create({
     borderBottomColor: "#DDDDDD",
   },
   headerButton: { paddingHorizontal: 16, height: 48, justifyContent: "center" },
-  cancel: { color: "#999999" },
+  cancel: { color: Colors.hint },
   title: { flex: 1, textAlign: "center", color: "#333333", fontWeight: "600" },
-  ok: { color: "#00BFB8", fontWeight: "600" },
+  ok: { color: Colors.tealDeep, fontWeight: "600" },
   wheelBox: { height: ROW_HEIGHT * VISIBLE_ROWS },
   band: {
     position: "absolute",
@@ -192,6 +189,6 @@ const styles = StyleSheet.create({
   },
   wheelContent: { paddingVertical: ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2) },
   row: { height: ROW_HEIGHT, alignItems: "center", justifyContent: "center" },
-  rowText: { color: "#999999" },
+  rowText: { color: Colors.hint },
   rowSelected: { color: "#333333", fontWeight: "600" },
 });

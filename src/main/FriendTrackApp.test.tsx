@@ -6,6 +6,7 @@ import { TRACK_PATH } from "@/main/FriendTrackRules";
 import { Geocoder } from "@/platform/geocoder";
 import { AMapStandin, type AMapCall } from "@/platform/map";
 import { Nav, type RouteArgs } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { Log } from "@/utils/Log";
 import { renderApp, stackNames } from "../../test/renderApp";
@@ -71,7 +72,7 @@ async function settle() {
 
 async function openTrack(args: RouteArgs = { friendId: 7 }) {
   await renderApp("/login/UserAgressment");
-  await act(async () => void Nav.pushNamed("/main/FriendTrackApp", args));
+  await act(async () => void Nav.pushNamed(Route.FriendTrackApp, args as { friendId: number }));
   await act(async () => void jest.advanceTimersByTime(500)); // the map's creation delay
   await settle();
 }
@@ -139,6 +140,8 @@ describe("FriendTrackApp", () => {
     await openTrack();
 
     expect(markerTitles()).toEqual(["A路", "E路"]);
+    expect(screen.getByRole("image", { name: "起点：A路" })).toBeTruthy();
+    expect(screen.getByRole("image", { name: "终点：E路" })).toBeTruthy();
     expect(screen.getByText("A路")).toBeTruthy();
     expect(screen.getByText("E路")).toBeTruthy();
     const [line] = calls("addPolyline");
@@ -261,6 +264,7 @@ describe("FriendTrackApp", () => {
 
     expect(screen.getAllByTestId("map-marker")).toHaveLength(2);
     expect(markerTitles()).toEqual(["", ""]);
+    expect(screen.getAllByRole("image", { name: /^(起点|终点)$/ })).toHaveLength(2);
     expect(screen.getAllByTestId("map-polyline")).toHaveLength(1);
     expect(screen.queryByText(/本日最后位置/)).toBeNull();
     expect(calls("moveCamera")).toHaveLength(1);

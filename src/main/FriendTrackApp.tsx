@@ -1,227 +1,25 @@
-import { type RefObject, useCallback, useState } from "react";
+import { useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
-import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp } from "@/http/ApiHttp";
-import { GpsTrackBean } from "@/http/bean/GpsTrackBean";
-import { readRecord } from "@/http/bean/json";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
-import { DAY_PICKER_DIALOG } from "@/main/DayPickerDialog";
-import {
-  FriendTrackRules,
-  TRACK_GEOCODE_RADIUS_M,
-  TRACK_LINE_COLOR,
-  TRACK_LINE_WIDTH,
-  TRACK_MAP_CREATE_DELAY_MS,
-  TRACK_MAP_ZOOM,
-  TRACK_NEAR_ZOOM,
-  TRACK_PATH,
-} from "@/main/FriendTrackRules";
-import { trackImages } from "@/main/trackImages";
-import { Geocoder } from "@/platform/geocoder";
+import { TRACK_MAP_CREATE_DELAY_MS, TRACK_MAP_ZOOM } from "@/main/FriendTrackRules";
+import { type TrackArgs, useFriendTrack } from "@/main/useFriendTrack";
 import { AMapView, type AMapController } from "@/platform/map";
-import { Nav, type RouteArgs } from "@/routes/Nav";
 import { Log } from "@/utils/Log";
-import { type LatLng, TrackDataUtils, type TrackPointItem } from "@/utils/TrackDataUtils";
 
 const TAG = "FriendTrackApp";
-const TEAL = "#00D9D1";
-
-interface TrackSetters {
-  mounted: RefObject<boolean>;
-  setLoading: (value: boolean) => void;
-  setSelectedDay: (label: string) => void;
-  setLastAddress: (text: string) => void;
-}
-
-function geocode(lat: number, lng: number): Promise<string> {
-  return Geocoder.reverse(lat, lng, TRACK_GEOCODE_RADIUS_M);
-}
-
-// An address only labels the drawing: a failed lookup leaves it empty and the drawing goes on.
-async function addressOf(p: LatLng): Promise<string> {
-  try {
-    return await geocode(p.latitude, p.longitude);
-  } catch (error) {
-    Log.w(TAG, "reverse geocoding failed", error);
-    return "";
-  }
-}
-
-/**
- * The screen's state and requests, made once per screen. Only the latest day's load may change
- * what is shown, and only the latest drawing may draw: an older reply or lookup that finishes
- * late is dropped, as is anything that finishes after the screen is gone.
- */
-function createTrackState(
-  friendId: number | null,
-  dayLabels: readonly string[],
-  set: TrackSetters,
-) {
-  const alive = () => set.mounted.current === true;
-  let mapController: AMapController | null = null;
-  let trackItems: TrackPointItem[] = [];
-  let loadSeq = 0;
-  let drawSeq = 0;
-  let picking = false;
-
-  function clearDay(message: string): void {
-    ZMToast.show(null, message);
-    set.setLastAddress("");
-    trackItems = [];
-    drawSeq++;
-    mapController?.clearOverlays();
-  }
-
-  async function dealMap(runs: readonly TrackPointItem[]): Promise<void> {
-    const seq = ++drawSeq;
-    const map = mapController;
-    if (!map) return;
-    const current = () => alive() && seq === drawSeq;
-    map.clearOverlays();
-    if (runs.length === 0) {
-      map.setZoom(TRACK_NEAR_ZOOM);
-      return;
-    }
-    const { markers, vertices } = FriendTrackRules.plan(runs);
-    for (const marker of markers) {
-      const title = await addressOf(marker.position);
-      if (!current()) return;
-      map.addMarker({
-        position: marker.position,
-        title,
-        snippet: "",
-        icon: trackImages[marker.kind],
-        anchor: { x: 0.5, y: 0.0 },
-        infoWindowEnable: true,
-        draggable: false,
-      });
-    }
-    map.addPolyline({ points: vertices, width: TRACK_LINE_WIDTH, color: TRACK_LINE_COLOR });
-    const [only] = vertices;
-    if (vertices.length === 1 && only) {
-      map.moveCamera(only, TRACK_NEAR_ZOOM, true);
-    } else {
-      const frame = TrackDataUtils.dealZoom(vertices);
-      map.moveCamera({ latitude: frame.lat, longitude: frame.lng }, frame.zoom, true);
-    }
-  }
-
-  async function initData(label: string): Promise<void> {
-    if (friendId === null) {
-      Log.w(TAG, "no friendId to load a track for");
-      return;
-    }
-    const seq = ++loadSeq;
-    const current = () => alive() && seq === loadSeq;
-    set.setLoading(true);
-    try {
-      const day = FriendTrackRules.requestDay(label, new Date());
-      const key = new SignKey();
-      void key.initParams("");
-      const reply = await ApiHttp.post(
-        null,
-        TRACK_PATH,
-        FriendTrackRules.trackBody(friendId, day),
-        key,
-      );
-      if (!current()) return;
-      set.setLoading(false);
-      if (!reply) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) {
-        ZMToast.show(null, S.of().net_error);
-        return;
-      }
-      if (result.returnCode !== "0") {
-        clearDay(result.returnMsg);
-        return;
-      }
-      const track = readRecord(GpsTrackBean.fromMap, result.returnData);
-      if (!track && result.returnData !== null) {
-        ZMToast.show(null, S.of().net_error);
-        return;
-      }
-      const list = track?.list ?? [];
-      if (list.length === 0) {
-        clearDay(S.of().track_empty);
-        return;
-      }
-      let runs: TrackPointItem[];
-      try {
-        runs = await TrackDataUtils.dealData(list, geocode);
-      } catch (error) {
-        // A coordinate that is no number: the day cannot be drawn, the last one stays.
-        Log.w(TAG, "unreadable track", error);
-        if (current()) ZMToast.show(null, S.of().net_error);
-        return;
-      }
-      if (!current()) return;
-      const lastStart = runs[runs.length - 1]?.points[0];
-      const address = lastStart ? await addressOf(lastStart.latLng) : "";
-      if (!current()) return;
-      set.setLastAddress(address);
-      trackItems = runs;
-      dealMap(trackItems).catch((error: unknown) => Log.e(TAG, "drawing the track failed", error));
-    } finally {
-      if (current()) set.setLoading(false);
-    }
-  }
-
-  return {
-    initData,
-
-    mapInit(controller: AMapController): void {
-      mapController = controller;
-      initData("").catch((error: unknown) => Log.e(TAG, "loading today failed", error));
-    },
-
-    /** Opens the day picker; a confirmed label is shown at once and loaded. */
-    async pickDay(): Promise<void> {
-      if (picking) return;
-      picking = true;
-      try {
-        const label = await Nav.push(DAY_PICKER_DIALOG, { labels: [...dayLabels] });
-        if (!alive() || typeof label !== "string" || !dayLabels.includes(label)) return;
-        set.setSelectedDay(label);
-        await initData(label);
-      } finally {
-        picking = false;
-      }
-    },
-  };
-}
-
-function useFriendTrackAppState(args: RouteArgs | undefined) {
-  const mounted = useMounted();
-  const [isLoading, setLoading] = useState(false);
-  const [dayLabels] = useState(() => FriendTrackRules.dayLabels(new Date()));
-  const [selectedDay, setSelectedDay] = useState(S.of().track_today);
-  const [lastAddress, setLastAddress] = useState("");
-  const [track] = useState(() =>
-    createTrackState(FriendTrackRules.friendIdOf(args), dayLabels, {
-      mounted,
-      setLoading,
-      setSelectedDay,
-      setLastAddress,
-    }),
-  );
-  return { track, isLoading, selectedDay, lastAddress };
-}
 
 /** One friend's positions of one chosen day, drawn on the map as runs. */
-export function FriendTrackApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function FriendTrackApp({ arguments: args }: { arguments?: TrackArgs }) {
   const s = S.of();
   const su = useScreenUtil();
   const insets = useSafeAreaInsets();
-  const { track, isLoading, selectedDay, lastAddress } = useFriendTrackAppState(args);
+  const { track, isLoading, selectedDay, lastAddress } = useFriendTrack(args);
 
   const onMapCreated = useCallback((c: AMapController) => track.mapInit(c), [track]);
   const onPick = useCallback(() => {
@@ -291,7 +89,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   body: { flex: 1 },
   topCenter: { position: "absolute", left: 0, right: 0, alignItems: "center" },
-  pill: { backgroundColor: TEAL, justifyContent: "center", alignItems: "center" },
+  pill: { backgroundColor: Colors.tealDeep, justifyContent: "center", alignItems: "center" },
   pillText: { color: "#FFFFFF", fontWeight: "600" },
   bottomCenter: { position: "absolute", left: 0, right: 0, alignItems: "center" },
   card: {

@@ -71,6 +71,12 @@ export const FriendTrackRules = {
     return { friendId, beginTime: `${day}000000`, endTime: `${day}235959` };
   },
 
+  /** A marker's name for screen readers: which end of the day it is, then its address. */
+  markerLabel(kind: MarkerKind, address: string): string {
+    const end = kind === "start" ? S.of().track_marker_start : S.of().track_marker_end;
+    return address ? `${end}：${address}` : end;
+  },
+
   /** The friend's user id from the route arguments; null unless it is an integer. */
   friendIdOf(args: RouteArgs | undefined): number | null {
     const id = args?.["friendId"];

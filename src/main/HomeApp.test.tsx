@@ -6,7 +6,6 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
 import { HomeApp } from "@/main/HomeApp";
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
@@ -167,9 +166,13 @@ describe("home's load", () => {
     expect(screen.getByText("爸爸")).toBeTruthy();
     expect(ZMToast.current()).toBeNull();
 
+    // The open drawer covers the bar: it closes first.
+    expect(screen.queryByLabelText("打开我的页面")).toBeNull();
+    fireEvent.press(screen.getByLabelText("关闭好友列表", { includeHiddenElements: true }));
+    await act(async () => {});
     fireEvent.press(screen.getByLabelText("打开我的页面"));
     await act(async () => {});
-    expect(push).toHaveBeenLastCalledWith("/mine/MineApp", undefined);
+    expect(push).toHaveBeenLastCalledWith("/mine/MineApp");
     expect(posted("zemo/hardware/friend/listFriend")).toBe(2);
   });
 
@@ -181,12 +184,12 @@ describe("home's load", () => {
     await advance(500);
     // The screen opened from the bell gives way to a page that is not home.
     jest.spyOn(Nav, "pushNamed").mockImplementation(() => {
-      void Nav.push(CONTACTS_DIALOG);
+      void Nav.push(Pages.contacts);
       return Promise.resolve(null);
     });
     fireEvent.press(screen.getByLabelText("查看好友消息"));
     await advance(500);
-    expect(stackNames()).toEqual([Pages.home, CONTACTS_DIALOG]);
+    expect(stackNames()).toEqual([Pages.home, Pages.contacts]);
     expect(posted("zemo/hardware/friend/listFriend")).toBe(1);
     expect(screen.queryByText("权限申请")).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Animated,
   BackHandler,
@@ -14,6 +14,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
+import { useModal } from "@/base/useModal";
 import { S } from "@/generated/S";
 import type { FriendBean } from "@/http/bean/FriendBean";
 import { HomeIcons } from "@/main/HomeIcons";
@@ -107,6 +109,9 @@ export function HomeDrawer(props: HomeDrawerProps) {
   }
   const shown = open || closing;
   const rowHeight = su.setHeight(150);
+  // While open the drawer is modal, as a dialog is; Escape closes it.
+  const panelView = useRef<View>(null);
+  useModal(panelView, onClose, open);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -194,7 +199,10 @@ export function HomeDrawer(props: HomeDrawerProps) {
         onPress={onClose}
       />
       <Animated.View
-        accessibilityViewIsModal
+        ref={panelView}
+        role="dialog"
+        aria-modal
+        aria-label={s.home_drawer}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
         {...panel.panHandlers}
       >
@@ -282,12 +290,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   name: { flex: 1, marginLeft: 10, color: "#333333" },
-  tip: { marginLeft: 6, color: "#999999" },
+  tip: { marginLeft: 6, color: Colors.hint },
   addButton: {
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: "#00D9D1",
+    borderColor: Colors.tealDeep,
   },
-  addText: { color: "#00D9D1" },
+  addText: { color: Colors.tealDeep },
 });

@@ -11,11 +11,6 @@ export interface MapPoint {
 
 export const LIST_FRIEND_PATH = "zemo/hardware/friend/listFriend";
 export const UNCHECK_COUNT_PATH = "zemo/hardware/friend/listUncheckCount";
-export const HOME_ROUTE = "/main/Home";
-export const MESSAGE_ROUTE = "/main/MessageApp";
-export const ADD_FRIEND_ROUTE = "/main/AddFriendApp";
-export const FRIEND_TRACK_ROUTE = "/main/FriendTrackApp";
-export const MINE_ROUTE = "/mine/MineApp";
 
 /** Tiananmen, GCJ-02: where the map stays until a fix comes. */
 export const DEFAULT_CENTER: MapPoint = Object.freeze({

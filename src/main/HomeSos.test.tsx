@@ -4,9 +4,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
-import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
 import { checkHomeWarning, enterAlarm, useSos } from "@/main/HomeSos";
-import { RECORD_DIALOG } from "@/main/RecordDialog";
 import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
 import { Recorder, type RecorderPermissions } from "@/platform/recorder";
@@ -148,7 +146,7 @@ describe("the SOS road", () => {
     answers["zemo/contact/getContacts"] = async () =>
       reply({ returnCode: "0", returnData: { contacts: [] } });
     await pressSos();
-    expect(push).toHaveBeenCalledWith(CONTACTS_DIALOG);
+    expect(push).toHaveBeenCalledWith(Pages.contacts);
     expect(paths()).toEqual(["zemo/contact/getContacts"]);
   });
 
@@ -164,7 +162,7 @@ describe("the SOS road", () => {
     permissions({ microphone: false, storage: null }, { microphone: true, storage: null });
     push.mockResolvedValue(true);
     await pressSos();
-    expect(push).toHaveBeenCalledWith(RECORD_DIALOG);
+    expect(push).toHaveBeenCalledWith(Pages.record);
     expect(rec.requestPermissions).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(1);
   });
@@ -246,7 +244,7 @@ describe("home's alarm check", () => {
   let replace: jest.SpyInstance;
 
   beforeEach(() => {
-    replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
+    replace = jest.spyOn(Nav, "replaceTop").mockImplementation(() => undefined);
   });
 
   it.each([

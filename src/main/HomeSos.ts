@@ -10,8 +10,6 @@ import { readRecord } from "@/http/bean/json";
 import { WarningBean } from "@/http/bean/WarningBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { CONTACTS_DIALOG } from "@/main/ContactsDialog";
-import { RECORD_DIALOG } from "@/main/RecordDialog";
 import { Recorder, RecorderRules } from "@/platform/recorder";
 import { Nav, Pages } from "@/routes/Nav";
 import { CountryUtils } from "@/utils/CountryUtils";
@@ -109,7 +107,7 @@ export function useSos(ctx: Ctx): { onSosPress: () => void; busy: boolean } {
 
     if (!(await recordingPermitted())) {
       if (!alive()) return;
-      const answer = await Nav.push(RECORD_DIALOG);
+      const answer = await Nav.push(Pages.record);
       if (!alive()) return;
       if (answer !== true) return refuse();
       const granted = await requestRecording();
@@ -128,7 +126,7 @@ export function useSos(ctx: Ctx): { onSosPress: () => void; busy: boolean } {
     const contacts = readRecord(ContactBean.fromMap, result.returnData);
     if (!contacts) return;
     if (contacts.contacts.length === 0) {
-      void Nav.push(CONTACTS_DIALOG);
+      void Nav.push(Pages.contacts);
       return;
     }
 

@@ -1,9 +1,6 @@
 import { ConfirmDialog } from "@/base/ConfirmDialog";
 import { S } from "@/generated/S";
 
-/** The dialog's page name; its result is true after "确认", null after "取消". */
-export const LOCATION_DIALOG = "dialog/Location";
-
 /**
  * Explains why the app asks for the location permission. It asks for nothing itself: the
  * caller requests the permission after "确认". Taps outside and the back key leave it open.

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { RECORD_DIALOG } from "@/main/RecordDialog";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { renderApp, stackNames } from "../../test/renderApp";
 
 async function openDialog() {
   await renderApp("/login/UserAgressment");
   let pending: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
-    pending = Nav.push(RECORD_DIALOG);
+    pending = Nav.push(Pages.record);
   });
   return { pending };
 }

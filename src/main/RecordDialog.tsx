@@ -1,9 +1,6 @@
 import { ConfirmDialog } from "@/base/ConfirmDialog";
 import { S } from "@/generated/S";
 
-/** The dialog's page name; its result is true after "确认", false after "取消". */
-export const RECORD_DIALOG = "dialog/Record";
-
 /**
  * Explains why an SOS needs the microphone before the system prompts. Taps outside and the
  * back key leave it open: one of the two buttons decides.

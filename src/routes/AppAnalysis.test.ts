@@ -43,6 +43,17 @@ describe("page reports", () => {
     expect(calls).toEqual(expected);
   });
 
+  it("a pop and a push folded into one change report the pushed page", () => {
+    const dialog = r("e", "dialog/Contacts");
+    const contacts = r("f", "/mine/ContactsApp");
+    const analysis = new AppAnalysis(
+      (name) => name.startsWith("/"),
+      (route) => route === contacts,
+    );
+    for (const s of [[splash], [splash, dialog], [splash, contacts]]) analysis.onStateChange(s);
+    expect(calls).toEqual(["start /", "start /mine/ContactsApp"]);
+  });
+
   it("a failing report is ignored", () => {
     jest.spyOn(Analytics, "pageStart").mockRejectedValue(new Error("sdk"));
     expect(() => new AppAnalysis(() => true).onStateChange([splash])).not.toThrow();

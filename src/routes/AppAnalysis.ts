@@ -12,13 +12,17 @@ function report(kind: "pageStart" | "pageEnd", name: string) {
 
 /**
  * Reports page start on a push and page end on a pop, for named routes only. The stack is
- * compared with the one before: one route more on top is a push, one less a pop; anything
- * else (a replacement, a reset) reports nothing.
+ * compared with the one before: one route more on top is a push, one less a pop, and one
+ * route in place of the top that was pushed (not put there by a replacement) is a pop and a
+ * push folded into one change; anything else (a replacement, a reset) reports nothing.
  */
 export class AppAnalysis {
   private previous: StackRoute[] = [];
 
-  constructor(private readonly isNamed: (name: string) => boolean) {}
+  constructor(
+    private readonly isNamed: (name: string) => boolean,
+    private readonly wasPushed: (route: StackRoute) => boolean = () => false,
+  ) {}
 
   didPush(route: StackRoute): void {
     if (this.isNamed(route.name)) report("pageStart", route.name);
@@ -39,6 +43,15 @@ export class AppAnalysis {
       this.didPush(next[next.length - 1]!);
     } else if (next.length === prev.length - 1 && samePrefix(next.length)) {
       this.didPop(prev[prev.length - 1]!);
+    } else if (
+      next.length === prev.length &&
+      next.length > 0 &&
+      samePrefix(next.length - 1) &&
+      prev[prev.length - 1]!.key !== next[next.length - 1]!.key &&
+      this.wasPushed(next[next.length - 1]!)
+    ) {
+      this.didPop(prev[prev.length - 1]!);
+      this.didPush(next[next.length - 1]!);
     }
   }
 }

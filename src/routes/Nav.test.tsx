@@ -19,7 +19,7 @@ jest.mock("@/routes/loginRoutes", () => {
     },
     pages: {
       "page/Home": { build: (a) => page("home")(a) },
-      "dialog/Test": { build: (a) => page("dialog")(a), dialog: true },
+      "dialog/DayPicker": { build: (a) => page("dialog")(a), dialog: true },
     },
   };
   return { loginRoutes: routes };
@@ -87,10 +87,17 @@ describe("navigation stack", () => {
   it("pushes by name with an arguments map and pops with a result", async () => {
     let result: unknown = "pending";
     act(() => {
-      void Nav.pushNamed("/login/Login", { openid: "o1" }).then((r) => (result = r));
+      void Nav.pushNamed("/login/Login", {
+        openid: "o1",
+        nickName: null,
+        headImage: null,
+        loginType: "1",
+      }).then((r) => (result = r));
     });
     await flush();
-    expect(screen.getByText('login {"openid":"o1"}')).toBeTruthy();
+    expect(
+      screen.getByText('login {"openid":"o1","nickName":null,"headImage":null,"loginType":"1"}'),
+    ).toBeTruthy();
     expect(names()).toEqual(["/", "/login/Login"]);
     act(() => Nav.pop("3166-2:US"));
     await flush();
@@ -133,11 +140,11 @@ describe("navigation stack", () => {
     });
     await flush();
     act(() => {
-      void Nav.push("dialog/Test", { n: 1 });
+      void Nav.push("dialog/DayPicker", { labels: ["今天"] });
     });
     await flush();
-    expect(screen.getByText('dialog {"n":1}')).toBeTruthy();
-    expect(names()).toEqual(["/", "/login/Login", "dialog/Test"]);
+    expect(screen.getByText('dialog {"labels":["今天"]}')).toBeTruthy();
+    expect(names()).toEqual(["/", "/login/Login", "dialog/DayPicker"]);
     act(() => Nav.replaceTop("/warning/WarningApp", { warningId: "9" }));
     await flush();
     expect(names()).toEqual(["/", "/login/Login", "/warning/WarningApp"]);

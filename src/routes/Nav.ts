@@ -1,6 +1,17 @@
 // Navigation helpers used by screens and by the sign-in store. React-free: the root app
 // attaches its navigation container here.
+import type { ArgsParam } from "@/routes/RouteArgs";
+import {
+  Pages,
+  type PageName,
+  type RouteName,
+  type StackName,
+  type UnbuiltName,
+} from "@/routes/RouteNames";
 
+export { Pages };
+
+/** Arguments as the stack keeps them; the param list types them at every call. */
 export type RouteArgs = Record<string, unknown>;
 
 /** Params of every route in the stack: arguments and results live here, keyed by `rid`. */
@@ -20,20 +31,29 @@ export interface NavigatorLike {
   dispatch(action: object): void;
 }
 
-/** Internal names of pages pushed without a route name, and of dialogs. */
-export const Pages = {
-  home: "page/Home",
-  loginMian: "page/LoginMian",
-  country: "page/Country",
-  warning: "page/Warning",
-} as const;
+/** A second tap of the same gesture arrives within this time after the first one landed. */
+const SECOND_TAP_MS = 600;
+/** A move the navigator never answers (an unknown page) stops blocking after this time. */
+const FLIGHT_MAX_MS = 1000;
 
 let navigator: NavigatorLike | null = null;
 let isNamed: (name: string) => boolean = () => false;
 let nextRid = 1;
 const argsByRid = new Map<string, RouteArgs | undefined>();
 const resultByRid = new Map<string, (value: unknown) => void>();
+// Results handed over by a pop, delivered once the page has left the stack.
+const pendingResult = new Map<string, unknown>();
+// Routes that a push put on the stack (not a replacement or a reset).
+const pushedRids = new Set<string>();
 const seen = new Set<string>();
+
+// The tap-once guard: the move a screen started and has not landed yet, and the last push
+// that landed (a second tap reaching the screen it covered would push the same page again).
+let flight: { timer: ReturnType<typeof setTimeout> } | null = null;
+let landedPush: { name: string; key: string; at: number } | null = null;
+let pendingPushName: string | null = null;
+// The screen a bound call comes from (see `Nav.from`), for the length of that call.
+let caller: string | undefined;
 
 function newRid(args?: RouteArgs): string {
   const rid = `r${nextRid++}`;
@@ -59,6 +79,41 @@ function dispatch(action: object): boolean {
   if (!navigator?.isReady()) return false;
   navigator.dispatch(action);
   return true;
+}
+
+function land(): void {
+  if (!flight) return;
+  clearTimeout(flight.timer);
+  flight = null;
+}
+
+/**
+ * Whether a move asked for by a screen may go ahead: not while one is in flight, not from a
+ * screen that is no longer on top, and not a push of the page that a push just opened.
+ */
+function mayMove(pushName?: string): boolean {
+  if (flight) return false;
+  const list = routes();
+  const top = list[list.length - 1];
+  if (caller !== undefined && top?.key !== caller) return false;
+  if (
+    pushName !== undefined &&
+    landedPush &&
+    top?.key === landedPush.key &&
+    top.name === pushName &&
+    Date.now() - landedPush.at < SECOND_TAP_MS
+  ) {
+    return false;
+  }
+  return true;
+}
+
+function takeOff(pushName?: string): void {
+  pendingPushName = pushName ?? null;
+  const timer = setTimeout(() => {
+    if (flight?.timer === timer) flight = null;
+  }, FLIGHT_MAX_MS);
+  flight = { timer };
 }
 
 const push = (name: string, rid: string) => ({ type: "PUSH", payload: { name, params: { rid } } });
@@ -88,10 +143,44 @@ export interface TopRoute {
   arguments: RouteArgs | undefined;
 }
 
+type Openable = RouteName | UnbuiltName;
+
+function pushRid(name: string, args: RouteArgs | undefined): Promise<unknown | null> {
+  const rid = newRid(args);
+  const result = waitResult(rid);
+  pushedRids.add(rid);
+  if (!dispatch(push(name, rid))) {
+    pushedRids.delete(rid);
+    land();
+    Nav.settle(rid, null);
+  }
+  return result;
+}
+
+/** Pops the top route as a move in flight; false when there is nothing to pop. */
+function popTop(result: unknown): boolean {
+  const list = routes();
+  const top = list[list.length - 1];
+  if (!top || list.length < 2) return false;
+  const rid = ridOf(top);
+  if (rid !== undefined) pendingResult.set(rid, result === undefined ? null : result);
+  takeOff();
+  if (dispatch(popAction(top.key))) return true;
+  land();
+  return false;
+}
+
+/**
+ * Push, pop and replace are moves of the screen on top and go through the tap-once guard;
+ * `pushAndRemoveAll`, `replaceTop` and `pushStacked` are the app's own moves (sign-in,
+ * sign-out, an alarm, dialogs it raises by itself) and always go ahead.
+ */
 export const Nav = {
   attach(nav: NavigatorLike | null, named: (name: string) => boolean): void {
     navigator = nav;
     isNamed = named;
+    land();
+    landedPush = null;
   },
 
   /** Whether the route table holds this name. */
@@ -103,8 +192,10 @@ export const Nav = {
     return rid === undefined ? undefined : argsByRid.get(rid);
   },
 
-  newParams(args?: RouteArgs): RouteParams {
-    return { rid: newRid(args) };
+  /** Whether the route with this rid was pushed (rather than put in place of another). */
+  wasPushed(route: StackRoute): boolean {
+    const rid = ridOf(route);
+    return rid !== undefined && pushedRids.has(rid);
   },
 
   /** The stack, bottom first. */
@@ -119,43 +210,64 @@ export const Nav = {
     return { name: route.name, arguments: Nav.argumentsOf(ridOf(route)) };
   },
 
+  /** The navigator's key of the top route (what `from` takes). */
+  topKey(): string | undefined {
+    const list = routes();
+    return list[list.length - 1]?.key;
+  },
+
   /** Pushes a named route; resolves with its result, null when left without one. */
-  pushNamed(name: string, args?: RouteArgs): Promise<unknown | null> {
+  pushNamed<N extends Openable>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
     if (!isNamed(name)) return Promise.resolve(null);
-    return Nav.push(name, args);
+    if (!mayMove(name)) return Promise.resolve(null);
+    takeOff(name);
+    return pushRid(name, args[0]);
   },
 
   /** Pushes any page (named or internal); resolves with its result or null. */
-  push(name: string, args?: RouteArgs): Promise<unknown | null> {
-    const rid = newRid(args);
-    const result = waitResult(rid);
-    if (!dispatch(push(name, rid))) Nav.settle(rid, null);
-    return result;
+  push<N extends StackName>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
+    if (!mayMove(name)) return Promise.resolve(null);
+    takeOff(name);
+    return pushRid(name, args[0]);
+  },
+
+  /**
+   * Pushes a page the app opens by itself, outside the tap-once guard: several may go on
+   * the stack at once (one dialog per pending friend request).
+   */
+  pushStacked<N extends StackName>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
+    return pushRid(name, args[0]);
   },
 
   /** Replaces the top route; a name outside the table opens nothing. */
-  pushReplacementNamed(name: string, args?: RouteArgs): void {
-    if (!isNamed(name)) return;
-    Nav.replaceTop(name, args);
+  pushReplacementNamed<N extends Openable>(name: N, ...args: ArgsParam<N>): void {
+    if (!isNamed(name) || !mayMove(name)) return;
+    takeOff(name);
+    if (!dispatch(replace(name, newRid(args[0])))) land();
   },
 
-  replaceTop(name: string, args?: RouteArgs): void {
-    dispatch(replace(name, newRid(args)));
+  /** Puts a page in place of the top route, whatever is going on. */
+  replaceTop<N extends StackName>(name: N, ...args: ArgsParam<N>): void {
+    dispatch(replace(name, newRid(args[0])));
   },
 
   /** Makes one page the only route. */
-  pushAndRemoveAll(name: string, args?: RouteArgs): void {
-    dispatch(reset(name, newRid(args)));
+  pushAndRemoveAll<N extends StackName>(name: N, ...args: ArgsParam<N>): void {
+    land();
+    dispatch(reset(name, newRid(args[0])));
   },
 
   /** Pops the top route, handing its opener the result. */
   pop(result?: unknown): void {
-    const list = routes();
-    const top = list[list.length - 1];
-    if (!top || list.length < 2) return;
-    const rid = ridOf(top);
-    if (rid !== undefined) Nav.settle(rid, result === undefined ? null : result);
-    dispatch(popAction(top.key));
+    if (mayMove()) popTop(result);
+  },
+
+  /** Pops the top route and pushes a named one in one move. */
+  popAndPushNamed<N extends Openable>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
+    if (!mayMove() || !popTop(undefined)) return Promise.resolve(null);
+    if (!isNamed(name)) return Promise.resolve(null);
+    pendingPushName = name;
+    return pushRid(name, args[0]);
   },
 
   /** Pops the route with this rid if it still is on the stack. */
@@ -163,7 +275,7 @@ export const Nav = {
     const list = routes();
     const route = list.find((r) => ridOf(r) === rid);
     if (!route || list.length < 2) return;
-    Nav.settle(rid, result === undefined ? null : result);
+    pendingResult.set(rid, result === undefined ? null : result);
     dispatch(popAction(route.key));
   },
 
@@ -173,8 +285,37 @@ export const Nav = {
     resolve?.(value);
   },
 
-  /** Called on every state change: pages that left without a result resolve null. */
+  /**
+   * The same calls on behalf of one screen (by its route key): they do nothing once that
+   * screen is no longer on top. Shared controls (the back arrow, dialogs) call through this.
+   */
+  from(key: string | undefined): NavCalls {
+    const call = <R>(f: () => R): R => {
+      const outer = caller;
+      caller = key;
+      try {
+        return f();
+      } finally {
+        caller = outer;
+      }
+    };
+    return {
+      push: (name, ...args) => call(() => Nav.push(name, ...args)),
+      pushNamed: (name, ...args) => call(() => Nav.pushNamed(name, ...args)),
+      pushReplacementNamed: (name, ...args) => call(() => Nav.pushReplacementNamed(name, ...args)),
+      popAndPushNamed: (name, ...args) => call(() => Nav.popAndPushNamed(name, ...args)),
+      pop: (result) => call(() => Nav.pop(result)),
+    };
+  },
+
+  /** Called on every state change: pages that left resolve with their result or null. */
   onStateChange(list: StackRoute[]): void {
+    const top = list[list.length - 1];
+    if (flight && pendingPushName !== null && top?.name === pendingPushName) {
+      landedPush = { name: top.name, key: top.key, at: Date.now() };
+    }
+    pendingPushName = null;
+    land();
     const alive = new Set(list.map(ridOf).filter((r): r is string => r !== undefined));
     for (const rid of alive) seen.add(rid);
     // Only rids that were on the stack and are gone now: a push may still be on its way.
@@ -182,7 +323,21 @@ export const Nav = {
       if (alive.has(rid)) continue;
       seen.delete(rid);
       argsByRid.delete(rid);
-      Nav.settle(rid, null);
+      pushedRids.delete(rid);
+      const result = pendingResult.has(rid) ? pendingResult.get(rid) : null;
+      pendingResult.delete(rid);
+      Nav.settle(rid, result);
     }
   },
 };
+
+/** The calls a screen makes, bound to it by `Nav.from`. */
+export interface NavCalls {
+  push: typeof Nav.push;
+  pushNamed: typeof Nav.pushNamed;
+  pushReplacementNamed: typeof Nav.pushReplacementNamed;
+  popAndPushNamed: typeof Nav.popAndPushNamed;
+  pop: typeof Nav.pop;
+}
+
+export type { PageName, RouteName, StackName };

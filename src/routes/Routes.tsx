@@ -5,55 +5,16 @@ import { loginRoutes } from "@/routes/loginRoutes";
 import { mainRoutes } from "@/routes/mainRoutes";
 import { mineRoutes } from "@/routes/mineRoutes";
 import type { RouteArgs } from "@/routes/Nav";
-import type { PageEntry, RouteEntry } from "@/routes/RouteEntry";
+import type { StoredPageEntry, StoredRouteEntry } from "@/routes/RouteEntry";
+import { ROUTE_NAMES } from "@/routes/RouteNames";
 import { warningRoutes } from "@/routes/warningRoutes";
 
-/** Every route name of the app, in the table's order; a name is live once its screen is. */
-export const ROUTE_NAMES = [
-  "/",
-  "/login/LoginMian",
-  "/login/Login",
-  "/login/Bind",
-  "/login/CountryApp",
-  "/login/UserAgressment",
-  "/login/PolicyApp",
-  "/login/ResetPwdApp",
-  "/login/ForgotPwdApp",
-  "/login/SendCodeApp",
-  "/login/LoginPwdApp",
-  "/main/Home",
-  "/main/AddFriendApp",
-  "/main/MessageApp",
-  "/main/FriendTrackApp",
-  "/guide/GuideHead",
-  "/guide/GuideSex",
-  "/guide/GuidePwd",
-  "/mine/MineApp",
-  "/mine/AboutApp",
-  "/mine/ProfileApp",
-  "/mine/NameApp",
-  "/mine/SafepwdApp",
-  "/mine/ContactsApp",
-  "/mine/AccountApp",
-  "/mine/KeepAliveApp",
-  "/mine/KeepAliveDetailsApp",
-  "/mine/MineSexApp",
-  "/mine/AddContactsApp",
-  "/mine/ContactsDetailsApp",
-  "/mine/ForgetPwdApp",
-  "/mine/SetSafePwdApp",
-  "/mine/EmailApp",
-  "/mine/FAQApp",
-  "/mine/ClearApp",
-  "/warning/WarningApp",
-  "/warning/WarningPwdApp",
-  "/warning/WarningWaitApp",
-] as const;
+export { ROUTE_NAMES };
 
 const areas = [loginRoutes, loginFormRoutes, mainRoutes, warningRoutes, mineRoutes];
 
-let table: Map<string, RouteEntry> | null = null;
-let pageTable: Map<string, PageEntry> | null = null;
+let table: Map<string, StoredRouteEntry> | null = null;
+let pageTable: Map<string, StoredPageEntry> | null = null;
 
 export interface RouteSettings {
   name: string;
@@ -68,9 +29,12 @@ export interface GeneratedRoute {
 
 export const Routes = {
   /** The route table, built once on first use. */
-  get routes(): Map<string, RouteEntry> {
+  get routes(): Map<string, StoredRouteEntry> {
     if (!table) {
-      const all: Record<string, RouteEntry> = Object.assign({}, ...areas.map((a) => a.routes));
+      const all: Partial<Record<string, StoredRouteEntry>> = Object.assign(
+        {},
+        ...areas.map((a) => a.routes),
+      );
       table = new Map();
       for (const name of ROUTE_NAMES) {
         const entry = all[name];
@@ -80,9 +44,14 @@ export const Routes = {
     return table;
   },
 
-  get pages(): Map<string, PageEntry> {
+  get pages(): Map<string, StoredPageEntry> {
     if (!pageTable) {
-      pageTable = new Map(areas.flatMap((a) => Object.entries(a.pages)));
+      pageTable = new Map();
+      for (const area of areas) {
+        for (const [name, entry] of Object.entries(area.pages)) {
+          if (entry) pageTable.set(name, entry as StoredPageEntry);
+        }
+      }
     }
     return pageTable;
   },

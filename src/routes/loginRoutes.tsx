@@ -1,16 +1,16 @@
 import { LoginMianApp } from "@/login/LoginMianApp";
 import { SplashApp } from "@/login/SplashApp";
-import { LOCATION_DIALOG, LocationDialog } from "@/main/LocationDialog";
-import { Pages } from "@/routes/Nav";
+import { LocationDialog } from "@/main/LocationDialog";
+import { Pages, Route } from "@/routes/RouteNames";
 import type { AreaRoutes } from "@/routes/RouteEntry";
 
 export const loginRoutes: AreaRoutes = {
   routes: {
-    "/": { kind: "context", build: () => <SplashApp /> },
-    "/login/LoginMian": { kind: "context", build: () => <LoginMianApp /> },
+    [Route.SplashApp]: { kind: "context", build: () => <SplashApp /> },
+    [Route.LoginMianApp]: { kind: "context", build: () => <LoginMianApp /> },
   },
   pages: {
     [Pages.loginMian]: { build: () => <LoginMianApp /> },
-    [LOCATION_DIALOG]: { build: () => <LocationDialog />, dialog: true },
+    [Pages.location]: { build: () => <LocationDialog />, dialog: true },
   },
 };

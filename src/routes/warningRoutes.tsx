@@ -1,10 +1,10 @@
-import { Pages } from "@/routes/Nav";
+import { Pages, Route } from "@/routes/RouteNames";
 import type { AreaRoutes } from "@/routes/RouteEntry";
 import { WarningApp } from "@/warning/WarningApp";
 
 export const warningRoutes: AreaRoutes = {
   routes: {
-    "/warning/WarningApp": {
+    [Route.WarningApp]: {
       kind: "map",
       build: (args) => <WarningApp time={30} arguments={args} />,
     },

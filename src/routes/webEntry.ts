@@ -2,15 +2,16 @@
 // can name any screen; it opens one only where the app itself could have got to it.
 
 import type { RouteArgs } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 
 /** Routes opened from a URL carry a rid of this form (src/platform/linking). */
 export function isUrlEntry(rid: string | undefined): boolean {
   return rid?.startsWith("url:") === true;
 }
 
-export const START_ROUTE = "/";
-export const HOME_ENTRY = "/main/Home";
-export const ALARM_ENTRY = "/warning/WarningApp";
+export const START_ROUTE = Route.SplashApp;
+export const HOME_ENTRY = Route.HomeApp;
+export const ALARM_ENTRY = Route.WarningApp;
 
 /** Screens that a signed-out user reaches: the start and the sign-in screens. */
 export function needsSignIn(name: string): boolean {
@@ -22,9 +23,9 @@ const isObject = (v: unknown) => typeof v === "object" && v !== null;
 
 // Screens that show nothing without their arguments, and the check of those arguments.
 const ARGUMENTS: Record<string, (args: RouteArgs) => boolean> = {
-  "/main/FriendTrackApp": (a) => isInt(a["friendId"]),
-  "/mine/ContactsDetailsApp": (a) => isObject(a["data"]),
-  "/mine/KeepAliveDetailsApp": (a) => isInt(a["index"]),
+  [Route.FriendTrackApp]: (a) => isInt(a["friendId"]),
+  [Route.ContactsDetailsApp]: (a) => isObject(a["data"]),
+  [Route.KeepAliveDetailsApp]: (a) => isInt(a["index"]),
 };
 
 /** Whether the screen lacks the arguments it cannot show anything without. */

@@ -1,12 +1,13 @@
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { UserBean } from "@/http/bean/UserBean";
 import { ZMResult } from "@/http/ZMResult";
 import { Preferences } from "@/platform/preferences";
 import { SecureStore } from "@/platform/secureStore";
 import { Nav, Pages } from "@/routes/Nav";
+import type { Ctx } from "@/utils/Ctx";
 import { Log } from "@/utils/Log";
 
 /** Keys kept in protected storage instead of the plain preferences. */
@@ -157,3 +158,8 @@ export const AppDataUtils = {
     Nav.pushAndRemoveAll(Pages.loginMian);
   },
 };
+
+// A reply that ends the sign-in signs out here.
+ApiHttp.onSignOutCode((ctx) => {
+  AppDataUtils.loginOutApp(ctx).catch((e: unknown) => Log.e("AppDataUtils", "sign-out failed", e));
+});

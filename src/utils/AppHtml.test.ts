@@ -2,7 +2,10 @@
 // appears three times in the policy; another address changes the policy's length accordingly.
 import { AppHtml } from "@/utils/AppHtml";
 
-jest.mock("@/config", () => ({ Config: { contactEmail: "support@example.com" } }));
+jest.mock("@/config", () => {
+  const settings = { contactEmail: "support@example.com" };
+  return { getConfig: () => settings };
+});
 
 const lines = (text: string) => text.split("\n");
 const emptyCount = (text: string) => lines(text).filter((l) => l === "").length;
@@ -140,8 +143,9 @@ describe("AppHtml.agreement", () => {
 describe("AppHtml with another contact address", () => {
   it("puts the configured address in all three places", () => {
     jest.isolateModules(() => {
-      (require("@/config") as { Config: { contactEmail: string } }).Config.contactEmail =
-        "help@ravo.test";
+      (
+        require("@/config") as { getConfig: () => { contactEmail: string } }
+      ).getConfig().contactEmail = "help@ravo.test";
       const fresh = (require("@/utils/AppHtml") as { AppHtml: typeof AppHtml }).AppHtml;
       expect(fresh.policy.split("help@ravo.test")).toHaveLength(4);
       expect(fresh.policy).not.toContain("support@example.com");

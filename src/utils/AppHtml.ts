@@ -1,4 +1,4 @@
-import { Config } from "@/config";
+import { getConfig } from "@/config";
 
 // Kept as lines so each paragraph stays readable here; the pages show them joined by line feeds.
 
@@ -214,7 +214,7 @@ let agreement: string | null = null;
 export class AppHtml {
   /** The privacy policy; it names the contact address of the settings. */
   static get policy(): string {
-    policy ??= policyLines(Config.contactEmail).join("\n");
+    policy ??= policyLines(getConfig().contactEmail).join("\n");
     return policy;
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { AccessibilityInfo } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
@@ -58,6 +59,8 @@ async function open() {
   return view;
 }
 
+let announce: jest.SpyInstance;
+
 const seconds = (n: number) => act(async () => void jest.advanceTimersByTime(n * 1000));
 
 beforeEach(() => {
@@ -71,6 +74,7 @@ beforeEach(() => {
   permissions({ microphone: true, storage: null });
   upload = jest.spyOn(ApiHttp, "upload").mockResolvedValue(reply({ returnCode: "0" }));
   post = jest.spyOn(ApiHttp, "post");
+  announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -117,6 +121,8 @@ describe("recording timeline", () => {
       name: "rec-1.m4a",
     });
     expect(screen.getByText("录音上传成功")).toBeTruthy();
+    // VoiceOver has no live regions: the new status is announced once.
+    expect(announce.mock.calls).toEqual([["录音上传成功"]]);
     expect(rec.discard).toHaveBeenCalledWith(FILE);
 
     await seconds(60);

@@ -2,13 +2,17 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
+import { Announce } from "@/platform/announce";
+import { Nav } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import { Pages, type Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { RecordSoundManager } from "@/utils/RecordSoundManager";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -23,7 +27,12 @@ const CARD = "#2A2D3E";
  * The screen of a running alarm: it records about `time` seconds of sound and uploads it,
  * and "我安全了" ends the alarm. The alarm id comes in `arguments.warningId`.
  */
-export function WarningApp({ time }: { time: number; arguments?: RouteArgs | undefined }) {
+export function WarningApp({
+  time,
+}: {
+  time: number;
+  arguments?: RouteArgsOf<typeof Route.WarningApp>;
+}) {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
@@ -78,6 +87,7 @@ export function WarningApp({ time }: { time: number; arguments?: RouteArgs | und
     }
   }
 
+  const recording = status.uploadState === -1;
   const failed = status.uploadState === 1 || status.uploadState === 2;
   const statusLine =
     status.uploadState === -1
@@ -86,6 +96,14 @@ export function WarningApp({ time }: { time: number; arguments?: RouteArgs | und
         ? s.record_upload_ok
         : s.record_upload_failed;
   const picture = su.setWidth(160);
+
+  // The status line is a live region; where the platform has none, it is announced.
+  const announced = useRef(statusLine);
+  useEffect(() => {
+    if (announced.current === statusLine) return;
+    announced.current = statusLine;
+    Announce.statusChanged(statusLine);
+  }, [statusLine]);
 
   return (
     <ProgressOverlay loading={isLoading}>
@@ -99,26 +117,36 @@ export function WarningApp({ time }: { time: number; arguments?: RouteArgs | und
           <View style={[styles.card, { padding: su.setWidth(30), borderRadius: su.setWidth(16) }]}>
             <View style={styles.row}>
               <Image source={warningImages.recording} style={icon(su.setWidth(40))} />
-              <Text style={[styles.cardText, { fontSize: su.setSp(30), marginLeft: 8 }]}>
+              <Text
+                aria-live="polite"
+                style={[styles.cardText, { fontSize: su.setSp(30), marginLeft: 8 }]}
+              >
                 {statusLine}
               </Text>
             </View>
             <View style={[styles.pictureArea, { marginTop: su.setHeight(30) }]}>
-              {status.uploadState === -1 ? (
-                <>
-                  <Image source={warningImages.record} style={icon(picture)} />
-                  <Text
-                    style={[styles.time, { fontSize: su.setSp(40), marginTop: su.setHeight(16) }]}
-                  >
-                    {status.timeText}
-                  </Text>
-                </>
-              ) : (
-                <Image
-                  source={failed ? warningImages.shibai : warningImages.chengong}
-                  style={icon(picture)}
-                />
-              )}
+              <Image
+                source={
+                  recording
+                    ? warningImages.record
+                    : failed
+                      ? warningImages.shibai
+                      : warningImages.chengong
+                }
+                style={icon(picture)}
+              />
+              {/* The time keeps its line after the upload, so the cards below stay put. */}
+              <Text
+                aria-hidden={!recording}
+                importantForAccessibility={recording ? "auto" : "no-hide-descendants"}
+                style={[
+                  styles.time,
+                  { fontSize: su.setSp(40), marginTop: su.setHeight(16) },
+                  !recording && styles.gone,
+                ]}
+              >
+                {status.timeText}
+              </Text>
             </View>
           </View>
           <View style={[styles.card, styles.row, noteCard(su.setWidth(30), su.setWidth(16))]}>
@@ -168,8 +196,9 @@ const styles = StyleSheet.create({
   cardText: { color: "#FFFFFF" },
   note: { flex: 1, marginLeft: 8 },
   pictureArea: { alignItems: "center" },
+  gone: { opacity: 0 },
   time: { color: "#FFFFFF", fontVariant: ["tabular-nums"] },
   hint: { color: "#B8BCCB", textAlign: "center" },
-  safe: { backgroundColor: "#2FBF71", alignItems: "center", justifyContent: "center" },
+  safe: { backgroundColor: Colors.green, alignItems: "center", justifyContent: "center" },
   safeText: { color: "#FFFFFF", fontWeight: "700" },
 });

@@ -20,6 +20,7 @@ export const mainTexts = Object.freeze({
   home_friend_tip: "点击查看好友位置",
   home_open_drawer: "打开好友列表",
   home_close_drawer: "关闭好友列表",
+  home_drawer: "好友列表",
   home_locate: "定位到我的位置",
   home_messages: "查看好友消息",
   home_messages_new: "查看好友消息，有新的好友请求",
@@ -34,4 +35,7 @@ export const mainTexts = Object.freeze({
   track_picker_title: "日期选择",
   track_picker_ok: "确定",
   track_picker_close: "关闭日期选择",
+  // Read out for the track's markers, before their address.
+  track_marker_start: "起点",
+  track_marker_end: "终点",
 });

@@ -60,6 +60,11 @@ function MarkerView({ marker, camera, size }: { marker: SceneMarker; camera: Cam
   return (
     <View
       testID="map-marker"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={
+        marker.accessibilityLabel ?? ([title, snippet].filter(Boolean).join("，") || "位置标记")
+      }
       pointerEvents="none"
       style={[styles.marker, { left: at.x - ax * MARKER_PX, top: at.y - ay * MARKER_PX }]}
     >
@@ -253,7 +258,7 @@ const styles = StyleSheet.create({
     borderColor: "#CCCCCC",
   },
   bubbleTitle: { fontSize: 12, color: "#333333", textAlign: "center" },
-  bubbleSnippet: { fontSize: 11, color: "#777777", textAlign: "center" },
+  bubbleSnippet: { fontSize: 11, color: "#767676", textAlign: "center" },
   ownIcon: { position: "absolute", width: OWN_ICON_PX, height: OWN_ICON_PX },
   ownIconImage: { width: OWN_ICON_PX, height: OWN_ICON_PX },
   compass: { position: "absolute", top: 12, left: 12 },

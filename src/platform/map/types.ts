@@ -11,6 +11,8 @@ export interface MapMarkerOptions {
   position: LatLng;
   title?: string;
   snippet?: string;
+  /** What a screen reader says for the marker; by default its title and snippet. */
+  accessibilityLabel?: string;
   icon?: ImageSourcePropType;
   /** Fractions of the icon: (0.5, 0) is the middle of its top edge. Bottom middle by default. */
   anchor?: { x: number; y: number };

@@ -5,13 +5,14 @@ import { WECHAT_OAUTH_TIMEOUT_MS, WeChatOAuth } from "./WeChatOAuth";
 const SECRET = "0123456789abcdef0123456789abcdef";
 const ACCESS_TOKEN = "AT-secret-access-token";
 
-jest.mock("@/config", () => ({
-  Config: {
+jest.mock("@/config", () => {
+  const settings = {
     wechatAppId: "wx0123456789abcdef",
     wechatAppSecret: "0123456789abcdef0123456789abcdef",
     wechatApiUrl: "https://wx.example/",
-  },
-}));
+  };
+  return { getConfig: () => settings };
+});
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 const lines: string[] = [];

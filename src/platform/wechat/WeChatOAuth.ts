@@ -1,6 +1,6 @@
 // WeChat's OAuth web API. The app secret and the access token travel in the query, so
 // neither a URL nor a fetch error message is ever logged: only which call failed and why.
-import { Config } from "@/config";
+import { getConfig } from "@/config";
 import { Log } from "@/utils/Log";
 
 import { withTimeout } from "../withTimeout";
@@ -20,7 +20,7 @@ class BadReply extends Error {
 }
 
 async function getJson(path: string, query: Record<string, string>): Promise<Reply> {
-  const url = `${Config.wechatApiUrl}${path}?${new URLSearchParams(query).toString()}`;
+  const url = `${getConfig().wechatApiUrl}${path}?${new URLSearchParams(query).toString()}`;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), WECHAT_OAUTH_TIMEOUT_MS);
   try {
@@ -73,8 +73,8 @@ export const WeChatOAuth: WeChatOAuthApi = {
   accessToken(code) {
     return call<WeChatAccessToken>("access token exchange", async () => {
       const reply = await getJson("sns/oauth2/access_token", {
-        appid: Config.wechatAppId,
-        secret: Config.wechatAppSecret,
+        appid: getConfig().wechatAppId,
+        secret: getConfig().wechatAppSecret,
         code,
         grant_type: "authorization_code",
       });

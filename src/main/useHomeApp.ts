@@ -1,0 +1,244 @@
+// Home's state machine: its requests, the poll and the visits it makes, apart from the view.
+import { type RefObject, useEffect, useState } from "react";
+
+import { useBaseState } from "@/base/BaseState";
+import { useMounted } from "@/base/useMounted";
+import { ZMToast } from "@/custom/ZMToast";
+import { ApiHttp } from "@/http/ApiHttp";
+import type { FriendBean } from "@/http/bean/FriendBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import {
+  DEFAULT_CENTER,
+  GEOCODE_RADIUS_M,
+  HomeRules,
+  LIST_FRIEND_PATH,
+  type MapPoint,
+  POLL_PERIOD_MS,
+  UNCHECK_COUNT_PATH,
+} from "@/main/HomeRules";
+import { checkHomeWarning } from "@/main/HomeSos";
+import { Geocoder } from "@/platform/geocoder";
+import { LocationService } from "@/platform/location";
+import { type AMapController } from "@/platform/map";
+import { Nav } from "@/routes/Nav";
+import type { ArgsParam } from "@/routes/RouteArgs";
+import { Pages, Route, type RouteName } from "@/routes/RouteNames";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { GPSUtil } from "@/utils/GPSUtil";
+import { LocationManager } from "@/utils/LocationManager";
+import { Log } from "@/utils/Log";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+const TAG = "HomeApp";
+
+interface HomeSetters {
+  mounted: RefObject<boolean>;
+  setFriendList: (list: FriendBean[]) => void;
+  setCurrentAddress: (text: string) => void;
+  setAvatarUrl: (url: string) => void;
+  setDisplayName: (name: string) => void;
+  setOwnPosition: (p: MapPoint) => void;
+  setHasUncheckedRequests: (value: boolean) => void;
+}
+
+/**
+ * Home's state and its requests, made once per home page. Every step after a wait checks
+ * that the page still exists: a late reply or tick changes nothing.
+ */
+function createHomeState(set: HomeSetters) {
+  const alive = () => set.mounted.current === true;
+  let mapCenter: MapPoint = DEFAULT_CENTER;
+  let mapController: AMapController | null = null;
+  let messageTimer: ReturnType<typeof setInterval> | null = null;
+  let addressRequest = 0;
+  let asking = false;
+  let away = false;
+
+  async function listFriend(): Promise<void> {
+    const key = new SignKey();
+    void key.initParams("");
+    const reply = await ApiHttp.post(null, LIST_FRIEND_PATH, {}, key);
+    if (!reply || !alive()) return;
+    const result = ZMResult.from(reply.data);
+    if (result?.returnCode !== "0") return;
+    const rows = HomeRules.friendRows(result.returnData);
+    if (rows) set.setFriendList(rows);
+  }
+
+  /** Only the newest lookup may set the address: an older one may answer last. */
+  async function upDataAddress(): Promise<void> {
+    const request = ++addressRequest;
+    const { latitude, longitude } = mapCenter;
+    try {
+      const address = await Geocoder.reverse(latitude, longitude, GEOCODE_RADIUS_M);
+      if (alive() && request === addressRequest) set.setCurrentAddress(address);
+    } catch (e) {
+      Log.w(TAG, "reverse geocoding failed", e instanceof Error ? e.message : e);
+    }
+  }
+
+  function moveCenter(): void {
+    mapController?.moveCenter(mapCenter, true);
+  }
+
+  async function getLocation(): Promise<void> {
+    VLAUtils.event("当前位置_点击_首页");
+    try {
+      const fix = await LocationManager.getInstance().getLocation();
+      if (!alive()) return;
+      const lat = fix ? Number(fix.latitude) : NaN;
+      const lng = fix ? Number(fix.longitude) : NaN;
+      if (Number.isFinite(lat) && Number.isFinite(lng)) {
+        const [gLat, gLng] = GPSUtil.gps84ToGcj02(lat, lng);
+        mapCenter = { latitude: gLat, longitude: gLng };
+        set.setOwnPosition(mapCenter);
+        moveCenter();
+      }
+    } catch (e) {
+      Log.w(TAG, "locating failed", e);
+    }
+    if (alive()) void upDataAddress();
+  }
+
+  async function checkMsg(): Promise<void> {
+    const key = new SignKey();
+    void key.initParams("");
+    const reply = await ApiHttp.post(null, UNCHECK_COUNT_PATH, {}, key);
+    if (!alive()) return;
+    const result = reply ? ZMResult.from(reply.data) : null;
+    if (result && result.returnCode !== "0") ZMToast.show(null, result.returnMsg);
+    set.setHasUncheckedRequests(
+      result?.returnCode === "0" ? HomeRules.hasUnchecked(result.returnData) : false,
+    );
+  }
+
+  function updataMsg(): void {
+    if (messageTimer !== null) return;
+    messageTimer = setInterval(() => {
+      checkMsg().catch((e: unknown) => Log.w(TAG, "count poll failed", e));
+    }, POLL_PERIOD_MS);
+  }
+
+  /** The location-permission question, one dialog at a time. */
+  async function askPermission(): Promise<void> {
+    if (asking) return;
+    asking = true;
+    try {
+      if ((await LocationService.checkPermission()) || !alive()) return;
+      const answer = await Nav.push(Pages.location);
+      if (answer === true && alive()) await LocationService.requestPermission();
+    } finally {
+      asking = false;
+    }
+  }
+
+  async function initData(): Promise<void> {
+    try {
+      const username = await AppDataUtils.getString("username");
+      const headImage = await AppDataUtils.getString("headImage");
+      const mobile = await AppDataUtils.getString("mobile");
+      if (!alive()) return;
+      set.setAvatarUrl(headImage ?? "");
+      set.setDisplayName(HomeRules.displayName(username, mobile));
+      LocationManager.getInstance().startTimer();
+      await listFriend();
+      if (!alive()) return;
+      // When the alarm screen took home's place, nothing more belongs to this page.
+      if ((await checkHomeWarning(null, alive)) || !alive()) return;
+      void upDataAddress();
+      updataMsg();
+      await askPermission();
+    } catch (e) {
+      Log.e(TAG, "home load failed", e);
+    }
+  }
+
+  /** Opens a screen from home; true once the user is back on home. */
+  async function visit<N extends RouteName>(route: N, ...args: ArgsParam<N>): Promise<boolean> {
+    // A name outside the table opens nothing, so there is nothing to come back from.
+    if (away || !Nav.isNamed(route)) return false;
+    away = true;
+    try {
+      await Nav.pushNamed(route, ...args);
+    } finally {
+      away = false;
+    }
+    // A screen replaced by another one (the alarm screen) did not bring the user back.
+    const top = Nav.top()?.name;
+    return alive() && (top === Pages.home || top === Route.HomeApp);
+  }
+
+  return {
+    initData,
+    getLocation,
+    async mapInit(controller: AMapController): Promise<void> {
+      mapController = controller;
+      moveCenter();
+      await getLocation();
+    },
+    async add(): Promise<void> {
+      VLAUtils.event("添加好友_点击_首页");
+      if (await visit(Route.AddFriendApp)) await initData();
+    },
+    async friendTrack(friendId: number): Promise<void> {
+      VLAUtils.event("好友列表_点击_首页");
+      if (await visit(Route.FriendTrackApp, { friendId })) await initData();
+    },
+    async messages(): Promise<void> {
+      if (await visit(Route.MessageApp)) await initData();
+    },
+    async mine(): Promise<void> {
+      await visit(Route.MineApp);
+    },
+    dispose(): void {
+      if (messageTimer !== null) clearInterval(messageTimer);
+      messageTimer = null;
+    },
+  };
+}
+
+type HomeState = ReturnType<typeof createHomeState>;
+
+/** Runs one of home's steps; a failure is logged, never thrown at the screen. */
+export const runHome = (what: string, work: Promise<void>) => {
+  work.catch((e: unknown) => Log.e(TAG, `${what} failed`, e));
+};
+
+/** Home's fields and handlers, with the alarm check on every return to the foreground. */
+export function useHomeApp() {
+  useBaseState(null);
+  const mounted = useMounted();
+  const [friendList, setFriendList] = useState<FriendBean[]>([]);
+  const [currentAddress, setCurrentAddress] = useState("");
+  const [avatarUrl, setAvatarUrl] = useState("");
+  const [displayName, setDisplayName] = useState("");
+  const [ownPosition, setOwnPosition] = useState<MapPoint | null>(null);
+  const [hasUncheckedRequests, setHasUncheckedRequests] = useState(false);
+  const [home] = useState<HomeState>(() =>
+    createHomeState({
+      mounted,
+      setFriendList,
+      setCurrentAddress,
+      setAvatarUrl,
+      setDisplayName,
+      setOwnPosition,
+      setHasUncheckedRequests,
+    }),
+  );
+
+  useEffect(() => {
+    runHome("load", home.initData());
+    return () => home.dispose();
+  }, [home]);
+
+  return {
+    home,
+    friendList,
+    currentAddress,
+    avatarUrl,
+    displayName,
+    ownPosition,
+    hasUncheckedRequests,
+  };
+}

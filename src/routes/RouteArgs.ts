@@ -1,0 +1,32 @@
+// The one param list: what each route and page takes. A route without an entry takes no
+// arguments. Adding a screen's arguments is one line here.
+import type { Pages, Route, StackName, UnbuiltName } from "@/routes/RouteNames";
+
+/** The WeChat identity a sign-in without a mobile number hands to the phone login. */
+export type LoginArgs = {
+  openid: string | null;
+  nickName: string | null;
+  headImage: string | null;
+  loginType: string;
+};
+
+/** A value type ending in `| undefined` makes the arguments optional. */
+export interface RouteArgsMap {
+  [Route.LoginApp]: LoginArgs | undefined;
+  [Route.FriendTrackApp]: { friendId: number };
+  [Route.WarningApp]: { warningId: string | null };
+  [Pages.warning]: { warningId: string | null };
+  [Pages.dayPicker]: { labels: string[] };
+}
+
+/** The arguments a route or page takes; `undefined` for those that take none. */
+export type RouteArgsOf<N extends StackName | UnbuiltName> = N extends keyof RouteArgsMap
+  ? RouteArgsMap[N]
+  : undefined;
+
+/** The argument list of a navigation to `N`: none, optional or required. */
+export type ArgsParam<N extends StackName | UnbuiltName> = N extends keyof RouteArgsMap
+  ? undefined extends RouteArgsMap[N]
+    ? [args?: RouteArgsMap[N]]
+    : [args: RouteArgsMap[N]]
+  : [];

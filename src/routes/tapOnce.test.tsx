@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { Nav, Pages } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { renderApp, stackNames } from "../../test/renderApp";
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The consent dialog over a page, and the privacy page opened from its link. */
+async function policyOverConsent() {
+  await renderApp(Route.UserAgressment);
+  let consent: unknown = "open";
+  await act(async () => {
+    void Nav.push(Pages.consent).then((r) => (consent = r));
+  });
+  await act(async () => fireEvent.press(screen.getByText("《隐私协议》")));
+  expect(stackNames()).toEqual([Route.UserAgressment, Pages.consent, Route.PolicyApp]);
+  return { consent: () => consent };
+}
+
+const navigationKeyOfTop = () => Nav.topKey()!;
+
+const backArrow = () => screen.getAllByRole("button", { name: "返回" }).at(-1)!;
+
+describe("a tap navigates once", () => {
+  it("a double tap on a back arrow above a dialog pops one route", async () => {
+    const { consent } = await policyOverConsent();
+    const arrow = backArrow();
+    await act(async () => {
+      fireEvent.press(arrow);
+      fireEvent.press(arrow);
+    });
+    expect(stackNames()).toEqual([Route.UserAgressment, Pages.consent]);
+    expect(consent()).toBe("open");
+  });
+
+  it("a screen that is no longer on top moves nothing", async () => {
+    await policyOverConsent();
+    const policy = Nav.from(navigationKeyOfTop());
+    await act(async () => policy.pop());
+    await act(async () => policy.pop());
+    await act(async () => void policy.pushNamed(Route.UserAgressment));
+    expect(stackNames()).toEqual([Route.UserAgressment, Pages.consent]);
+  });
+
+  it.each([
+    ["the consent dialog's link", Route.UserAgressment, "《用户协议》"],
+    ["the phone login's footer link", Route.LoginApp, "《隐私政策》"],
+  ])("a double tap on %s pushes one page", async (_n, start, link) => {
+    await renderApp(start);
+    if (start === Route.UserAgressment) await act(async () => void Nav.push(Pages.consent));
+    const before = stackNames();
+    const target = screen.getByText(link);
+    await act(async () => fireEvent.press(target));
+    await act(async () => fireEvent.press(target));
+    expect(stackNames()).toHaveLength(before.length + 1);
+  });
+
+  it("while one move is in flight, the next does nothing", async () => {
+    await renderApp(Route.UserAgressment);
+    await act(async () => {
+      void Nav.pushNamed(Route.PolicyApp);
+      void Nav.push(Pages.consent);
+      Nav.pushReplacementNamed(Route.LoginApp);
+    });
+    expect(stackNames()).toEqual([Route.UserAgressment, Route.PolicyApp]);
+  });
+
+  it("taps that come later move again, and the app's own moves always go ahead", async () => {
+    const now = jest.spyOn(Date, "now");
+    now.mockReturnValue(1_000);
+    await renderApp(Route.UserAgressment);
+    await act(async () => void Nav.pushNamed(Route.PolicyApp));
+    now.mockReturnValue(2_000);
+    await act(async () => void Nav.pushNamed(Route.PolicyApp));
+    expect(stackNames()).toEqual([Route.UserAgressment, Route.PolicyApp, Route.PolicyApp]);
+    await act(async () => {
+      void Nav.pushNamed(Route.UserAgressment);
+      Nav.pushAndRemoveAll(Route.PolicyApp);
+    });
+    expect(stackNames()).toEqual([Route.PolicyApp]);
+    await act(async () => {
+      void Nav.pushStacked(Pages.location);
+      void Nav.pushStacked(Pages.location);
+    });
+    expect(stackNames()).toEqual([Route.PolicyApp, Pages.location, Pages.location]);
+  });
+});
+
+// The compiler is the test here: each line below must fail to type-check.
+export function rejectedAtCompileTime(): void {
+  // @ts-expect-error a name outside the route table
+  void Nav.pushNamed("/login/Nowhere");
+  // @ts-expect-error the track screen needs its friend
+  void Nav.pushNamed(Route.FriendTrackApp);
+  // @ts-expect-error the friend id is a number
+  void Nav.pushNamed(Route.FriendTrackApp, { friendId: "7" });
+  // @ts-expect-error a route without arguments takes none
+  void Nav.pushNamed(Route.PolicyApp, { any: 1 });
+  // @ts-expect-error a page name that does not exist
+  void Nav.push("dialog/Nowhere");
+  // @ts-expect-error the day picker needs its labels
+  void Nav.push(Pages.dayPicker);
+}
