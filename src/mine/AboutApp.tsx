@@ -7,10 +7,11 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { getConfig } from "@/config";
 import { S } from "@/generated/S";
 import { mineImages } from "@/mine/mineImages";
-import { DEFAULT_VERSION, MINE_ROUTES } from "@/mine/MineRules";
+import { DEFAULT_VERSION } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
 import { DeviceInfo } from "@/platform/device";
-import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -19,6 +20,7 @@ export function AboutApp() {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
+  const nav = useNav();
   const [version, setVersion] = useState(DEFAULT_VERSION);
   const gap = StyleSheet.hairlineWidth;
 
@@ -48,7 +50,7 @@ export function AboutApp() {
             arrow
             onPress={() => {
               VLAUtils.event("保活设置_点击_关于app页");
-              void Nav.pushNamed(MINE_ROUTES.keepAlive);
+              void nav.pushNamed(Route.KeepAliveApp);
             }}
           />
         ) : null}
@@ -56,13 +58,13 @@ export function AboutApp() {
           label={s.about_user_agreement}
           arrow
           topGap={DeviceInfo.platform() === "android" ? gap : 0}
-          onPress={() => void Nav.pushNamed(MINE_ROUTES.userAgreement)}
+          onPress={() => void nav.pushNamed(Route.UserAgressment)}
         />
         <MineRow
           label={s.about_privacy}
           arrow
           topGap={gap}
-          onPress={() => void Nav.pushNamed(MINE_ROUTES.policy)}
+          onPress={() => void nav.pushNamed(Route.PolicyApp)}
         />
         <MineRow
           label={s.about_version}
@@ -74,7 +76,7 @@ export function AboutApp() {
           label={s.about_clear}
           arrow
           topGap={gap}
-          onPress={() => void Nav.pushNamed(MINE_ROUTES.clear)}
+          onPress={() => void nav.pushNamed(Route.ClearApp)}
         />
       </ScrollView>
     </View>

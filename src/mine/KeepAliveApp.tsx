@@ -2,15 +2,16 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { TitleBar } from "@/base/TitleBar";
 import { S } from "@/generated/S";
-import { MINE_ROUTES } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
-import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { BRAND_COUNT, KeepAliveData } from "@/utils/KeepAliveData";
 
 const BRANDS = Array.from({ length: BRAND_COUNT }, (_, index) => index);
 
 /** The phone brands with a keep-alive guide. */
 export function KeepAliveApp() {
+  const nav = useNav();
   return (
     <View style={styles.page}>
       <TitleBar title={S.of().keep_alive_title} />
@@ -20,7 +21,7 @@ export function KeepAliveApp() {
             key={index}
             label={KeepAliveData.getKeepAliveTitle(null, index)}
             topGap={StyleSheet.hairlineWidth}
-            onPress={() => void Nav.pushNamed(MINE_ROUTES.keepAliveDetails, { index })}
+            onPress={() => void nav.pushNamed(Route.KeepAliveDetailsApp, { index })}
           />
         ))}
       </ScrollView>

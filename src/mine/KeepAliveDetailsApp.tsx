@@ -4,11 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { TitleBar } from "@/base/TitleBar";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { MineRules } from "@/mine/MineRules";
-import type { RouteArgs } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Route } from "@/routes/RouteNames";
 import { KeepAliveData } from "@/utils/KeepAliveData";
 
 /** One brand's guide: a section per phone model with its numbered steps. */
-export function KeepAliveDetailsApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function KeepAliveDetailsApp({
+  arguments: args,
+}: {
+  arguments?: RouteArgsOf<typeof Route.KeepAliveDetailsApp>;
+}) {
   const su = useScreenUtil();
   const [index] = useState(() => MineRules.brandIndex(args));
   const rows = Array.from({ length: KeepAliveData.sectionCount(index) }, (_, row) => row);

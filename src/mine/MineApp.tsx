@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -10,10 +9,11 @@ import { S } from "@/generated/S";
 import { Avatar } from "@/mine/Avatar";
 import { useStoredHeader } from "@/mine/useStoredHeader";
 import { mineImages } from "@/mine/mineImages";
-import { LOGOUT_PATH, MINE_ROUTES, MineRules } from "@/mine/MineRules";
+import { LOGOUT_PATH, MineRules } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
 import { useSignOutRequest } from "@/mine/useSignOutRequest";
-import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "MineApp";
@@ -25,26 +25,23 @@ export function MineApp() {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
+  const nav = useNav();
   const { header, reload: initData } = useStoredHeader(TAG);
   const { isLoading, send: loginOut } = useSignOutRequest(LOGOUT_PATH, TAG);
-  const openingProfile = useRef(false);
   const insets = useSafeAreaInsets();
 
   async function openProfile() {
-    if (openingProfile.current) return;
-    openingProfile.current = true;
     VLAUtils.event("个人资料_点击_我的页");
-    try {
-      await Nav.pushNamed(MINE_ROUTES.profile);
-    } finally {
-      openingProfile.current = false;
-    }
+    await nav.pushNamed(Route.ProfileApp);
     if (mounted.current) await initData();
   }
 
-  function open(route: string, event: string) {
+  function open(
+    route: typeof Route.FAQApp | typeof Route.ContactsApp | typeof Route.AboutApp,
+    event: string,
+  ) {
     VLAUtils.event(event);
-    void Nav.pushNamed(route);
+    void nav.pushNamed(route);
   }
 
   function logout() {
@@ -89,19 +86,19 @@ export function MineApp() {
         <MineRow
           icon={mineImages.help}
           label={s.mine_help}
-          onPress={() => open(MINE_ROUTES.faq, "FAQ_点击_我的页")}
+          onPress={() => open(Route.FAQApp, "FAQ_点击_我的页")}
         />
         <MineRow
           icon={mineImages.contacts}
           label={s.mine_contacts}
           topGap={StyleSheet.hairlineWidth}
-          onPress={() => open(MINE_ROUTES.contacts, "紧急联系人_点击_我的页")}
+          onPress={() => open(Route.ContactsApp, "紧急联系人_点击_我的页")}
         />
         <MineRow
           icon={mineImages.about}
           label={s.mine_about}
           topGap={su.setHeight(20)}
-          onPress={() => open(MINE_ROUTES.about, "关于app_点击_我的页")}
+          onPress={() => open(Route.AboutApp, "关于app_点击_我的页")}
         />
         <View style={styles.fill} />
         <Pressable

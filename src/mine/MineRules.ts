@@ -7,20 +7,6 @@ export const CANCEL_ACCOUNT_PATH = "zemo/user/cancelAccount";
 export const MODIFY_USER_PATH = "zemo/user/modifyUser";
 export const MODIFY_ICON_PATH = "zemo/user/modifyIcon";
 
-export const MINE_ROUTES = {
-  profile: "/mine/ProfileApp",
-  name: "/mine/NameApp",
-  sex: "/mine/MineSexApp",
-  faq: "/mine/FAQApp",
-  contacts: "/mine/ContactsApp",
-  about: "/mine/AboutApp",
-  clear: "/mine/ClearApp",
-  keepAlive: "/mine/KeepAliveApp",
-  keepAliveDetails: "/mine/KeepAliveDetailsApp",
-  userAgreement: "/login/UserAgressment",
-  policy: "/login/PolicyApp",
-} as const;
-
 export const FEMALE = "女";
 export const MALE = "男";
 /** The version the about page shows until the package's arrives. */

@@ -8,7 +8,9 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { FEMALE, MALE } from "@/mine/MineRules";
 import { useProfileSave } from "@/mine/useProfileSave";
-import { Nav, type RouteArgs } from "@/routes/Nav";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 
 const BLUE = "#1976D2";
@@ -21,18 +23,21 @@ function Check({ size }: { size: number }) {
   );
 }
 
+type SexArgs = RouteArgsOf<typeof Route.MineSexApp> | undefined;
+
 /** The gender from the route's "type", sent unchanged even when it is neither "男" nor "女". */
-export function initialGender(args: RouteArgs | undefined): string {
-  const type = args?.["type"];
+export function initialGender(args: SexArgs): string {
+  const type: unknown = args?.type;
   return typeof type === "string" ? type : FEMALE;
 }
 
 /** Chooses the user's gender. */
-export function MineSexApp({ arguments: args }: { arguments?: RouteArgs }) {
+export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
   const su = useScreenUtil();
   const s = S.of();
   const [genderText, setGenderText] = useState(() => initialGender(args));
   const { isLoading, busy, save } = useProfileSave("MineSexApp");
+  const nav = useNav();
 
   function upData() {
     if (busy()) return;
@@ -40,7 +45,7 @@ export function MineSexApp({ arguments: args }: { arguments?: RouteArgs }) {
     void save(
       { gender: chosen },
       () => AppDataUtils.upDataSex(chosen),
-      () => Nav.pop(chosen),
+      () => nav.pop(chosen),
     );
   }
 

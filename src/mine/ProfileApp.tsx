@@ -14,11 +14,12 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { Avatar } from "@/mine/Avatar";
 import { useStoredHeader } from "@/mine/useStoredHeader";
-import { FEMALE, MALE, MINE_ROUTES, MODIFY_ICON_PATH, MineRules } from "@/mine/MineRules";
+import { FEMALE, MALE, MODIFY_ICON_PATH, MineRules } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
 import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
 import { Preferences } from "@/platform/preferences";
-import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/utils/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -29,12 +30,12 @@ export function ProfileApp() {
   const su = useScreenUtil();
   const s = S.of();
   const mounted = useMounted();
+  const nav = useNav();
   const { header, setHeader, reload: initData } = useStoredHeader(TAG);
   const [isLoading, setLoading] = useState(false);
-  // One upload and one editor at a time; the overlay blocks only after a redraw. A picker that
-  // never answers (a browser that reports no cancel) must not lock the rows, so it sets neither.
+  // One upload at a time; the overlay blocks only after a redraw. A picker that never answers
+  // (a browser that reports no cancel) must not lock the rows, so it sets nothing.
   const uploading = useRef(false);
-  const editing = useRef(false);
 
   /** Stores a new avatar URL before showing it; an empty one shows the stored avatar again. */
   async function updataImage(url: string | null): Promise<void> {
@@ -86,15 +87,11 @@ export function ProfileApp() {
       .catch((e: unknown) => Log.w(TAG, "picking failed", e));
   }
 
-  async function edit(route: string, event: string, args?: Record<string, unknown>) {
-    if (uploading.current || editing.current) return;
-    editing.current = true;
+  /** Opens an editor; whatever it ends with, the page shows what is stored then. */
+  async function edit(event: string, open: () => Promise<unknown>) {
+    if (uploading.current) return;
     VLAUtils.event(event);
-    try {
-      await Nav.pushNamed(route, args);
-    } finally {
-      editing.current = false;
-    }
+    await open();
     if (mounted.current) await initData();
   }
 
@@ -112,14 +109,16 @@ export function ProfileApp() {
           label={s.profile_name}
           topGap={StyleSheet.hairlineWidth}
           value={header.displayName}
-          onPress={() => void edit(MINE_ROUTES.name, "名字_点击_个人资料页")}
+          onPress={() => void edit("名字_点击_个人资料页", () => nav.pushNamed(Route.NameApp))}
         />
         <MineRow
           label={s.profile_gender}
           topGap={StyleSheet.hairlineWidth}
           value={MineRules.isFemale(header.genderText) ? FEMALE : MALE}
           onPress={() =>
-            void edit(MINE_ROUTES.sex, "性别_点击_个人资料页", { type: header.genderText })
+            void edit("性别_点击_个人资料页", () =>
+              nav.pushNamed(Route.MineSexApp, { type: header.genderText }),
+            )
           }
         />
       </ProgressOverlay>

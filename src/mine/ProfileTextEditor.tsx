@@ -8,7 +8,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { mineImages } from "@/mine/mineImages";
 import { useProfileSave } from "@/mine/useProfileSave";
-import { Nav } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 
 /**
  * A one-field editor of the profile: the typed text goes to the server under `field` as
@@ -35,6 +35,7 @@ export function ProfileTextEditor({
   const s = S.of();
   const [text, setText] = useState("");
   const { isLoading, busy, save } = useProfileSave(tag);
+  const nav = useNav();
 
   function submit() {
     if (busy()) return;
@@ -46,7 +47,7 @@ export function ProfileTextEditor({
     void save(
       { [field]: typed },
       () => store(typed),
-      () => Nav.pop(),
+      () => nav.pop(),
     );
   }
 

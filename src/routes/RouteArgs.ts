@@ -17,6 +17,8 @@ export interface RouteArgsMap {
   [Route.WarningApp]: { warningId: string | null };
   [Pages.warning]: { warningId: string | null };
   [Pages.dayPicker]: { labels: string[] };
+  [Route.MineSexApp]: { type: string };
+  [Route.KeepAliveDetailsApp]: { index: number };
 }
 
 /** The arguments a route or page takes; `undefined` for those that take none. */

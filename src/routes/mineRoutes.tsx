@@ -10,21 +10,22 @@ import { MineSexApp } from "@/mine/MineSexApp";
 import { NameApp } from "@/mine/NameApp";
 import { ProfileApp } from "@/mine/ProfileApp";
 import type { AreaRoutes } from "@/routes/RouteEntry";
+import { Route } from "@/routes/RouteNames";
 
 export const mineRoutes: AreaRoutes = {
   routes: {
     // Profile and settings
-    "/mine/MineApp": { kind: "context", build: () => <MineApp /> },
-    "/mine/ProfileApp": { kind: "context", build: () => <ProfileApp /> },
-    "/mine/NameApp": { kind: "context", build: () => <NameApp /> },
-    "/mine/MineSexApp": { kind: "map", build: (args) => <MineSexApp arguments={args} /> },
-    "/mine/EmailApp": { kind: "context", build: () => <EmailApp /> },
-    "/mine/AboutApp": { kind: "context", build: () => <AboutApp /> },
-    "/mine/FAQApp": { kind: "context", build: () => <FAQApp /> },
-    "/mine/AccountApp": { kind: "context", build: () => <AccountApp /> },
-    "/mine/ClearApp": { kind: "context", build: () => <ClearApp /> },
-    "/mine/KeepAliveApp": { kind: "context", build: () => <KeepAliveApp /> },
-    "/mine/KeepAliveDetailsApp": {
+    [Route.MineApp]: { kind: "context", build: () => <MineApp /> },
+    [Route.ProfileApp]: { kind: "context", build: () => <ProfileApp /> },
+    [Route.NameApp]: { kind: "context", build: () => <NameApp /> },
+    [Route.MineSexApp]: { kind: "map", build: (args) => <MineSexApp arguments={args} /> },
+    [Route.EmailApp]: { kind: "context", build: () => <EmailApp /> },
+    [Route.AboutApp]: { kind: "context", build: () => <AboutApp /> },
+    [Route.FAQApp]: { kind: "context", build: () => <FAQApp /> },
+    [Route.AccountApp]: { kind: "context", build: () => <AccountApp /> },
+    [Route.ClearApp]: { kind: "context", build: () => <ClearApp /> },
+    [Route.KeepAliveApp]: { kind: "context", build: () => <KeepAliveApp /> },
+    [Route.KeepAliveDetailsApp]: {
       kind: "map",
       build: (args) => <KeepAliveDetailsApp arguments={args} />,
     },
