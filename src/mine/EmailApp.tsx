@@ -1,5 +1,6 @@
 import { S } from "@/generated/S";
 import { ProfileTextEditor } from "@/mine/ProfileTextEditor";
+import { FieldHints } from "@/platform/fieldHints";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 
 /** Changes the user's e-mail address. */
@@ -13,6 +14,7 @@ export function EmailApp() {
       emptyMessage={s.email_empty}
       field="email"
       keyboard="email-address"
+      hints={FieldHints.email}
       store={AppDataUtils.upDataEmail}
     />
   );

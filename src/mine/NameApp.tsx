@@ -1,5 +1,6 @@
 import { S } from "@/generated/S";
 import { ProfileTextEditor } from "@/mine/ProfileTextEditor";
+import { FieldHints } from "@/platform/fieldHints";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 
 /** Changes the user's name. */
@@ -13,6 +14,7 @@ export function NameApp() {
       emptyMessage={s.name_empty}
       field="username"
       keyboard="default"
+      hints={FieldHints.name}
       store={AppDataUtils.upDataName}
     />
   );

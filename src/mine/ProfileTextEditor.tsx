@@ -1,5 +1,13 @@
 import { useState } from "react";
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from "react-native";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
@@ -21,6 +29,7 @@ export function ProfileTextEditor({
   emptyMessage,
   field,
   keyboard,
+  hints,
   store,
 }: {
   tag: string;
@@ -29,6 +38,8 @@ export function ProfileTextEditor({
   emptyMessage: string;
   field: string;
   keyboard: "default" | "email-address";
+  /** What the keyboard and the autofill may offer. */
+  hints: Pick<TextInputProps, "autoComplete" | "textContentType">;
   store: (text: string) => Promise<void>;
 }) {
   const su = useScreenUtil();
@@ -71,6 +82,7 @@ export function ProfileTextEditor({
             placeholderTextColor="#9E9E9E"
             accessibilityLabel={hint}
             keyboardType={keyboard}
+            {...hints}
             autoCapitalize="none"
             autoCorrect={false}
             value={text}
