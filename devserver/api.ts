@@ -142,6 +142,18 @@ function findOrCreate(call: ApiCall): UserRecord {
 /** Whether the body carries the code the stand-in sends out. */
 const codeOk = (body: JsonObject): boolean => text(body, "vcode") === TEST_SMS_CODE;
 
+/** The safety-password reset: the test code, sent by SMS to this number for a reset ("2"). */
+function resetCodeOk(call: ApiCall): boolean {
+  const mobile = text(call.body, "mobile");
+  return (
+    codeOk(call.body) &&
+    call.state.sentCodes.some(
+      (c) =>
+        c.channel === "sms" && c.to === mobile && c.smsType === "2" && c.code === TEST_SMS_CODE,
+    )
+  );
+}
+
 /** Notes a verification code as sent; the stand-in always sends the test code. */
 function sendCode(
   call: ApiCall,
@@ -496,7 +508,7 @@ export const endpoints: Record<string, Endpoint> = {
   "zemo/hardware/vlp/checkCaptcha": {
     payload: fields("mobile", "vcode"),
     auth: true,
-    handle: (call) => (codeOk(call.body) ? ok("验证成功") : fail("验证码错误")),
+    handle: (call) => (resetCodeOk(call) ? ok("验证成功") : fail("验证码错误")),
   },
   "zemo/warning/checkWarning": {
     payload: none,
@@ -759,6 +771,15 @@ export const endpoints: Record<string, Endpoint> = {
 };
 
 /** The endpoint a path names: the longest registered path that is it or a prefix of it. */
+/** A path segment as the client encoded it; a malformed escape stays as it came. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 export function matchEndpoint(
   path: string,
 ): { key: string; rest: string[]; endpoint: Endpoint } | null {
@@ -775,6 +796,7 @@ export function matchEndpoint(
   const rest = path
     .slice(best.length)
     .split("/")
-    .filter((s) => s !== "");
+    .filter((s) => s !== "")
+    .map(decodeSegment);
   return { key: best, rest, endpoint: endpoints[best]! };
 }

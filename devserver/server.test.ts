@@ -596,3 +596,44 @@ describe("profile", () => {
     expect(server.state.users[0]?.email).toBe("a@b.cn");
   });
 });
+
+describe("safety-password reset and contact paths", () => {
+  const ME = "13800000009";
+  const seed = async () =>
+    ((await control("seedUser", { mobile: ME, contacts: [MOM] })).json() as { token: string })
+      .token;
+  const MOM = { contactName: "妈妈", contactMobile: "13900000001" };
+
+  it.each([
+    ["never sent", null, ME, "1"],
+    ["sent for another purpose", "1", ME, "1"],
+    ["sent to another number", "2", "13800000010", "1"],
+    ["sent for a reset to this number", "2", ME, "0"],
+  ])("checkCaptcha with the test code %s", async (_name, smsType, to, code) => {
+    const token = await seed();
+    if (smsType !== null) {
+      await post("zemo/user/sendCaptcha", { mobile: to, smsType, nationCode: null }, to);
+    }
+    const reply = await post(
+      "zemo/hardware/vlp/checkCaptcha",
+      { mobile: ME, vcode: TEST_SMS_CODE },
+      ME + TEST_SMS_CODE,
+      token,
+    );
+    expect(reply.json().returnCode).toBe(code);
+  });
+
+  it("reads an encoded contact id as the id itself", async () => {
+    const token = await seed();
+    const id = server.state.users[0]!.contacts[0]!.id;
+    server.state.users[0]!.contacts[0]!.id = `${id}/x y`;
+    const reply = await post(
+      `zemo/contact/deleteContact/${encodeURIComponent(`${id}/x y`)}`,
+      {},
+      `${id}/x y`,
+      token,
+    );
+    expect(reply.json().returnCode).toBe("0");
+    expect(server.state.users[0]!.contacts).toEqual([]);
+  });
+});

@@ -25,3 +25,14 @@ export const COUNT_RECORDINGS = `(() => {
 export function recordings(s: AppSession): Promise<number> {
   return s.page.evaluate(() => (window as unknown as { __recordings: number }).__recordings);
 }
+
+/** Runs the page's clock in small steps until the text shows: the countdown's own pace. */
+export async function tickUntil(s: AppSession, text: string, limitMs = 5_000) {
+  const found = s.page.getByText(text, { exact: true }).filter({ visible: true });
+  for (let ran = 0; ; ran += 100) {
+    if ((await found.count()) > 0) return;
+    if (ran > limitMs) throw new Error(`"${text}" did not show within ${limitMs} ms of app time`);
+    await s.clock.runFor(100);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

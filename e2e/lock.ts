@@ -2,12 +2,15 @@
 // every checkout, and Metro's caches are shared, so concurrent runs (several terminals,
 // several checkouts) take turns through a lock folder.
 
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const LOCK = join(tmpdir(), "ravo-e2e.lock");
 const WAIT_MS = 20 * 60 * 1000;
+
+// A folder younger than this may still be waiting for its holder's pid file.
+const FRESH_MS = 5000;
 
 function holderAlive(): boolean {
   try {
@@ -16,7 +19,14 @@ function holderAlive(): boolean {
     process.kill(pid, 0);
     return true;
   } catch (e) {
-    return (e as NodeJS.ErrnoException).code === "EPERM";
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === "EPERM") return true;
+    if (code !== "ENOENT") return false;
+    try {
+      return Date.now() - statSync(LOCK).mtimeMs < FRESH_MS;
+    } catch {
+      return false;
+    }
   }
 }
 
@@ -48,8 +58,8 @@ export async function acquireE2eLock(): Promise<() => void> {
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw e;
     }
-    // A holder that died without releasing leaves the folder behind; a fresh folder may
-    // not have its pid file yet, so only an old one counts as stale.
+    // A holder that died without releasing leaves the folder behind; only a folder with a
+    // dead holder, or an old one without a pid file, counts as stale.
     if (!holderAlive()) {
       await new Promise((r) => setTimeout(r, 1000));
       if (!holderAlive()) rmSync(LOCK, { recursive: true, force: true });

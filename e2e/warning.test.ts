@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import type { Standins } from "../src/platform/standins/types";
+import { tickUntil } from "./fixtures";
 import { type App, type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
@@ -45,17 +46,6 @@ async function signedInHome(
 
 const recordings = (s: AppSession) =>
   s.page.evaluate(() => (window as unknown as { __recordings: number }).__recordings);
-
-/** Runs the page's clock in small steps until the text shows: the countdown's own pace. */
-async function tickUntil(s: AppSession, text: string, limitMs = 5_000) {
-  const found = s.page.getByText(text, { exact: true }).filter({ visible: true });
-  for (let ran = 0; ; ran += 100) {
-    if ((await found.count()) > 0) return;
-    if (ran > limitMs) throw new Error(`"${text}" did not show within ${limitMs} ms of app time`);
-    await s.clock.runFor(100);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 // Plain JavaScript in a string: the page runs none of the helpers the test's compiler adds.
 async function setHidden(s: AppSession, hidden: boolean) {

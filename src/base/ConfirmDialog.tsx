@@ -28,7 +28,6 @@ export function ConfirmDialog({
   outside?: DialogOutside;
 }) {
   const su = useScreenUtil();
-  const s = S.of();
   const [inset] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => inset.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }));
 
@@ -80,26 +79,38 @@ export function ConfirmDialog({
           >
             {content}
           </Text>
-          <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, { height: Math.max(44, su.setHeight(96)) }]}
-              onPress={() => dialog.close(cancelResult)}
-            >
-              <Text style={[styles.buttonText, { fontSize: su.setSp(30) }]}>{s.cancel}</Text>
-            </Pressable>
-            <View style={styles.divider} />
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, { height: Math.max(44, su.setHeight(96)) }]}
-              onPress={() => dialog.close(true)}
-            >
-              <Text style={[styles.buttonText, { fontSize: su.setSp(30) }]}>{s.confirm}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons
+            onCancel={() => dialog.close(cancelResult)}
+            onConfirm={() => dialog.close(true)}
+          />
         </>
       )}
     </DialogFrame>
+  );
+}
+
+/** A dialog's bottom row: "取消" and "确认" side by side under a hairline. */
+export function DialogButtons({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const button = [styles.button, { height: Math.max(44, su.setHeight(96)) }];
+  const text = [styles.buttonText, { fontSize: su.setSp(30) }];
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" style={button} onPress={onCancel}>
+        <Text style={text}>{s.cancel}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" style={button} onPress={onConfirm}>
+        <Text style={text}>{s.confirm}</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { countryNames } from "./countryNames";
+import { contactsTexts } from "./texts/contactsTexts";
 import { loginTexts } from "./texts/loginTexts";
 import { mainTexts } from "./texts/mainTexts";
 import { mineTexts } from "./texts/mineTexts";
@@ -22,6 +23,7 @@ export const textParts = Object.freeze({
   mainTexts,
   warningTexts,
   mineTexts,
+  contactsTexts,
 });
 
 type Parts = typeof textParts;
@@ -44,6 +46,7 @@ const texts = {
   ...mainTexts,
   ...warningTexts,
   ...mineTexts,
+  ...contactsTexts,
 };
 
 export type StringKey = keyof typeof texts;

@@ -30,13 +30,17 @@ export function triggerBody(nationCode: string | null): Record<string, string> {
   };
 }
 
+/** What one trigger request came to: no usable reply, refused, or a raised alarm. */
+export type TriggerOutcome =
+  { kind: "noReply" } | { kind: "refused" } | { kind: "ok"; warningId: string | null };
+
 /**
- * Sends the SOS trigger; the new alarm's id, or null when the server did not start one
- * (another code, or a "0" without a readable id). A trigger whose reply was lost may still
- * have started the alarm: the server is asked once, and a running alarm's id comes back
- * (possibly ""); only when none runs does the network toast show.
+ * Sends the SOS trigger. A "0" whose record is unreadable still raised an alarm. A trigger
+ * whose reply was lost may still have started the alarm: the server is asked once, and a
+ * running alarm counts as raised (its id possibly ""); only when none runs does the network
+ * toast show.
  */
-export async function triggerWarning(ctx: Ctx): Promise<string | null> {
+export async function sendTrigger(ctx: Ctx): Promise<TriggerOutcome> {
   const nationCode = await AppDataUtils.getString("nationCode");
   const key = new SignKey();
   void key.initParams("286400");
@@ -50,17 +54,28 @@ export async function triggerWarning(ctx: Ctx): Promise<string | null> {
   );
   if (!reply) {
     const running = runningAlarmId(await fetchWarning(ctx, () => true, { quiet: true }));
-    if (running === null) ZMToast.show(ctx, NETWORK_ERROR);
-    return running;
+    if (running !== null) return { kind: "ok", warningId: running };
+    ZMToast.show(ctx, NETWORK_ERROR);
+    return { kind: "noReply" };
   }
   const result = ZMResult.from(reply.data);
-  if (result?.returnCode !== "0") return null;
+  if (!result) return { kind: "noReply" };
+  if (result.returnCode !== "0") return { kind: "refused" };
   const id = readRecord(WarningBean.fromMap, result.returnData)?.id;
-  return id ? id : null;
+  return { kind: "ok", warningId: id ? id : null };
+}
+
+/**
+ * Sends the SOS trigger; the new alarm's id, or null when the server did not start one
+ * (another code, or a "0" without a readable id).
+ */
+export async function triggerWarning(ctx: Ctx): Promise<string | null> {
+  const outcome = await sendTrigger(ctx);
+  return outcome.kind === "ok" ? outcome.warningId : null;
 }
 
 /** The trigger's common ending: the 5-second uploads, and the alarm screen as the only route. */
-export function enterAlarm(warningId: string): void {
+export function enterAlarm(warningId: string | null): void {
   LocationManager.getInstance().startTimerWarning();
   Nav.pushAndRemoveAll(Pages.warning, { warningId });
 }

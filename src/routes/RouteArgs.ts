@@ -1,5 +1,6 @@
 // The one param list: what each route and page takes. A route without an entry takes no
 // arguments. Adding a screen's arguments is one line here.
+import type { ContactsBean } from "@/http/bean/ContactsBean";
 import type { Pages, Route, StackName, UnbuiltName } from "@/routes/RouteNames";
 
 /** The WeChat identity a sign-in without a mobile number hands to the phone login. */
@@ -17,6 +18,7 @@ export interface RouteArgsMap {
   [Route.WarningApp]: { warningId: string | null };
   [Pages.warning]: { warningId: string | null };
   [Pages.dayPicker]: { labels: string[] };
+  [Route.ContactsDetailsApp]: { data: ContactsBean };
   [Route.MineSexApp]: { type: string };
   [Route.KeepAliveDetailsApp]: { index: number };
 }

@@ -71,6 +71,7 @@ export const Pages = {
   record: "dialog/Record",
   contacts: "dialog/Contacts",
   dayPicker: "dialog/DayPicker",
+  deleteContact: "dialog/DeleteContact",
 } as const;
 
 export type PageName = (typeof Pages)[keyof typeof Pages];

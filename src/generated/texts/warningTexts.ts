@@ -14,4 +14,14 @@ export const warningTexts = Object.freeze({
   warning_notify_note: "您的紧急联系人即将收到通知",
   warning_cancel_hint: '如果您已经安全了，请点击"我安全了"取消报警',
   warning_safe: "我安全了",
+  // SOS countdown.
+  wait_title: "即将发起求助",
+  wait_explain:
+    "当倒数到零时，Sentova将自动开始30秒钟的录制，然后通过电子邮件，SMS和语音呼叫通知您的紧急联系人。",
+  wait_hint: "如您安全，请尽快取消",
+  wait_cancel: "不需要求助了",
+  // Alarm cancel with the safety password.
+  wpwd_title: "安全密码",
+  wpwd_explain:
+    "触发求助报警之后，您需要使用您的安全密码在此处关闭报警；如果不在此处关闭，您将无法发起下一次的求助，请牢记您的安全密码。",
 });

@@ -1,0 +1,187 @@
+import { useCallback, useReducer } from "react";
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import Svg, { Path, Rect } from "react-native-svg";
+
+import {
+  CELL_COUNT,
+  KEYPAD_VARIANTS,
+  confirmEnabled,
+  initialKeypad,
+  keypadCell,
+  keypadReducer,
+  placeText,
+  type KeypadState,
+  type KeypadVariantName,
+} from "@/base/keypadReducer";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+
+const DIGIT = "#424242";
+const FRAME = "#F7F7F7";
+
+export interface KeypadControl {
+  state: KeypadState;
+  enabled: boolean;
+  press(cell: number): void;
+  open(): void;
+}
+
+/** The keypad's state for one screen. */
+export function useKeypad(variant: KeypadVariantName): KeypadControl {
+  const [state, dispatch] = useReducer(keypadReducer, variant, initialKeypad);
+  const press = useCallback((cell: number) => dispatch({ type: "press", cell }), []);
+  const open = useCallback(() => dispatch({ type: "open" }), []);
+  return { state, enabled: confirmEnabled(state), press, open };
+}
+
+/**
+ * The row of places above the keypad. Where the keypad can be hidden, a tap on the row shows
+ * it again. Screen readers hear how many places are filled, never the digits.
+ */
+export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const variant = KEYPAD_VARIANTS[keypad.state.variant];
+  const places = Array.from({ length: variant.length }, (_, i) => i + 1);
+  const row = (
+    <View style={[styles.places, { paddingVertical: su.setHeight(40) }]}>
+      {places.map((place) => (
+        <View key={place} style={styles.place}>
+          <Text style={[styles.placeText, { fontSize: su.setSp(56), height: su.setSp(80) }]}>
+            {placeText(keypad.state, place)}
+          </Text>
+          <View style={[styles.rule, { width: su.setWidth(60) }]} />
+        </View>
+      ))}
+    </View>
+  );
+  const value = { min: 0, max: variant.length, now: keypad.state.digits.length };
+  if (variant.alwaysShown) {
+    return (
+      <View
+        accessible
+        accessibilityLabel={variant.masked ? s.sp_places : s.fp_code_hint}
+        accessibilityValue={variant.masked ? value : { text: keypad.state.digits.join("") }}
+      >
+        {row}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={s.sp_places}
+      accessibilityHint={s.sp_open_keypad}
+      accessibilityValue={value}
+      onPress={keypad.open}
+    >
+      {row}
+    </Pressable>
+  );
+}
+
+function HideIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Rect
+        x={4}
+        y={6}
+        width={40}
+        height={24}
+        rx={3}
+        stroke={DIGIT}
+        strokeWidth={2.5}
+        fill="none"
+      />
+      <Path
+        d="M10 13h4M18 13h4M26 13h4M34 13h4M10 19h4M18 19h4M26 19h4M34 19h4M15 25h18"
+        stroke={DIGIT}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
+      <Path d="M17 36l7 6 7-6" stroke={DIGIT} strokeWidth={2.5} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function BackspaceIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path
+        d="M16 10h26v28H16L4 24z"
+        stroke={DIGIT}
+        strokeWidth={2.5}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path d="M23 18l12 12M35 18L23 30" stroke={DIGIT} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The 3 × 4 keypad, as wide as the screen, docked by the caller to the bottom edge. */
+export function Keypad({
+  keypad,
+  disabled = false,
+}: {
+  keypad: KeypadControl;
+  disabled?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const su = useScreenUtil();
+  const s = S.of();
+  if (!keypad.state.visible) return null;
+  const cellWidth = width / 3;
+  const cellHeight = cellWidth / 2.5;
+  const icon = Math.min(cellHeight * 0.6, 32);
+  return (
+    <View style={styles.grid} testID="keypad">
+      {Array.from({ length: CELL_COUNT }, (_, index) => {
+        const cell = keypadCell(keypad.state.variant, index);
+        const size = { width: cellWidth, height: cellHeight };
+        if (cell.kind === "blank") return <View key={index} style={[styles.cell, size]} />;
+        const label =
+          cell.kind === "hide"
+            ? s.keypad_hide
+            : cell.kind === "backspace"
+              ? s.keypad_delete
+              : String(cell.digit);
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            disabled={disabled}
+            onPress={() => keypad.press(index)}
+            style={({ pressed }) => [styles.cell, size, pressed && styles.pressed]}
+          >
+            {cell.kind === "digit" ? (
+              <Text style={[styles.digit, { fontSize: su.setSp(45) }]}>{cell.digit}</Text>
+            ) : cell.kind === "hide" ? (
+              <HideIcon size={icon} />
+            ) : (
+              <BackspaceIcon size={icon} />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  places: { flexDirection: "row", justifyContent: "space-evenly" },
+  place: { alignItems: "center" },
+  placeText: { color: DIGIT, textAlign: "center" },
+  rule: { height: 1, backgroundColor: DIGIT, marginTop: 4 },
+  grid: { flexDirection: "row", flexWrap: "wrap", backgroundColor: "#FFFFFF" },
+  cell: {
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#FFFFFF",
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: FRAME,
+  },
+  pressed: { backgroundColor: "#EEEEEE" },
+  digit: { color: DIGIT },
+});

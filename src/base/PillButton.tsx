@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { Colors } from "@/base/Colors";
+import { useScreenUtil } from "@/base/useScreenUtil";
+
+/**
+ * The wide confirm pill: accent while it may be used, grey otherwise. A tap always reaches
+ * `onPress`, which decides what a tap on the grey button does (mostly nothing).
+ */
+export function PillButton({
+  text,
+  enabled,
+  onPress,
+  disabled = false,
+}: {
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+  /** Takes no tap at all, e.g. under a running request. */
+  disabled?: boolean;
+}) {
+  const su = useScreenUtil();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled || disabled }}
+      // Pressable's own flag would override the grey look's "disabled" for screen readers.
+      disabled={disabled ? true : undefined}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        enabled ? styles.on : styles.off,
+        {
+          width: su.setWidth(480),
+          height: Math.max(44, su.setHeight(88)),
+          marginTop: su.setHeight(60),
+        },
+      ]}
+    >
+      <Text style={[enabled ? styles.onText : styles.offText, { fontSize: su.setSp(32) }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: "center", alignItems: "center", justifyContent: "center", borderRadius: 999 },
+  on: { backgroundColor: Colors.teal },
+  off: { backgroundColor: "#EEEEEE" },
+  onText: { color: "#424242", fontWeight: "600" },
+  offText: { color: "#999999" },
+});

@@ -1,0 +1,131 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Colors } from "@/base/Colors";
+import { Keypad, KeypadPlaces, type KeypadControl } from "@/base/Keypad";
+import { KEYPAD_VARIANTS } from "@/base/keypadReducer";
+import { PillButton } from "@/base/PillButton";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { type OwnRoute, useOwnRoute } from "@/base/useOwnRoute";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { Nav } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+/**
+ * The page of the safety-password screens: places, the hint band, "确认", an optional
+ * "忘记密码" link, and the keypad at the bottom edge.
+ */
+export function PinPage({
+  title,
+  intro,
+  keypad,
+  onConfirm,
+  forgetEvent,
+  onBack,
+  loading = false,
+}: {
+  title: string;
+  intro?: string;
+  keypad: KeypadControl;
+  onConfirm: () => void;
+  /** Shows "忘记密码", which opens the reset with this analytics event. */
+  forgetEvent?: string;
+  onBack: () => void;
+  loading?: boolean;
+}) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const insets = useSafeAreaInsets();
+  const own = useOwnRoute();
+  const docked = KEYPAD_VARIANTS[keypad.state.variant].alwaysShown;
+  const pad = <Keypad keypad={keypad} disabled={loading} />;
+  return (
+    <ProgressOverlay loading={loading}>
+      <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+        <TitleBar title={title} onBack={onBack} />
+        <View style={styles.body}>
+          {intro ? (
+            <Text
+              style={[
+                styles.intro,
+                {
+                  fontSize: su.setSp(28),
+                  lineHeight: su.setSp(44),
+                  marginHorizontal: su.setWidth(50),
+                  marginTop: su.setHeight(30),
+                  minHeight: su.setHeight(180),
+                },
+              ]}
+            >
+              {intro}
+            </Text>
+          ) : null}
+          <KeypadPlaces keypad={keypad} />
+          <HintBand text={s.sp_hint} />
+          <PillButton text={s.confirm} enabled={keypad.enabled} onPress={onConfirm} />
+          {forgetEvent ? (
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => {
+                if (!own.isCurrent()) return;
+                VLAUtils.event(forgetEvent);
+                void Nav.pushNamed(Route.ForgetPwdApp);
+              }}
+              style={[styles.link, { marginTop: su.setHeight(20) }]}
+            >
+              <Text style={[styles.linkText, { fontSize: su.setSp(28) }]}>{s.sp_forget}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {docked ? pad : <View style={styles.over}>{pad}</View>}
+      </View>
+    </ProgressOverlay>
+  );
+}
+
+/**
+ * Sends one request of a safety-password screen (signed over ""): a "0" runs `accepted`,
+ * another code shows its message while the screen is on top; no reply changes nothing.
+ */
+export async function sendPin(
+  own: OwnRoute,
+  path: string,
+  body: Record<string, unknown>,
+  accepted: () => void,
+): Promise<void> {
+  const key = new SignKey();
+  void key.initParams("");
+  const reply = await ApiHttp.post(null, path, body, key);
+  const result = reply ? ZMResult.from(reply.data) : null;
+  if (!result) return;
+  if (result.returnCode === "0") accepted();
+  else if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
+}
+
+/** The light grey band with a centred grey hint. */
+export function HintBand({ text }: { text: string }) {
+  const su = useScreenUtil();
+  return (
+    <View style={[styles.band, { height: su.setHeight(60) }]}>
+      <Text style={[styles.bandText, { fontSize: su.setSp(24) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  body: { flex: 1 },
+  intro: { color: "#666666", textAlign: "center" },
+  band: { backgroundColor: "#EEEEEE", alignItems: "center", justifyContent: "center" },
+  bandText: { color: "#666666" },
+  link: { alignSelf: "center", minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
+  linkText: { color: Colors.blue },
+  over: { position: "absolute", left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,54 @@
+import { useEffect } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { PillButton } from "@/base/PillButton";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useOwnRoute } from "@/base/useOwnRoute";
+import { S } from "@/generated/S";
+import { ContactRows, useContactForm } from "@/mine/ContactForm";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Log } from "@/utils/Log";
+
+const EMPTY = () => ({ nationCode: null, name: "", mobile: "", email: "" });
+
+/** Saves one new emergency contact; closes with "1" after the server took it. */
+export function AddContactsApp() {
+  const s = S.of();
+  const own = useOwnRoute();
+  const mounted = useMounted();
+  const form = useContactForm(EMPTY, own);
+  const { setValues } = form;
+
+  // The contact starts in the user's own country.
+  useEffect(() => {
+    AppDataUtils.getString("nationCode")
+      .then((nationCode) => mounted.current && setValues((v) => ({ ...v, nationCode })))
+      .catch((e: unknown) => Log.w("AddContactsApp", "could not read the country", e));
+  }, [mounted, setValues]);
+
+  const add = () =>
+    form.save("zemo/contact/addContact", form.values.mobile, "添加_点击_新增紧急联系人页");
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={s.ec_title} onBack={() => own.leave()} />
+      <ProgressOverlay loading={form.isLoading}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <ContactRows
+            values={form.values}
+            region={form.region}
+            onChange={form.change}
+            onPickCountry={() => void form.pickCountry()}
+          />
+          <PillButton text={s.confirm} enabled={form.enabled} onPress={() => void add()} />
+        </ScrollView>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+});

@@ -1,0 +1,221 @@
+import { useEffect, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useOwnRoute } from "@/base/useOwnRoute";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { ContactBean, type ContactsBean } from "@/http/bean/ContactBean";
+import { readRecord } from "@/http/bean/json";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { contactPath } from "@/mine/ContactForm";
+import { contactsImages } from "@/mine/contactsImages";
+import { Nav, Pages } from "@/routes/Nav";
+import type { ArgsParam } from "@/routes/RouteArgs";
+import { Route } from "@/routes/RouteNames";
+import { Log } from "@/utils/Log";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+const TAG = "ContactsApp";
+
+export type SlotKind = "filled" | "next" | "later";
+
+/** Slot k (1 to 3) for n contacts: filled, the next free one, or one beyond it. */
+export function slotKind(k: number, n: number): SlotKind {
+  if (k <= n) return "filled";
+  return k === n + 1 ? "next" : "later";
+}
+
+/**
+ * The contacts as a load reply gives them: a "0" without data means none; a record of the
+ * wrong shape gives null, and the list stays as it was.
+ */
+export function contactsOf(result: ZMResult): ContactsBean[] | null {
+  if (result.returnData === null) return [];
+  return readRecord(ContactBean.fromMap, result.returnData)?.contacts ?? null;
+}
+
+function failed(e: unknown): null {
+  Log.e(TAG, "load failed", e);
+  return null;
+}
+
+/** Loads the contacts; null when there is nothing to show instead of the current list. */
+async function fetchContacts(): Promise<ContactsBean[] | null> {
+  const key = new SignKey();
+  void key.initParams("");
+  const reply = await ApiHttp.post(null, "zemo/contact/getContacts", {}, key);
+  const result = reply ? ZMResult.from(reply.data) : null;
+  // Another code is silent: the slots keep what they showed.
+  if (!result || result.returnCode !== "0") return null;
+  return contactsOf(result);
+}
+
+/** The user's emergency contacts in three slots: tap to add or open one, long press to delete. */
+export function ContactsApp() {
+  const su = useScreenUtil();
+  const s = S.of();
+  const own = useOwnRoute();
+  const mounted = useMounted();
+  const [contacts, setContacts] = useState<ContactsBean[]>([]);
+  // The first load starts with the screen.
+  const [isLoading, setLoading] = useState(true);
+
+  // Another code, or no reply, leaves the list as it was.
+  const loaded = (list: ContactsBean[] | null) => {
+    if (!mounted.current) return;
+    setLoading(false);
+    if (list) setContacts(list);
+  };
+
+  useEffect(() => {
+    void fetchContacts().catch(failed).then(loaded);
+    // The first load, once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function getContact() {
+    setLoading(true);
+    loaded(await fetchContacts().catch(failed));
+  }
+
+  /** Opens the add form or a contact's details; a "1" from either reloads the list. */
+  async function open<N extends typeof Route.AddContactsApp | typeof Route.ContactsDetailsApp>(
+    route: N,
+    ...args: ArgsParam<N>
+  ) {
+    if (!own.isCurrent()) return;
+    const result = await Nav.pushNamed(route, ...args);
+    if (result === "1" && mounted.current) await getContact();
+  }
+
+  async function deleteContact(id: string) {
+    VLAUtils.event("删除紧急联系人_点击_紧急联系人列表页");
+    setLoading(true);
+    let result: ZMResult | null = null;
+    try {
+      const key = new SignKey();
+      void key.initParams(id);
+      const reply = await ApiHttp.post(null, contactPath("deleteContact", id), {}, key);
+      result = reply ? ZMResult.from(reply.data) : null;
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+    if (!result || !mounted.current) return;
+    if (result.returnCode === "0") await getContact();
+    else ZMToast.show(null, result.returnMsg);
+  }
+
+  // The id is taken at the long press: the dialog deletes that record, whatever the list
+  // holds by the time "确认" is tapped.
+  async function show(record: ContactsBean) {
+    const id = record.id;
+    if (!id || !own.isCurrent()) return;
+    const confirmed = await Nav.push(Pages.deleteContact);
+    if (confirmed === true && mounted.current) await deleteContact(id);
+  }
+
+  const run = (task: Promise<void>) => task.catch((e: unknown) => Log.e(TAG, "slot failed", e));
+  const labels = [s.ec_slot_1, s.ec_slot_2, s.ec_slot_3];
+  const tile = su.setWidth(170);
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={s.ec_title} onBack={() => own.leave()} />
+      <ProgressOverlay loading={isLoading}>
+        <ScrollView contentContainerStyle={{ padding: su.setWidth(30) }}>
+          <Text style={[styles.heading, { fontSize: su.setSp(34) }]}>{s.ec_heading}</Text>
+          <Text
+            style={[
+              styles.notice,
+              {
+                fontSize: su.setSp(26),
+                lineHeight: su.setSp(40),
+                marginVertical: su.setHeight(30),
+              },
+            ]}
+          >
+            {s.ec_notice}
+          </Text>
+          <View style={styles.slots}>
+            {labels.map((label, i) => {
+              const kind = slotKind(i + 1, contacts.length);
+              const record = kind === "filled" ? contacts[i] : undefined;
+              const caption = record ? (record.contactName ?? "") : s.ec_slot_add;
+              const icon =
+                kind === "filled"
+                  ? contactsImages.confirming
+                  : kind === "next"
+                    ? contactsImages.add
+                    : contactsImages.addGrey;
+              return (
+                <Pressable
+                  key={label}
+                  testID={`contact-slot-${i + 1}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: kind === "later" }}
+                  disabled={kind === "later"}
+                  onPress={() => {
+                    if (record) void run(open(Route.ContactsDetailsApp, { data: record }));
+                    else if (kind === "next") void run(open(Route.AddContactsApp));
+                  }}
+                  onLongPress={record ? () => void run(show(record)) : undefined}
+                  // Screen readers offer the long press as an action of its own.
+                  accessibilityActions={
+                    record?.id ? [{ name: "longpress", label: s.ec_delete }] : []
+                  }
+                  onAccessibilityAction={(e) => {
+                    if (record && e.nativeEvent.actionName === "longpress") void run(show(record));
+                  }}
+                  style={styles.slot}
+                >
+                  <View style={[styles.tile, { width: tile, height: tile }]}>
+                    <Image source={icon} style={{ width: tile * 0.45, height: tile * 0.45 }} />
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.caption, { fontSize: su.setSp(26), marginTop: 6 }]}
+                    >
+                      {caption}
+                    </Text>
+                  </View>
+                  <Text style={[styles.label, { fontSize: su.setSp(24), marginTop: 8 }]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Image
+            source={contactsImages.pointContact}
+            resizeMode="contain"
+            style={[styles.picture, { height: su.setWidth(345), marginTop: su.setHeight(60) }]}
+          />
+        </ScrollView>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  heading: { color: "#333333", fontWeight: "600" },
+  notice: { color: "#666666", textAlign: "center" },
+  slots: { flexDirection: "row", justifyContent: "space-around" },
+  slot: { alignItems: "center" },
+  tile: {
+    backgroundColor: "#FFFFFF",
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: "#DDDDDD",
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 4,
+  },
+  caption: { color: "#333333" },
+  label: { color: "#666666" },
+  picture: { width: "100%" },
+});

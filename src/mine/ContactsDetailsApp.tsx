@@ -1,0 +1,79 @@
+import { useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/base/Colors";
+import { PillButton } from "@/base/PillButton";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useOwnRoute } from "@/base/useOwnRoute";
+import { S } from "@/generated/S";
+import { ContactsBean } from "@/http/bean/ContactsBean";
+import { readRecord } from "@/http/bean/json";
+import { ContactRows, contactPath, useContactForm, type ContactValues } from "@/mine/ContactForm";
+import type { RouteArgs } from "@/routes/Nav";
+
+function valuesOf(record: ContactsBean | null): ContactValues {
+  return {
+    nationCode: record?.nationCode ?? null,
+    name: record?.contactName ?? "",
+    mobile: record?.contactMobile ?? "",
+    email: record?.email ?? "",
+  };
+}
+
+/**
+ * One emergency contact, shown as texts; "修改" turns the rows into the contact form, which
+ * saves through the update and closes with "1". A record without an id cannot be changed.
+ */
+export function ContactsDetailsApp({ arguments: args }: { arguments?: RouteArgs | undefined }) {
+  const s = S.of();
+  const own = useOwnRoute();
+  const [record] = useState(() =>
+    args?.data instanceof ContactsBean
+      ? args.data
+      : readRecord(ContactsBean.fromMap, args?.data ?? null),
+  );
+  const id = record?.id ? record.id : null;
+  const form = useContactForm(() => valuesOf(record), own);
+  const [editing, setEditing] = useState(false);
+
+  function updata(edit: boolean) {
+    // Leaving edit mode drops what was typed; the button keeps its state either way.
+    if (!edit) form.setValues(() => valuesOf(record));
+    setEditing(edit);
+  }
+
+  const update = () =>
+    id ? form.save(contactPath("updateContact", id), id, "更新_点击_紧急联系人详情页") : undefined;
+
+  const action = id ? (
+    <Pressable accessibilityRole="button" onPress={() => updata(!editing)} style={styles.action}>
+      <Text style={styles.actionText}>{editing ? s.cancel : s.update}</Text>
+    </Pressable>
+  ) : null;
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={s.ec_details_title} onBack={() => own.leave()} right={action} />
+      <ProgressOverlay loading={form.isLoading}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <ContactRows
+            values={form.values}
+            region={form.region}
+            onChange={editing ? form.change : undefined}
+            onPickCountry={editing ? () => void form.pickCountry() : undefined}
+          />
+          {editing ? (
+            <PillButton text={s.confirm} enabled={form.enabled} onPress={() => void update()} />
+          ) : null}
+        </ScrollView>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  action: { minHeight: 44, minWidth: 44, justifyContent: "center", alignItems: "flex-end" },
+  actionText: { color: Colors.blue, fontSize: 16 },
+});

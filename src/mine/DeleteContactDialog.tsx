@@ -1,0 +1,39 @@
+import { StyleSheet, Text } from "react-native";
+
+import { DialogButtons } from "@/base/ConfirmDialog";
+import { DialogFrame } from "@/base/DialogFrame";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+
+/**
+ * Asks before a contact is deleted; closes with true for "确认", else with no result. A tap
+ * outside the card, or back, closes it too.
+ */
+export function DeleteContactDialog() {
+  const su = useScreenUtil();
+  const s = S.of();
+  return (
+    <DialogFrame
+      label={s.ec_delete_ask}
+      back="close"
+      outside="close"
+      outsideLabel={s.cancel}
+      barrier="rgba(0,0,0,0.4)"
+      style={[styles.card, { marginHorizontal: su.setWidth(100), borderRadius: su.setWidth(16) }]}
+    >
+      {(dialog) => (
+        <>
+          <Text style={[styles.ask, { fontSize: su.setSp(32), paddingVertical: su.setHeight(50) }]}>
+            {s.ec_delete_ask}
+          </Text>
+          <DialogButtons onCancel={() => dialog.close()} onConfirm={() => dialog.close(true)} />
+        </>
+      )}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: "#FFFFFF", overflow: "hidden" },
+  ask: { textAlign: "center", color: "#333333" },
+});

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useOwnRoute } from "@/base/useOwnRoute";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import { enterAlarm, sendTrigger } from "@/main/HomeSos";
+import { Log } from "@/utils/Log";
+
+const RED = "#C62828";
+
+/**
+ * Counts down from `time` seconds, then raises the SOS. The trigger goes out at the tick
+ * after 0; nothing restarts the count after it.
+ */
+export function WarningWaitApp({ time }: { time: number }) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const insets = useSafeAreaInsets();
+  const own = useOwnRoute();
+  const mounted = useMounted();
+  const [countdown, setCountdown] = useState(time);
+  const [isLoading, setLoading] = useState(false);
+  const left = useRef(time);
+
+  useEffect(() => {
+    async function warning() {
+      setLoading(true);
+      let outcome: Awaited<ReturnType<typeof sendTrigger>>;
+      try {
+        outcome = await sendTrigger(null);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+      // The alarm now runs on the server: it gets its screen even if this one was left.
+      if (outcome.kind === "ok") enterAlarm(outcome.warningId);
+      else if (outcome.kind === "refused") own.leave();
+    }
+
+    left.current = time;
+    const timer = setInterval(() => {
+      if (left.current !== 0) {
+        left.current -= 1;
+        setCountdown(left.current);
+        return;
+      }
+      clearInterval(timer);
+      left.current = time;
+      setCountdown(time);
+      warning().catch((e: unknown) => Log.e("WarningWaitApp", "trigger failed", e));
+    }, 1000);
+    return () => clearInterval(timer);
+    // One countdown per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const badge = su.setWidth(300);
+  return (
+    <ProgressOverlay loading={isLoading}>
+      <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+        <TitleBar title={s.wait_title} onBack={() => own.leave()} />
+        <View style={[styles.body, { paddingHorizontal: su.setWidth(60) }]}>
+          <View
+            style={[
+              styles.badge,
+              {
+                width: badge,
+                height: badge,
+                borderRadius: badge / 2,
+                marginTop: su.setHeight(100),
+              },
+            ]}
+          >
+            <Text
+              accessibilityLiveRegion="polite"
+              style={[styles.count, { fontSize: su.setSp(150) }]}
+            >
+              {countdown}
+            </Text>
+          </View>
+          <Text
+            style={[
+              styles.explain,
+              { fontSize: su.setSp(28), lineHeight: su.setSp(44), marginTop: su.setHeight(60) },
+            ]}
+          >
+            {s.wait_explain}
+          </Text>
+        </View>
+        <View style={{ padding: su.setWidth(40) }}>
+          <Text style={[styles.hint, { fontSize: su.setSp(28), marginBottom: su.setHeight(24) }]}>
+            {s.wait_hint}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            disabled={isLoading}
+            onPress={() => own.leave()}
+            style={[styles.cancel, { height: Math.max(44, su.setHeight(96)) }]}
+          >
+            <Text style={[styles.cancelText, { fontSize: su.setSp(34) }]}>{s.wait_cancel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ProgressOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  body: { flex: 1, alignItems: "center" },
+  badge: {
+    backgroundColor: "rgba(229,57,53,0.3)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  count: { color: RED, fontWeight: "700", fontVariant: ["tabular-nums"] },
+  explain: { color: "#666666", textAlign: "center" },
+  hint: { color: "#666666", textAlign: "center" },
+  cancel: {
+    backgroundColor: "#C62828",
+    borderRadius: 999,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  cancelText: { color: "#FFFFFF", fontWeight: "700" },
+});
