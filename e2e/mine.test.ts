@@ -94,6 +94,11 @@ describe("mine page and profile", { timeout: 120_000 }, () => {
     await s.waitForText("小红");
     await s.control("男");
     await s.page.locator(`img[src="${url}"]`).first().waitFor({ state: "attached" });
+
+    await s.tap("紧急联系人");
+    await s.waitForText("添加紧急联系人");
+    await s.tap("返回");
+    await s.waitForText("退出登录");
     assert.deepEqual(s.errors(), []);
   });
 
