@@ -23,10 +23,10 @@ const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "image
 const SS = 4; // supersampling for soft edges
 
 const WHITE = "#FFFFFF";
-const TEAL = "#00796B";
+const TEAL = "#00827D"; // Colors.tealDeep
 const GREY = "#999999";
 const PINK = "#E91E63";
-const BLUE = "#1976D2";
+const BLUE = "#1976D2"; // Colors.blue
 const RED = "#E53935";
 
 const images = {

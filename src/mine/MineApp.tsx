@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -17,8 +18,8 @@ import { useNav } from "@/routes/useNav";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "MineApp";
-/** The header's colour; white text on it meets the 4.5:1 contrast. */
-export const MINE_HEADER_COLOR = "#00796B";
+/** The header's colour, with white text on it. */
+export const MINE_HEADER_COLOR = Colors.tealDeep;
 
 /** The signed-in user's own page: header, three rows and the logout. */
 export function MineApp() {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { mineImages } from "@/mine/mineImages";
 
@@ -65,5 +66,5 @@ export function MineRow({
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
   label: { flex: 1, color: "#333333" },
-  value: { color: "#757575", flexShrink: 1 },
+  value: { color: Colors.hint, flexShrink: 1 },
 });
