@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import type { Standins } from "../src/platform/standins/types";
-import { type App, setupApp } from "./harness";
+import { type App, type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
 
@@ -12,6 +12,13 @@ const phone: Standins = {
   identifiers: { phonePermission: "granted" },
   geocoder: { address: "北京市东城区东长安街" },
 };
+
+/** Every load of home announces the seeded pending request; back closes its dialog. */
+async function closeRequestDialog(s: AppSession) {
+  await s.waitForText("收到好友请求");
+  await s.page.goBack();
+  await s.waitForNoText("收到好友请求");
+}
 
 /**
  * Seeds a signed-in user with friends and lets the splash sign them in to home; answers the
@@ -31,6 +38,7 @@ async function signedInHome(app: App, standins: Standins = phone) {
   await s.open("/");
   await s.clock.fastForward(3_100); // past the splash
   await s.waitForText("SOS求助");
+  await closeRequestDialog(s);
   return { s, momId: seeded.relations[0]?.friendId };
 }
 
@@ -67,6 +75,7 @@ describe("home", { timeout: 90_000 }, () => {
     assert.equal((track.body as Record<string, unknown>).friendId, momId);
     await s.tap("返回");
     await app.waitForRequest("zemo/hardware/friend/listFriend", { sinceSeq: track.seq });
+    await closeRequestDialog(s);
 
     await s.tap("关闭好友列表");
     await s.waitForNoText("点击查看好友位置");

@@ -13,6 +13,15 @@ export const disc = (color, cx, cy, r) => ({
   color,
   hit: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
 });
+export const roundRect = (color, x0, y0, x1, y1, r) => ({
+  color,
+  hit: (x, y) => {
+    if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
+    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
+    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  },
+});
 export const ring = (color, cx, cy, r0, r1) => ({
   color,
   hit: (x, y) => {
@@ -58,17 +67,6 @@ export const stroke = (color, x0, y0, x1, y1, width) =>
     ],
     width,
   );
-
-export const roundRect = (color, x0, y0, x1, y1, r) => ({
-  color,
-  hit: (x, y) => {
-    if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
-    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-  },
-});
-
 // A map pin: a disc narrowing to a point below it.
 export const pin = (color, cx, cy, r, tipY) => ({
   color,

@@ -13,6 +13,7 @@ import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
+import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
 
@@ -45,10 +46,18 @@ jest.mock("@/platform/location", () => ({
   },
 }));
 
-jest.mock("@/main/HomeSos", () => ({
-  checkHomeWarning: jest.fn(),
-  useSos: () => ({ onSosPress: () => undefined, busy: false }),
-}));
+// The SOS button only raises home's overlay, so a test can see who takes it down.
+jest.mock("@/main/HomeSos", () => {
+  const React = require("react") as typeof ReactModule;
+  return {
+    checkHomeWarning: jest.fn(),
+    useSos: () => {
+      const [busy, setBusy] = React.useState(false);
+      const clearBusy = React.useCallback(() => setBusy(false), []);
+      return { onSosPress: () => setBusy(true), busy, clearBusy };
+    },
+  };
+});
 
 const { mapCentres } = jest.requireMock<{ mapCentres: unknown[] }>("@/platform/map");
 const checkPermission = LocationService.checkPermission as jest.Mock;
@@ -210,6 +219,7 @@ describe("home's load", () => {
     await advance(30_000);
     expect(homeCheck).toHaveBeenCalledTimes(1);
     expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
+    expect(posted("zemo/hardware/friend/listUncheck")).toBe(0);
     expect(checkPermission).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
   });
@@ -328,6 +338,26 @@ describe("the bell's badge", () => {
     expect(ZMToast.current()).toBe(toast);
   });
 
+  it.each([
+    ["no reply", null],
+    ["an unreadable count", reply({ returnCode: "0", returnData: { list: "x" } })],
+  ])("%s also takes home's overlay down", async (_what, answer) => {
+    serve("zemo/hardware/friend/listUncheckCount", answer);
+    await renderHome();
+    fireEvent.press(screen.getByText("SOS求助"));
+    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+    await advance(10_000);
+    expect(screen.queryByTestId("progress-overlay")).toBeNull();
+  });
+
+  it("a poll answered with another code leaves the overlay up", async () => {
+    serve("zemo/hardware/friend/listUncheckCount", reply({ returnCode: "-1", returnMsg: "忙" }));
+    await renderHome();
+    fireEvent.press(screen.getByText("SOS求助"));
+    await advance(10_000);
+    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+  });
+
   it("stops polling when home is gone", async () => {
     const view = await renderHome();
     view.unmount();
@@ -347,5 +377,147 @@ describe("the drawer", () => {
     expect(screen.getByText("好友1")).toBeTruthy();
     expect(screen.queryByText("好友500")).toBeNull();
     expect(screen.getAllByText("点击查看好友位置").length).toBeLessThan(60);
+  });
+});
+
+describe("pending friend requests", () => {
+  const PENDING = "zemo/hardware/friend/listUncheck";
+  const ANSWER = "zemo/hardware/friend/check";
+  const request = (id: number, mobile: string, status: number) => ({
+    id,
+    userId: 100 + id,
+    friendId: 1,
+    friendName: null,
+    username: "",
+    mobile,
+    status,
+  });
+  const pending = (...list: object[]) => reply({ returnCode: "0", returnData: { list } });
+  const ok = reply({ returnCode: "0", returnMsg: "已同意" });
+
+  /** The mobile numbers of the open dialogs, bottom first. */
+  const dialogs = () =>
+    Nav.stack()
+      .filter((r) => r.name === Pages.friendRequest)
+      .map((r) => (r.arguments?.["request"] as { mobile: string }).mobile);
+
+  function deferred() {
+    let resolve: (r: HttpReply | null) => void = () => undefined;
+    const promise = new Promise<HttpReply | null>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  /** Home with the pending requests' dialogs open; answers a press of the back key. */
+  async function homeWith(...list: object[]): Promise<() => void> {
+    serve(PENDING, pending(...list));
+    const pressBack = captureBackKey();
+    await renderApp(Pages.home);
+    await advance(200);
+    return pressBack;
+  }
+
+  it("opens one dialog per pending request after the alarm check, the last one on top", async () => {
+    await homeWith(
+      request(1, "13900000001", 0),
+      request(2, "13900000002", 1),
+      request(3, "13900000003", 0),
+      request(4, "13900000004", 0),
+    );
+    expect(posted(PENDING)).toBe(1);
+    expect(homeCheck).toHaveBeenCalledTimes(1);
+    expect(stackNames()[0]).toBe(Pages.home);
+    expect(dialogs()).toEqual(["13900000001", "13900000003", "13900000004"]);
+    // The number comes first, without a blank, even for a request with a name.
+    expect(screen.getByText("13900000004希望添加你为TA的好友，彼此守护对方")).toBeTruthy();
+  });
+
+  it.each([
+    ["确认", "1"],
+    ["拒绝", "-1"],
+  ])("%s answers with status %s and closes the answered dialog only", async (button, status) => {
+    serve(ANSWER, ok);
+    await homeWith(request(5, "13900000005", 0), request(6, "13900000006", 0));
+    fireEvent.press(screen.getAllByText(button).at(-1)!);
+    await advance(200);
+    const body = post.mock.calls.find((c) => c[1] === ANSWER)?.[2] as object;
+    expect(Object.entries(body)).toEqual([
+      ["id", 6],
+      ["status", status],
+    ]);
+    expect(dialogs()).toEqual(["13900000005"]);
+  });
+
+  it("keeps the dialog open with the server's message when the answer fails", async () => {
+    serve(ANSWER, reply({ returnCode: "1", returnMsg: "好友请求不存在" }));
+    await homeWith(request(5, "13900000005", 0));
+    fireEvent.press(screen.getByText("确认"));
+    await advance(200);
+    expect(ZMToast.current()).toBe("好友请求不存在");
+    expect(dialogs()).toEqual(["13900000005"]);
+  });
+
+  it('two taps answered "0" close one dialog; a late "0" after back closes none', async () => {
+    const first = deferred();
+    const second = deferred();
+    serve(ANSWER, first.promise, second.promise);
+    const pressBack = await homeWith(
+      request(1, "13900000001", 0),
+      request(2, "13900000002", 0),
+      request(3, "13900000003", 0),
+    );
+    const confirm = screen.getAllByText("确认").at(-1)!;
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await act(async () => first.resolve(ok));
+    await act(async () => second.resolve(ok));
+    await advance(200);
+    expect(dialogs()).toEqual(["13900000001", "13900000002"]);
+
+    const late = deferred();
+    serve(ANSWER, late.promise);
+    fireEvent.press(screen.getAllByText("确认").at(-1)!);
+    pressBack();
+    expect(dialogs()).toEqual(["13900000001"]);
+    await act(async () => late.resolve(ok));
+    await advance(200);
+    expect(dialogs()).toEqual(["13900000001"]);
+    expect(stackNames()[0]).toBe(Pages.home);
+  });
+
+  it("announces a request left unanswered again when the user comes back from messages", async () => {
+    const pressBack = await homeWith(request(1, "13900000001", 0));
+    pressBack();
+    expect(dialogs()).toEqual([]);
+    fireEvent.press(screen.getByLabelText("查看好友消息"));
+    await advance(200);
+    expect(stackNames()).toEqual([Pages.home, "/main/MessageApp"]);
+    await act(async () => Nav.pop());
+    await advance(200);
+    // Home's load, the messages screen's received list, home's reload.
+    expect(posted(PENDING)).toBe(3);
+    expect(dialogs()).toEqual(["13900000001"]);
+  });
+
+  it("opens nothing when home is gone before the requests answer", async () => {
+    const answer = deferred();
+    serve(PENDING, answer.promise);
+    await renderApp(Pages.home);
+    await advance(200);
+    await act(async () => Nav.pushAndRemoveAll("/login/UserAgressment"));
+    await act(async () => answer.resolve(pending(request(1, "13900000001", 0))));
+    await advance(200);
+    expect(stackNames()).toEqual(["/login/UserAgressment"]);
+  });
+
+  it.each([
+    ["another code", reply({ returnCode: "1", returnMsg: "查询失败" }), "查询失败"],
+    ["no reply", null, null],
+    ["an unreadable list", reply({ returnCode: "0", returnData: { list: 3 } }), null],
+  ])("%s opens no dialog", async (_what, answer, toast) => {
+    serve(PENDING, answer);
+    await renderApp(Pages.home);
+    await advance(200);
+    expect(stackNames()).toEqual([Pages.home]);
+    expect(ZMToast.current()).toBe(toast);
   });
 });

@@ -24,9 +24,9 @@ export function HomeApp() {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
-  const state = useHomeApp();
-  const { home } = state;
   const sos = useSos(null);
+  const state = useHomeApp(sos.clearBusy);
+  const { home } = state;
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

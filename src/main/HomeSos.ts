@@ -111,7 +111,11 @@ async function requestRecording(): Promise<boolean> {
  * The SOS button. One road at a time: a tap while one runs starts nothing, so the server
  * never holds a second alarm that no screen could cancel. `busy` covers the trigger request.
  */
-export function useSos(ctx: Ctx): { onSosPress: () => void; busy: boolean } {
+export function useSos(ctx: Ctx): {
+  onSosPress: () => void;
+  busy: boolean;
+  clearBusy: () => void;
+} {
   const mounted = useMounted();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -166,5 +170,8 @@ export function useSos(ctx: Ctx): { onSosPress: () => void; busy: boolean } {
       });
   }, [road]);
 
-  return { onSosPress, busy };
+  // A failed badge poll takes the overlay down too; the road itself stays single-flight.
+  const clearBusy = useCallback(() => setBusy(false), []);
+
+  return { onSosPress, busy, clearBusy };
 }

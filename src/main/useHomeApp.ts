@@ -20,6 +20,7 @@ import {
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
+import { announceRequests, pollFailed } from "@/main/FriendRequests";
 import { type AMapController } from "@/platform/map";
 import { Nav } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
@@ -40,6 +41,7 @@ interface HomeSetters {
   setDisplayName: (name: string) => void;
   setOwnPosition: (p: MapPoint) => void;
   setHasUncheckedRequests: (value: boolean) => void;
+  clearLoading: () => void;
 }
 
 /**
@@ -108,6 +110,7 @@ function createHomeState(set: HomeSetters) {
     if (!alive()) return;
     const result = reply ? ZMResult.from(reply.data) : null;
     if (result && result.returnCode !== "0") ZMToast.show(null, result.returnMsg);
+    if (pollFailed(result)) set.clearLoading();
     set.setHasUncheckedRequests(
       result?.returnCode === "0" ? HomeRules.hasUnchecked(result.returnData) : false,
     );
@@ -148,6 +151,7 @@ function createHomeState(set: HomeSetters) {
       if ((await checkHomeWarning(null, alive)) || !alive()) return;
       void upDataAddress();
       updataMsg();
+      void announceRequests(null, alive);
       await askPermission();
     } catch (e) {
       Log.e(TAG, "home load failed", e);
@@ -206,7 +210,7 @@ export const runHome = (what: string, work: Promise<void>) => {
 };
 
 /** Home's fields and handlers, with the alarm check on every return to the foreground. */
-export function useHomeApp() {
+export function useHomeApp(clearLoading: () => void) {
   useBaseState(null);
   const mounted = useMounted();
   const [friendList, setFriendList] = useState<FriendBean[]>([]);
@@ -224,6 +228,7 @@ export function useHomeApp() {
       setDisplayName,
       setOwnPosition,
       setHasUncheckedRequests,
+      clearLoading,
     }),
   );
 

@@ -46,6 +46,7 @@ const pendingResult = new Map<string, unknown>();
 // Routes that a push put on the stack (not a replacement or a reset).
 const pushedRids = new Set<string>();
 const seen = new Set<string>();
+const stateWaiters: (() => void)[] = [];
 
 // The tap-once guard: the move a screen started and has not landed yet, and the last push
 // that landed (a second tap reaching the screen it covered would push the same page again).
@@ -308,8 +309,14 @@ export const Nav = {
     };
   },
 
+  /** Resolves at the next state change the container reports. */
+  nextStateChange(): Promise<void> {
+    return new Promise((resolve) => stateWaiters.push(resolve));
+  },
+
   /** Called on every state change: pages that left resolve with their result or null. */
   onStateChange(list: StackRoute[]): void {
+    for (const resolve of stateWaiters.splice(0)) resolve();
     const top = list[list.length - 1];
     if (flight && pendingPushName !== null && top?.name === pendingPushName) {
       landedPush = { name: top.name, key: top.key, at: Date.now() };

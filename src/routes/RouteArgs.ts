@@ -1,6 +1,7 @@
 // The one param list: what each route and page takes. A route without an entry takes no
 // arguments. Adding a screen's arguments is one line here.
 import type { ContactsBean } from "@/http/bean/ContactsBean";
+import type { MessageListBean } from "@/http/bean/MessageBean";
 import type { Pages, Route, StackName, UnbuiltName } from "@/routes/RouteNames";
 
 /** The WeChat identity a sign-in without a mobile number hands to the phone login. */
@@ -19,6 +20,7 @@ export interface RouteArgsMap {
   [Pages.warning]: { warningId: string | null };
   [Pages.dayPicker]: { labels: string[] };
   [Route.ContactsDetailsApp]: { data: ContactsBean };
+  [Pages.friendRequest]: { request: MessageListBean };
   [Route.MineSexApp]: { type: string };
   [Route.KeepAliveDetailsApp]: { index: number };
 }

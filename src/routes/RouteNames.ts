@@ -72,6 +72,8 @@ export const Pages = {
   contacts: "dialog/Contacts",
   dayPicker: "dialog/DayPicker",
   deleteContact: "dialog/DeleteContact",
+  friendShare: "dialog/FriendShare",
+  friendRequest: "dialog/FriendRequest",
 } as const;
 
 export type PageName = (typeof Pages)[keyof typeof Pages];

@@ -1,0 +1,145 @@
+import { useEffect, useState } from "react";
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/base/Colors";
+import { type DialogControl, DialogFrame, type DialogOutside } from "@/base/DialogFrame";
+import { useScreenUtil } from "@/base/useScreenUtil";
+
+export interface ChoiceButton {
+  label: string;
+  onPress: (dialog: DialogControl) => void;
+}
+
+/** A dialog's bottom row: two equal buttons side by side under a hairline. */
+export function ChoiceRow({
+  left,
+  right,
+}: {
+  left: { label: string; onPress: () => void };
+  right: { label: string; onPress: () => void };
+}) {
+  const su = useScreenUtil();
+  const button = [styles.button, { height: Math.max(44, su.setHeight(96)) }];
+  const text = [styles.buttonText, { fontSize: su.setSp(30) }];
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" style={button} onPress={left.onPress}>
+        <Text style={text}>{left.label}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" style={button} onPress={right.onPress}>
+        <Text style={text}>{right.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A dialog page with a title, a text and two equal buttons side by side, on the dialog
+ * frame; the card fades and grows in over `transitionMs`.
+ */
+export function ChoiceDialog({
+  title,
+  content,
+  left,
+  right,
+  barrier,
+  back = "stay",
+  outside = "stay",
+  dismissResult,
+  transitionMs = 100,
+  fadeBarrier = false,
+}: {
+  title: string;
+  content: string;
+  left: ChoiceButton;
+  right: ChoiceButton;
+  /** The dimmed area's colour, opacity included. */
+  barrier?: string;
+  back?: DialogOutside;
+  outside?: DialogOutside;
+  /** What the back key and a tap outside close with. */
+  dismissResult?: unknown;
+  transitionMs?: number;
+  /** The dimmed area fades in with the card. */
+  fadeBarrier?: boolean;
+}) {
+  const su = useScreenUtil();
+  const [inset] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => inset.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }));
+
+  useEffect(() => {
+    const animation = Animated.timing(inset, {
+      toValue: 1,
+      duration: transitionMs,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [inset, transitionMs]);
+
+  const bound = (b: ChoiceButton, dialog: DialogControl) => ({
+    label: b.label,
+    onPress: () => b.onPress(dialog),
+  });
+
+  return (
+    <DialogFrame
+      label={title}
+      barrier={barrier}
+      back={back}
+      outside={outside}
+      dismissResult={dismissResult}
+      barrierStyle={fadeBarrier ? { opacity: inset } : undefined}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: su.setWidth(60),
+          borderRadius: su.setWidth(20),
+          opacity: inset,
+          transform: [{ scale }],
+        },
+      ]}
+    >
+      {(dialog) => (
+        <>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { marginTop: su.setHeight(40), fontSize: su.setSp(34) }]}
+          >
+            {title}
+          </Text>
+          <Text
+            style={[
+              styles.content,
+              {
+                marginHorizontal: su.setWidth(40),
+                marginVertical: su.setHeight(30),
+                fontSize: su.setSp(28),
+                lineHeight: su.setSp(42),
+              },
+            ]}
+          >
+            {content}
+          </Text>
+          <ChoiceRow left={bound(left, dialog)} right={bound(right, dialog)} />
+        </>
+      )}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: "#FFFFFF", overflow: "hidden" },
+  title: { textAlign: "center", color: "#333333", fontWeight: "600" },
+  content: { textAlign: "center", color: "#666666", fontWeight: "300" },
+  row: {
+    flexDirection: "row",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#DDDDDD",
+  },
+  button: { flex: 1, alignItems: "center", justifyContent: "center" },
+  buttonText: { color: Colors.blue },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+});

@@ -1,0 +1,306 @@
+import { useRoute } from "@react-navigation/native";
+import { useEffect, useRef, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Colors } from "@/base/Colors";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { getConfig } from "@/config";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { FriendInfoBean } from "@/http/bean/FriendInfoBean";
+import { readRecord } from "@/http/bean/json";
+import { ShareBean } from "@/http/bean/ShareBean";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
+import { friendImages } from "@/main/friendImages";
+import { postFriend } from "@/main/FriendRequests";
+import {
+  CHECK_ACCOUNT_PATH,
+  CREATE_PATH,
+  FriendRules,
+  NO_ACCOUNT,
+  SEARCH_PATH,
+  SHARE_PATH,
+  SHARE_SCENE,
+} from "@/main/FriendRules";
+import { WeChat } from "@/platform/wechat";
+import { Nav, Pages, type RouteParams } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Log } from "@/utils/Log";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+const TAG = "AddFriendApp";
+
+async function weChatReady(): Promise<boolean> {
+  // Both questions are asked in every case.
+  const installed = await WeChat.isInstalled().catch(() => false);
+  const supported = await WeChat.isApiSupported().catch(() => false);
+  return installed && supported;
+}
+
+/**
+ * The add-by-number flow and the WeChat invitation. One flow at a time, from either entry;
+ * every step after a wait first checks that the screen is still there, so a late reply pops
+ * nothing, opens nothing and shares nothing.
+ */
+function useAddFriendAppState() {
+  const s = S.of();
+  const mounted = useMounted();
+  const rid = (useRoute().params as Partial<RouteParams> | undefined)?.rid;
+  const nav = useNav();
+  const [isLoading, setLoading] = useState(false);
+  const [friendMobile, setFriendMobile] = useState("");
+  const flow = useRef(false);
+  const popped = useRef(false);
+  const alive = () => mounted.current;
+
+  useEffect(() => {
+    WeChat.register(getConfig().wechatAppId).catch((e: unknown) =>
+      Log.w(TAG, "WeChat registration failed", e),
+    );
+    return WeChat.addShareListener((response) => {
+      if (mounted.current) {
+        ZMToast.show(null, FriendRules.shareReply(s, response.errCode, response.errStr));
+      }
+    });
+  }, [mounted, s]);
+
+  /** One request under the busy flag; the envelope, or null when nothing is left to do. */
+  async function request(send: () => Promise<ZMResult | null>): Promise<ZMResult | null> {
+    setLoading(true);
+    try {
+      const result = await send();
+      return alive() ? result : null;
+    } finally {
+      if (alive()) setLoading(false);
+    }
+  }
+
+  function popSelf() {
+    if (popped.current || rid === undefined) return;
+    popped.current = true;
+    Nav.popRoute(rid);
+  }
+
+  async function weChat(link: string | null) {
+    VLAUtils.event("微信分享_点击_添加好友页");
+    const ready = await weChatReady();
+    if (!alive()) return;
+    if (!ready) {
+      ZMToast.show(null, s.share_no_wechat);
+      return;
+    }
+    WeChat.shareText(FriendRules.shareText(s, link), SHARE_SCENE).catch((e: unknown) =>
+      Log.w(TAG, "share failed", e),
+    );
+  }
+
+  async function getLink() {
+    const result = await request(() => postFriend(null, SHARE_PATH, {}));
+    if (!result) return;
+    if (result.returnCode !== "0") {
+      ZMToast.show(null, result.returnMsg);
+      return;
+    }
+    if (!result.returnData) return;
+    const bean = readRecord(ShareBean.fromMap, result.returnData);
+    if (bean) await weChat(bean.list);
+  }
+
+  async function addFriend(friendId: number) {
+    VLAUtils.event("添加好友_点击_添加好友页");
+    const result = await request(() =>
+      postFriend(null, CREATE_PATH, FriendRules.createBody(friendId)),
+    );
+    if (!result) return;
+    if (result.returnCode !== "0") {
+      ZMToast.show(null, result.returnMsg);
+      return;
+    }
+    ZMToast.show(null, s.add_friend_sent);
+    popSelf();
+  }
+
+  async function search(mobile: string) {
+    VLAUtils.event("手机号搜索_点击_添加好友页");
+    const result = await request(() =>
+      postFriend(null, SEARCH_PATH, FriendRules.searchBody(mobile)),
+    );
+    if (result?.returnCode !== "0") return;
+    const first = readRecord(FriendInfoBean.fromMap, result.returnData)?.list[0];
+    if (first?.id !== null && first?.id !== undefined) await addFriend(first.id);
+  }
+
+  async function isUser(mobile: string) {
+    const result = await request(async () => {
+      const key = new SignKey();
+      void key.initParams(mobile);
+      const body = FriendRules.checkAccountBody(mobile);
+      const reply = await ApiHttp.post(null, CHECK_ACCOUNT_PATH, body, key);
+      return reply ? ZMResult.from(reply.data) : null;
+    });
+    if (!result) return;
+    if (result.returnCode !== NO_ACCOUNT) {
+      await search(mobile);
+      return;
+    }
+    const answer = await nav.push(Pages.friendShare);
+    if (answer === true && alive()) await getLink();
+  }
+
+  async function checkFriend(mobile: string) {
+    if (mobile === "") {
+      ZMToast.show(null, s.add_friend_empty);
+      return;
+    }
+    const own = await AppDataUtils.getString("mobile");
+    if (!alive()) return;
+    if (FriendRules.checkInput(mobile, own) === "self") {
+      ZMToast.show(null, s.add_friend_self);
+      return;
+    }
+    await isUser(mobile);
+  }
+
+  /** Starts a flow unless one runs; it ends with its last step, dialog and share included. */
+  function start(what: string, run: () => Promise<void>) {
+    if (flow.current) return;
+    flow.current = true;
+    run()
+      .catch((e: unknown) => Log.e(TAG, `${what} failed`, e))
+      .finally(() => {
+        flow.current = false;
+      });
+  }
+
+  return {
+    isLoading,
+    friendMobile,
+    setFriendMobile,
+    onSearch: () => start("add by number", () => checkFriend(friendMobile)),
+    onWeChat: () => start("invitation", getLink),
+  };
+}
+
+/** Sends a friend request by mobile number, or invites someone through WeChat. */
+export function AddFriendApp() {
+  const s = S.of();
+  const su = useScreenUtil();
+  const insets = useSafeAreaInsets();
+  const state = useAddFriendAppState();
+  const card = [styles.card, { marginHorizontal: su.setWidth(30), borderRadius: su.setWidth(20) }];
+  const label = [styles.label, { fontSize: su.setSp(30) }];
+  const icon = { width: su.setWidth(44), height: su.setWidth(44) };
+
+  return (
+    <ProgressOverlay loading={state.isLoading}>
+      <View style={styles.page}>
+        <TitleBar title={s.add_friend_title} />
+        <View style={styles.body}>
+          <Image
+            source={friendImages.top}
+            resizeMode="cover"
+            style={[styles.top, { height: su.setHeight(520) }]}
+          />
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[
+              styles.content,
+              { paddingTop: su.setHeight(420), paddingBottom: insets.bottom + su.setHeight(40) },
+            ]}
+          >
+            <View style={[card, { padding: su.setWidth(30) }]}>
+              <View style={styles.line}>
+                <Image source={friendImages.phone} style={icon} />
+                <Text style={label}>{s.add_friend_phone}</Text>
+              </View>
+              <View style={[styles.line, { marginTop: su.setHeight(20) }]}>
+                <TextInput
+                  style={[styles.input, { fontSize: su.setSp(30) }]}
+                  placeholder={s.add_friend_phone_input}
+                  placeholderTextColor={Colors.hint}
+                  keyboardType="numeric"
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
+                  autoCorrect={false}
+                  value={state.friendMobile}
+                  onChangeText={state.setFriendMobile}
+                  onSubmitEditing={state.onSearch}
+                  returnKeyType="search"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.search, { paddingHorizontal: su.setWidth(30) }]}
+                  onPress={state.onSearch}
+                >
+                  <Text style={[styles.searchText, { fontSize: su.setSp(28) }]}>
+                    {s.add_friend_search}
+                  </Text>
+                </Pressable>
+              </View>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              style={[card, styles.line, { padding: su.setWidth(30), marginTop: su.setHeight(30) }]}
+              onPress={state.onWeChat}
+            >
+              <Image source={friendImages.wechat} style={icon} />
+              <Text style={label}>{s.add_friend_wechat}</Text>
+            </Pressable>
+            <Text style={[styles.tip, { marginTop: su.setHeight(50), fontSize: su.setSp(26) }]}>
+              {s.add_friend_tip}
+            </Text>
+            <Text
+              style={[
+                styles.tipText,
+                {
+                  marginHorizontal: su.setWidth(50),
+                  marginTop: su.setHeight(16),
+                  fontSize: su.setSp(24),
+                  lineHeight: su.setSp(40),
+                },
+              ]}
+            >
+              {s.add_friend_tip_content}
+            </Text>
+          </ScrollView>
+        </View>
+      </View>
+    </ProgressOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  body: { flex: 1 },
+  top: { position: "absolute", top: 0, left: 0, right: 0, width: "100%" },
+  content: { flexGrow: 1, justifyContent: "flex-end" },
+  card: { backgroundColor: "#FFFFFF" },
+  line: { flexDirection: "row", alignItems: "center" },
+  label: { marginLeft: 10, color: "#333333", fontWeight: "600" },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 8,
+    color: "#333333",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#BBBBBB",
+  },
+  search: {
+    minHeight: 44,
+    marginLeft: 12,
+    borderRadius: 22,
+    backgroundColor: Colors.tealDeep,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  searchText: { color: "#FFFFFF", fontWeight: "600" },
+  tip: { textAlign: "center", color: "#555555" },
+  tipText: { textAlign: "center", color: "#666666" },
+});

@@ -1,0 +1,63 @@
+import { useRoute } from "@react-navigation/native";
+import { useRef, useState } from "react";
+
+import { ChoiceDialog } from "@/base/ChoiceDialog";
+import { useMounted } from "@/base/useMounted";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { MessageBean } from "@/http/bean/MessageBean";
+import { answerRequest } from "@/main/FriendRequests";
+import { type Answer, FriendRules } from "@/main/FriendRules";
+import { Nav, type RouteArgs, type RouteParams } from "@/routes/Nav";
+import { Log } from "@/utils/Log";
+
+const TAG = "FriendRequestDialog";
+
+function requestOf(args: RouteArgs | undefined): MessageBean.ListBean | null {
+  const value = args?.["request"];
+  return value instanceof MessageBean.ListBean ? value : null;
+}
+
+/**
+ * One pending friend request, answered on the spot. A tap outside does nothing; back closes
+ * it without an answer. A "0" closes this dialog only, whichever lies on top by then.
+ */
+export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs }) {
+  const s = S.of();
+  const mounted = useMounted();
+  const rid = (useRoute().params as Partial<RouteParams> | undefined)?.rid;
+  const [request] = useState(() => requestOf(args));
+  const closed = useRef(false);
+
+  async function dealMsg(id: number, status: Answer) {
+    const result = await answerRequest(null, id, status);
+    // Closed by back or by an earlier answer: this reply has nothing left to close.
+    if (!result || !mounted.current || closed.current) return;
+    if (result.returnCode !== "0") {
+      ZMToast.show(null, result.returnMsg);
+      return;
+    }
+    // By identity, at most once: the route under this dialog's id, wherever it lies by now.
+    closed.current = true;
+    if (rid !== undefined) Nav.popRoute(rid);
+  }
+
+  function answer(status: Answer) {
+    const id = request?.id;
+    if (id === null || id === undefined) return;
+    dealMsg(id, status).catch((e: unknown) => Log.e(TAG, "answer failed", e));
+  }
+
+  return (
+    <ChoiceDialog
+      title={s.request_title}
+      content={FriendRules.requestText(s, request?.mobile ?? null)}
+      barrier="rgba(0,0,0,0.54)"
+      back="close"
+      transitionMs={150}
+      fadeBarrier
+      left={{ label: s.message_refuse, onPress: () => answer("-1") }}
+      right={{ label: s.confirm, onPress: () => answer("1") }}
+    />
+  );
+}

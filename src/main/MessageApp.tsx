@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useState } from "react";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "@/base/Colors";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import type { MessageBean } from "@/http/bean/MessageBean";
+import { answerRequest, postFriend, requestList } from "@/main/FriendRequests";
+import { type Answer, FriendRules, RECEIVED_PATH, SENT_PATH } from "@/main/FriendRules";
+import type { ZMResult } from "@/http/ZMResult";
+import { Log } from "@/utils/Log";
+
+const TAG = "MessageApp";
+const ROW_HEIGHT = 110;
+
+type Entry = MessageBean.ListBean;
+type Tab = "received" | "sent";
+
+/** The two lists and the answer; the loads share the one busy flag. */
+function useMessageAppState() {
+  const mounted = useMounted();
+  const [isLoading, setLoading] = useState(false);
+  const [receivedList, setReceivedList] = useState<Entry[]>([]);
+  const [sentList, setSentList] = useState<Entry[]>([]);
+
+  const request = useCallback(
+    async (send: () => Promise<ZMResult | null>): Promise<ZMResult | null> => {
+      setLoading(true);
+      try {
+        const result = await send();
+        if (!mounted.current) return null;
+        if (result && result.returnCode !== "0") ZMToast.show(null, result.returnMsg);
+        return result;
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [mounted],
+  );
+
+  const load = useCallback(
+    async (path: string, setList: (list: Entry[]) => void) => {
+      const result = await request(() => postFriend(null, path, {}));
+      if (result?.returnCode !== "0") return;
+      const list = requestList(result);
+      if (list) setList(list);
+    },
+    [request],
+  );
+
+  const initData1 = useCallback(() => load(RECEIVED_PATH, setReceivedList), [load]);
+  const initData2 = useCallback(() => load(SENT_PATH, setSentList), [load]);
+
+  const dealMsg = useCallback(
+    async (id: number, status: Answer) => {
+      const result = await request(() => answerRequest(null, id, status));
+      if (result?.returnCode === "0") await initData1();
+    },
+    [request, initData1],
+  );
+
+  useEffect(() => {
+    // Both loads start together, each putting the busy flag up before it sends.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    initData1().catch((e: unknown) => Log.e(TAG, "received list failed", e));
+    initData2().catch((e: unknown) => Log.e(TAG, "sent list failed", e));
+  }, [initData1, initData2]);
+
+  const answer = useCallback(
+    (entry: Entry, status: Answer) => {
+      if (entry.id === null) return;
+      dealMsg(entry.id, status).catch((e: unknown) => Log.e(TAG, "answer failed", e));
+    },
+    [dealMsg],
+  );
+
+  return { isLoading, receivedList, sentList, answer };
+}
+
+/** The friend requests received and sent, each tab with its rows' states. */
+export function MessageApp() {
+  const s = S.of();
+  const su = useScreenUtil();
+  const state = useMessageAppState();
+  const [tab, setTab] = useState<Tab>("received");
+  const list = tab === "received" ? state.receivedList : state.sentList;
+
+  function status(entry: Entry) {
+    if (tab === "sent") {
+      return <Text style={styles.status}>{FriendRules.sentStatus(s, entry.status)}</Text>;
+    }
+    const text = FriendRules.receivedStatus(s, entry.status);
+    if (text !== null) return <Text style={styles.status}>{text}</Text>;
+    return (
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.action, styles.accept]}
+          onPress={() => state.answer(entry, "1")}
+        >
+          <Text style={styles.acceptText}>{s.message_accept}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.action, styles.refuse]}
+          onPress={() => state.answer(entry, "-1")}
+        >
+          <Text style={styles.refuseText}>{s.message_refuse}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const tabs: [Tab, string][] = [
+    ["received", s.message_received],
+    ["sent", s.message_sent],
+  ];
+
+  return (
+    <ProgressOverlay loading={state.isLoading}>
+      <View style={styles.page}>
+        <TitleBar title={s.message_title} />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map(([key, label]) => (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
+              style={styles.tab}
+              onPress={() => setTab(key)}
+            >
+              <Text style={[styles.tabText, tab === key && styles.tabSelected]}>{label}</Text>
+              {tab === key ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        <FlatList
+          style={styles.list}
+          data={list}
+          keyExtractor={(entry, i) => `${tab}:${entry.id ?? "x"}:${i}`}
+          getItemLayout={(_d, index) => ({
+            length: ROW_HEIGHT + 10,
+            offset: (ROW_HEIGHT + 10) * index,
+            index,
+          })}
+          renderItem={({ item }) => (
+            <View style={[styles.row, { paddingHorizontal: su.setWidth(30) }]}>
+              <View style={styles.nameLine}>
+                <View style={styles.avatar} />
+                <Text style={styles.name} numberOfLines={1}>
+                  {FriendRules.rowName(item)}
+                </Text>
+              </View>
+              <View style={styles.statusLine}>{status(item)}</View>
+            </View>
+          )}
+        />
+      </View>
+    </ProgressOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  tabBar: {
+    flexDirection: "row",
+    backgroundColor: "#FFFFFF",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#DDDDDD",
+  },
+  tab: { flex: 1, height: 44, alignItems: "center", justifyContent: "center" },
+  tabText: { fontSize: 15, color: "#666666" },
+  tabSelected: { color: "#333333", fontWeight: "600" },
+  indicator: {
+    position: "absolute",
+    bottom: 0,
+    width: 40,
+    height: 2,
+    backgroundColor: Colors.tealDeep,
+  },
+  list: { flex: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    marginTop: 10,
+    backgroundColor: "#FFFFFF",
+    justifyContent: "center",
+  },
+  nameLine: { flexDirection: "row", alignItems: "center" },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: "#CCCCCC" },
+  name: { flex: 1, marginLeft: 10, fontSize: 15, color: "#333333" },
+  statusLine: { flexDirection: "row", justifyContent: "flex-end", minHeight: 44, marginTop: 6 },
+  status: { fontSize: 14, color: "#666666", alignSelf: "center" },
+  buttons: { flexDirection: "row" },
+  action: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    marginLeft: 10,
+    borderRadius: 22,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  accept: { backgroundColor: Colors.tealDeep },
+  acceptText: { color: "#FFFFFF", fontSize: 14 },
+  refuse: { borderWidth: 1, borderColor: "#999999" },
+  refuseText: { color: "#555555", fontSize: 14 },
+});
