@@ -307,7 +307,9 @@ function relationList(
     .filter((r) => keep(r, id))
     .map((r) => {
       const [userId, friendId] = sides(r, id);
-      return relationEntry(r, userId, friendId, call.state.userById(otherEnd(r, id)));
+      const other = call.state.userById(otherEnd(r, id));
+      const name = r.namedBy === id ? r.friendName : (other?.username ?? null);
+      return relationEntry({ ...r, friendName: name }, userId, friendId, other);
     });
   return ok("查询成功", { list });
 }
@@ -700,6 +702,7 @@ export const endpoints: Record<string, Endpoint> = {
         toUserId: friendId,
         status: 0,
         friendName: friend.username,
+        namedBy: u.userId,
       });
       return ok("好友请求已发送");
     },

@@ -421,6 +421,28 @@ describe("friends and tracks", () => {
     });
   });
 
+  it("shows each side of an accepted request the other one's name", async () => {
+    const seed = async (mobile: string, username: string) =>
+      (await control("seedUser", { mobile, username, modified: true })).json() as {
+        token: string;
+        userId: number;
+      };
+    const asker = await seed("13800000020", "小红");
+    const asked = await seed("13800000021", "小蓝");
+    await post("zemo/hardware/friend/create", { friendId: asked.userId }, "", asker.token);
+    type List<T> = { returnData: { list: T[] } };
+    const list = async <T>(path: string, token: string) =>
+      ((await post(path, {}, "", token)).json() as List<T>).returnData.list;
+    const [request] = await list<{ id: number }>("zemo/hardware/friend/listUncheck", asked.token);
+    await post("zemo/hardware/friend/check", { id: request!.id, status: "1" }, "", asked.token);
+    const names = async (token: string) =>
+      (await list<{ friendName: string }>("zemo/hardware/friend/listFriend", token)).map(
+        (f) => f.friendName,
+      );
+    expect(await names(asker.token)).toEqual(["小蓝"]);
+    expect(await names(asked.token)).toEqual(["小红"]);
+  });
+
   it("refuses an answer whose id is sent as text", async () => {
     const { token, requestId } = await seedWithRequest();
     const answer = await post(

@@ -57,7 +57,9 @@ export interface Relation {
   fromUserId: number;
   toUserId: number;
   status: number;
+  /** The friend's name as `namedBy` sees it; the other side sees the user's own name. */
   friendName: string | null;
+  namedBy: number;
 }
 
 export interface TrackPoint {
@@ -283,6 +285,7 @@ export class ServerState {
         toUserId: received ? user.userId : friend.userId,
         status: f.status ?? 1,
         friendName: f.friendName === undefined ? friend.username : f.friendName,
+        namedBy: user.userId,
       };
       this.relations.push(relation);
       relations.push({ id: relation.id, userId: user.userId, friendId: friend.userId });
