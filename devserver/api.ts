@@ -199,6 +199,9 @@ function intField(body: JsonObject, key: string): number | null {
   return typeof v === "number" && Number.isInteger(v) ? v : null;
 }
 
+/** The largest avatar the server takes. */
+export const MAX_ICON_BYTES = 5 * 1024 * 1024;
+
 function storeFile(call: ApiCall, part: FormPart, prefix: string): string {
   const ext = (part.fileName ?? "").includes(".") ? (part.fileName ?? "").split(".").pop() : "bin";
   const name = `${prefix}-${call.state.id()}.${ext}`;
@@ -431,6 +434,8 @@ export const endpoints: Record<string, Endpoint> = {
       const u = me(call);
       const pin = str(call.body, "password");
       if (pin !== undefined && !/^\d{4}$/.test(pin)) return fail("安全密码须为4位数字");
+      const email = str(call.body, "email");
+      if (email !== undefined && !email.includes("@")) return fail("邮箱格式不正确");
       for (const key of ["username", "gender", "email"] as const) {
         const v = str(call.body, key);
         if (v !== undefined) u[key] = v;
@@ -444,8 +449,12 @@ export const endpoints: Record<string, Endpoint> = {
     payload: none,
     auth: true,
     handle: (call) => {
-      const url = receiveFile(call, "icon", "icon");
-      if (url === undefined) return fail("未收到头像文件");
+      const part = fileField(call, "icon");
+      if (!part) return fail("未收到头像文件");
+      recordUpload(call, part);
+      if (!/^image\/[^/]+$/.test(part.contentType ?? "")) return fail("头像须为图片");
+      if (part.data.length > MAX_ICON_BYTES) return fail("头像不能超过5MB");
+      const url = storeFile(call, part, "icon");
       me(call).imageName = url;
       return ok("上传成功", { imageName: url });
     },

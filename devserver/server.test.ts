@@ -635,6 +635,71 @@ describe("profile flags", () => {
   });
 });
 
+describe("profile", () => {
+  async function seeded(mobile: string): Promise<string> {
+    const { token } = (await control("seedUser", { mobile })).json() as { token: string };
+    return token;
+  }
+
+  function iconForm(fileName: string, contentType: string, size: number) {
+    const boundary = "----ravo-icon";
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="icon"; filename="${fileName}"\r\n` +
+          `Content-Type: ${contentType}\r\n\r\n`,
+      ),
+      Buffer.alloc(size, 1),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    return { boundary, body };
+  }
+
+  async function uploadIcon(token: string, fileName: string, contentType: string, size: number) {
+    const { boundary, body } = iconForm(fileName, contentType, size);
+    const headers = appHeaders("", token);
+    delete (headers as Partial<typeof headers>)["Content-type"];
+    return (
+      await send(
+        "POST",
+        "/ux-ravo/zemo/user/modifyIcon",
+        { ...headers, "Content-Type": `multipart/form-data; boundary=${boundary}` },
+        body,
+      )
+    ).json();
+  }
+
+  it("keeps an avatar and answers its link", async () => {
+    const token = await seeded("13800000021");
+    const reply = await uploadIcon(token, "a.png", "image/png", 64);
+    expect(reply.returnCode).toBe("0");
+    const link = (reply.returnData as { imageName: string }).imageName;
+    expect(link).toMatch(/\/files\/icon-\d+\.png$/);
+    expect(server.state.users[0]?.imageName).toBe(link);
+  });
+
+  it.each([
+    ["a part that is not an image", "a.txt", "text/plain", 64],
+    ["an image over 5 MB", "big.jpg", "image/jpg", 5 * 1024 * 1024 + 1],
+  ])("refuses %s and keeps the old avatar", async (_n, fileName, type, size) => {
+    const token = await seeded("13800000022");
+    const reply = await uploadIcon(token, fileName, type, size);
+    expect(reply.returnCode).toBe("1");
+    expect(typeof reply.returnMsg).toBe("string");
+    expect(server.state.users[0]?.imageName ?? "").toBe("");
+    expect(server.state.files.size).toBe(0);
+  });
+
+  it("refuses an e-mail address without an at sign and stores nothing", async () => {
+    const token = await seeded("13800000023");
+    const bad = (await post("zemo/user/modifyUser", { email: "nobody" }, "", token)).json();
+    expect(bad).toMatchObject({ returnCode: "1", returnMsg: "邮箱格式不正确" });
+    expect(server.state.users[0]?.email ?? "").toBe("");
+    const good = (await post("zemo/user/modifyUser", { email: "a@b.cn" }, "", token)).json();
+    expect(good.returnCode).toBe("0");
+    expect(server.state.users[0]?.email).toBe("a@b.cn");
+  });
+});
+
 describe("safety-password reset and contact paths", () => {
   const ME = "13800000009";
   const seed = async () =>

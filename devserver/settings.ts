@@ -33,6 +33,9 @@ export type SettingsEnv = {
   EXPO_PUBLIC_PROOF_PASSWORD_LABEL: string;
   EXPO_PUBLIC_PROOF_TIME_LABEL: string;
   EXPO_PUBLIC_CONTACT_EMAIL: string;
+  EXPO_PUBLIC_BUSINESS_EMAIL: string;
+  EXPO_PUBLIC_SERVICE_WECHAT: string;
+  EXPO_PUBLIC_SERVICE_QQ: string;
 };
 
 /** The settings for a server listening on 127.0.0.1:`port`. */
@@ -57,6 +60,9 @@ export function settingsFor(port: number = E2E_PORT): SettingsEnv {
     EXPO_PUBLIC_PROOF_PASSWORD_LABEL: "pwd=",
     EXPO_PUBLIC_PROOF_TIME_LABEL: "&time=",
     EXPO_PUBLIC_CONTACT_EMAIL: "support@ravo.test",
+    EXPO_PUBLIC_BUSINESS_EMAIL: "business@ravo.test",
+    EXPO_PUBLIC_SERVICE_WECHAT: "Ravo服务号",
+    EXPO_PUBLIC_SERVICE_QQ: "800012345",
   };
 }
 

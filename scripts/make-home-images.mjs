@@ -5,16 +5,10 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { disc, png, rect, render, ring } from "./png.mjs";
+import { disc, png, rect, render, ring, shoulders } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
-
-// The top half of an ellipse: a person's shoulders.
-const shoulders = (color, cx, cy, rx, ry) => ({
-  color,
-  hit: (x, y) => y <= cy && ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
-});
 
 const BLUE = "#1E88E5";
 const TEAL = "#00D9D1";

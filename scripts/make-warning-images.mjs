@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { disc, png, rect, render, roundRect, stroke } from "./png.mjs";
+import { disc, pin, png, rect, render, roundRect, stroke } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
@@ -16,15 +16,6 @@ const cup = (color, cx, cy, r0, r1) => ({
   hit: (x, y) => {
     const d = (x - cx) ** 2 + (y - cy) ** 2;
     return y >= cy && d >= r0 * r0 && d <= r1 * r1;
-  },
-});
-// A map pin: a disc narrowing to a point below it.
-const pin = (color, cx, cy, r, tipY) => ({
-  color,
-  hit: (x, y) => {
-    if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) return true;
-    if (y < cy || y > tipY) return false;
-    return Math.abs(x - cx) <= (r * (tipY - y)) / (tipY - cy);
   },
 });
 const triangle = (color, ax, ay, bx, by, qx, qy) => ({

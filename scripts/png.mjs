@@ -67,6 +67,20 @@ export const stroke = (color, x0, y0, x1, y1, width) =>
     ],
     width,
   );
+// A map pin: a disc narrowing to a point below it.
+export const pin = (color, cx, cy, r, tipY) => ({
+  color,
+  hit: (x, y) => {
+    if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) return true;
+    if (y < cy || y > tipY) return false;
+    return Math.abs(x - cx) <= (r * (tipY - y)) / (tipY - cy);
+  },
+});
+// The top half of an ellipse: a person's shoulders.
+export const shoulders = (color, cx, cy, rx, ry) => ({
+  color,
+  hit: (x, y) => y <= cy && ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
+});
 
 /** "#RRGGBB" or "#RRGGBBAA" as [r, g, b, a]. */
 export function rgba(s) {

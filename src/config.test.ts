@@ -33,6 +33,9 @@ describe("settings", () => {
     ["EXPO_PUBLIC_SERVER_URL", "https://@api.example.com"],
     ["EXPO_PUBLIC_WECHAT_API_URL", "https://api.example.com/?k=1"],
     ["EXPO_PUBLIC_WECHAT_API_URL", "https://me@api.example.com/"],
+    ["EXPO_PUBLIC_BUSINESS_EMAIL", "business.ravo.test"],
+    ["EXPO_PUBLIC_SERVICE_WECHAT", "Ravo\n服务号"],
+    ["EXPO_PUBLIC_SERVICE_QQ", "80001234a"],
   ])("refuses a malformed %s without echoing it", (name, value) => {
     const load = () => loadConfig({ ...env, [name]: value });
     expect(load).toThrow(ConfigError);

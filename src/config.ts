@@ -23,6 +23,11 @@ const printable =
   (v) =>
     v.length === n && /^[\x20-\x7e]+$/.test(v) ? null : `must be ${n} printable ASCII characters`;
 const nonEmpty: Check = (v) => (v.length > 0 ? null : "must not be empty");
+const email: Check = (v) =>
+  /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? null : "must be an e-mail address";
+const oneLine: Check = (v) =>
+  v.trim().length > 0 && !/[\u0000-\u001f\u007f]/.test(v) ? null : "must be one line of text";
+const qqNumber: Check = (v) => (/^[1-9][0-9]{4,11}$/.test(v) ? null : "must be a QQ number");
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
@@ -83,6 +88,12 @@ export interface AppConfig {
   proofPasswordLabel: string;
   proofTimeLabel: string;
   contactEmail: string;
+  /** The about page's business contact ("商务合作"). */
+  businessEmail: string;
+  /** Name of the customer-service WeChat official account, quoted in the FAQ. */
+  serviceWechat: string;
+  /** The customer-service QQ number, quoted in the FAQ. */
+  serviceQq: string;
   /** Overall deadline of one post, in ms. */
   replyDeadlineMs: number;
   /** Overall deadline of one upload, in ms. */
@@ -158,6 +169,9 @@ export function loadConfig(env: Record<string, string | undefined>): AppConfig {
       printable(6),
     ),
     contactEmail: read("EXPO_PUBLIC_CONTACT_EMAIL", env.EXPO_PUBLIC_CONTACT_EMAIL, nonEmpty),
+    businessEmail: read("EXPO_PUBLIC_BUSINESS_EMAIL", env.EXPO_PUBLIC_BUSINESS_EMAIL, email),
+    serviceWechat: read("EXPO_PUBLIC_SERVICE_WECHAT", env.EXPO_PUBLIC_SERVICE_WECHAT, oneLine),
+    serviceQq: read("EXPO_PUBLIC_SERVICE_QQ", env.EXPO_PUBLIC_SERVICE_QQ, qqNumber),
     replyDeadlineMs: ms(
       "EXPO_PUBLIC_REPLY_DEADLINE_MS",
       env.EXPO_PUBLIC_REPLY_DEADLINE_MS,
@@ -189,6 +203,9 @@ const buildEnv: Record<string, string | undefined> = {
   EXPO_PUBLIC_PROOF_PASSWORD_LABEL: process.env.EXPO_PUBLIC_PROOF_PASSWORD_LABEL,
   EXPO_PUBLIC_PROOF_TIME_LABEL: process.env.EXPO_PUBLIC_PROOF_TIME_LABEL,
   EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  EXPO_PUBLIC_BUSINESS_EMAIL: process.env.EXPO_PUBLIC_BUSINESS_EMAIL,
+  EXPO_PUBLIC_SERVICE_WECHAT: process.env.EXPO_PUBLIC_SERVICE_WECHAT,
+  EXPO_PUBLIC_SERVICE_QQ: process.env.EXPO_PUBLIC_SERVICE_QQ,
   EXPO_PUBLIC_REPLY_DEADLINE_MS: process.env.EXPO_PUBLIC_REPLY_DEADLINE_MS,
   EXPO_PUBLIC_UPLOAD_DEADLINE_MS: process.env.EXPO_PUBLIC_UPLOAD_DEADLINE_MS,
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNav } from "@/routes/useNav";
@@ -10,16 +10,22 @@ export function TitleBar({
   onBack,
   right,
   showBack = true,
+  barStyle,
+  tint,
 }: {
   title: string;
   onBack?: () => void;
   right?: ReactNode;
   showBack?: boolean;
+  /** A coloured or shadowed bar instead of the plain white one. */
+  barStyle?: StyleProp<ViewStyle>;
+  /** The colour of the back arrow and the title. */
+  tint?: string;
 }) {
   const insets = useSafeAreaInsets();
   const nav = useNav();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, barStyle, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={styles.side}>
           {showBack ? (
@@ -29,11 +35,15 @@ export function TitleBar({
               onPress={onBack ?? (() => nav.pop())}
               style={styles.back}
             >
-              <Text style={styles.arrow}>‹</Text>
+              <Text style={[styles.arrow, tint ? { color: tint } : null]}>‹</Text>
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, tint ? { color: tint } : null]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <View style={[styles.side, styles.right]}>{right}</View>

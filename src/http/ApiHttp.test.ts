@@ -203,12 +203,17 @@ describe("addresses and upload parts", () => {
   });
 
   it.each([
-    ["voice", "/rec/voice.aac", undefined, "voice.aac", "audio/aac"],
-    ["icon", "a.jpg", undefined, "a.jpg", "image/jpg"],
-    ["icon", "/data/img/photo", undefined, "photo", "image/photo"],
-    ["voice", "blob:http://x/1", "voice.webm", "voice.webm", "audio/webm"],
-  ])("%s %s", (kind, path, name, fileName, type) => {
-    expect(uploadPart(kind, { path, name })).toEqual({ name: fileName, type });
+    ["voice", "/rec/voice.aac", undefined, undefined, "voice.aac", "audio/aac"],
+    ["icon", "a.jpg", undefined, "image/jpeg", "a.jpg", "image/jpg"],
+    ["icon", "a.PNG", undefined, undefined, "a.PNG", "image/PNG"],
+    // A name without a dot takes the subtype of its MIME type, never the name itself.
+    ["icon", "/data/img/IMG_1", undefined, "image/heic", "IMG_1", "image/heic"],
+    ["icon", "/data/img/photo", undefined, undefined, "photo", "image/jpeg"],
+    ["icon", "/data/img/photo.", undefined, "image/png", "photo.", "image/png"],
+    ["icon", "IMG_1", undefined, "", "IMG_1", "image/jpeg"],
+    ["voice", "blob:http://x/1", "voice.webm", undefined, "voice.webm", "audio/webm"],
+  ])("%s %s (%s, %s)", (kind, path, name, mimeType, fileName, type) => {
+    expect(uploadPart(kind, { path, name, mimeType })).toEqual({ name: fileName, type });
   });
 });
 

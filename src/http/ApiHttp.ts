@@ -24,6 +24,8 @@ export interface UploadFile {
   name?: string;
   /** The file's bytes where the platform has no file path to hand over (the web). */
   blob?: Blob;
+  /** The file's MIME type, when known; gives the part's subtype for a name without one. */
+  mimeType?: string;
 }
 
 /** Options of one post. */
@@ -51,11 +53,22 @@ export function buildUrl(path: string, baseUrl?: string): string {
   return full.slice(0, at + 3) + full.slice(at + 3).replace(/\/{2,}/g, "/");
 }
 
-/** File name after the last "/", extension after the last "." of it. */
+// What a file without an extension or a MIME type most likely is.
+const FALLBACK_SUBTYPE: Record<string, string> = { image: "jpeg", audio: "m4a" };
+
+/**
+ * File name after the last "/"; the type's subtype is the name's extension as it stands
+ * ("a.jpg" gives "image/jpg"), else the MIME type's subtype: a name without a dot must not
+ * become the subtype.
+ */
 export function uploadPart(kind: string, file: UploadFile): { name: string; type: string } {
   const name = file.name ?? file.path.slice(file.path.lastIndexOf("/") + 1);
-  const ext = name.slice(name.lastIndexOf(".") + 1);
+  const dot = name.lastIndexOf(".");
+  const fromName = dot >= 0 ? name.slice(dot + 1) : "";
+  const slash = file.mimeType?.indexOf("/") ?? -1;
+  const fromMime = file.mimeType && slash >= 0 ? file.mimeType.slice(slash + 1) : "";
   const major = kind === "icon" ? "image" : kind === "voice" ? "audio" : "application";
+  const ext = fromName || fromMime || (FALLBACK_SUBTYPE[major] ?? "octet-stream");
   return { name, type: `${major}/${ext}` };
 }
 

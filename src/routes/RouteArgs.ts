@@ -29,6 +29,8 @@ export interface RouteArgsMap {
   [Pages.dayPicker]: { labels: string[] };
   [Route.ContactsDetailsApp]: { data: ContactsBean };
   [Pages.friendRequest]: { request: MessageListBean };
+  [Route.MineSexApp]: { type: string };
+  [Route.KeepAliveDetailsApp]: { index: number };
   // Account creation, recovery and the guide.
   [Route.BindApp]: Partial<LoginArgs> | undefined;
   [Route.LoginPwdApp]: ({ phone?: string; iso?: string } & Partial<LoginArgs>) | undefined;

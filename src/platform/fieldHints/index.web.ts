@@ -6,4 +6,6 @@ export type * from "./types";
 export const FieldHints: FieldHintsApi = {
   phone: { autoComplete: "tel" },
   oneTimeCode: { autoComplete: "one-time-code" },
+  name: { autoComplete: "name" },
+  email: { autoComplete: "email" },
 };

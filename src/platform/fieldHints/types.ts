@@ -6,4 +6,8 @@ export interface FieldHintsApi {
   phone: Pick<TextInputProps, "autoComplete" | "textContentType">;
   /** A one-time code that came by SMS. */
   oneTimeCode: Pick<TextInputProps, "autoComplete" | "textContentType">;
+  /** A person's name. */
+  name: Pick<TextInputProps, "autoComplete" | "textContentType">;
+  /** An e-mail address. */
+  email: Pick<TextInputProps, "autoComplete" | "textContentType">;
 }

@@ -2,7 +2,7 @@ import * as ExpoImagePicker from "expo-image-picker";
 
 import { Log } from "@/utils/Log";
 
-import { extensionOf, fileNameOf } from "../fileNames";
+import { fileNameOf } from "../fileNames";
 import type { ImagePickerApi, PickedImage } from "./types";
 
 export type * from "./types";
@@ -20,7 +20,8 @@ export const ImagePicker: ImagePickerApi = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     const name = asset.fileName || fileNameOf(asset.uri);
-    const mimeType = asset.mimeType || `image/${extensionOf(name)}`;
+    // A name without a dot says nothing about the type: "" leaves it to the MIME type's reader.
+    const mimeType = asset.mimeType || asset.file?.type || "";
     // On web the URI is a blob: URL that says nothing about the file; the File is the data.
     if (asset.file) return { path: name, name, mimeType, blob: asset.file };
     return { path: asset.uri, name, mimeType };

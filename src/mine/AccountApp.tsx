@@ -1,0 +1,17 @@
+import { StyleSheet, View } from "react-native";
+
+import { TitleBar } from "@/base/TitleBar";
+import { S } from "@/generated/S";
+
+/** The account-management page: a title over an empty page. */
+export function AccountApp() {
+  return (
+    <View style={styles.page}>
+      <TitleBar title={S.of().account_title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+});

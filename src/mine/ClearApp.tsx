@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import { CANCEL_ACCOUNT_PATH } from "@/mine/MineRules";
+import { useSignOutRequest } from "@/mine/useSignOutRequest";
+
+/** Deletes the account on the server with one tap, then signs out. */
+export function ClearApp() {
+  const su = useScreenUtil();
+  const s = S.of();
+  const { isLoading, send: cancelAccount } = useSignOutRequest(CANCEL_ACCOUNT_PATH, "ClearApp");
+  return (
+    <View style={styles.page}>
+      <TitleBar title={s.clear_title} />
+      <ProgressOverlay loading={isLoading}>
+        <View style={[styles.body, { paddingHorizontal: su.setWidth(60) }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void cancelAccount()}
+            style={[styles.button, { height: Math.max(44, su.setHeight(90)) }]}
+          >
+            <Text style={[styles.buttonText, { fontSize: su.setSp(32) }]}>{s.clear_button}</Text>
+          </Pressable>
+        </View>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  body: { flex: 1, justifyContent: "center" },
+  button: {
+    alignSelf: "stretch",
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 999,
+    backgroundColor: "#D32F2F",
+  },
+  buttonText: { color: "#FFFFFF" },
+});

@@ -1,0 +1,133 @@
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Colors } from "@/base/Colors";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useMounted } from "@/base/useMounted";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import { Avatar } from "@/mine/Avatar";
+import { useStoredHeader } from "@/mine/useStoredHeader";
+import { mineImages } from "@/mine/mineImages";
+import { LOGOUT_PATH, MineRules } from "@/mine/MineRules";
+import { MineRow } from "@/mine/MineRow";
+import { useSignOutRequest } from "@/mine/useSignOutRequest";
+import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+const TAG = "MineApp";
+/** The header's colour, with white text on it. */
+export const MINE_HEADER_COLOR = Colors.tealDeep;
+
+/** The signed-in user's own page: header, three rows and the logout. */
+export function MineApp() {
+  const su = useScreenUtil();
+  const s = S.of();
+  const mounted = useMounted();
+  const nav = useNav();
+  const { header, reload: initData } = useStoredHeader(TAG);
+  const { isLoading, send: loginOut } = useSignOutRequest(LOGOUT_PATH, TAG);
+  const insets = useSafeAreaInsets();
+
+  async function openProfile() {
+    VLAUtils.event("个人资料_点击_我的页");
+    await nav.pushNamed(Route.ProfileApp);
+    if (mounted.current) await initData();
+  }
+
+  function open(
+    route: typeof Route.FAQApp | typeof Route.ContactsApp | typeof Route.AboutApp,
+    event: string,
+  ) {
+    VLAUtils.event(event);
+    void nav.pushNamed(route);
+  }
+
+  function logout() {
+    VLAUtils.event("退出登录_点击_我的页");
+    void loginOut();
+  }
+
+  const icon = { width: su.setWidth(36), height: su.setWidth(36) };
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        title=""
+        tint="#FFFFFF"
+        barStyle={styles.coloured}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.mine_edit_profile}
+            onPress={() => void openProfile()}
+            style={styles.action}
+          >
+            <Image source={mineImages.editMine} style={{ width: 24, height: 24 }} />
+          </Pressable>
+        }
+      />
+      <ProgressOverlay loading={isLoading}>
+        <View style={[styles.header, { paddingBottom: su.setHeight(50) }]}>
+          <Avatar url={header.avatarUrl} size={su.setWidth(140)} label={s.mine_avatar} />
+          <View style={[styles.nameLine, { marginTop: su.setHeight(24) }]}>
+            <Text style={[styles.white, { fontSize: su.setSp(34) }]}>{header.displayName}</Text>
+            <Image
+              source={MineRules.isFemale(header.genderText) ? mineImages.female : mineImages.male}
+              accessibilityLabel={header.genderText}
+              style={[icon, { marginLeft: su.setWidth(12) }]}
+            />
+          </View>
+          <Text style={[styles.white, { marginTop: su.setHeight(16), fontSize: su.setSp(28) }]}>
+            {`${s.mine_phone}${s.mine_phone_separator}${header.mobileText}`}
+          </Text>
+        </View>
+        <View style={{ height: su.setHeight(20) }} />
+        <MineRow
+          icon={mineImages.help}
+          label={s.mine_help}
+          onPress={() => open(Route.FAQApp, "FAQ_点击_我的页")}
+        />
+        <MineRow
+          icon={mineImages.contacts}
+          label={s.mine_contacts}
+          topGap={StyleSheet.hairlineWidth}
+          onPress={() => open(Route.ContactsApp, "紧急联系人_点击_我的页")}
+        />
+        <MineRow
+          icon={mineImages.about}
+          label={s.mine_about}
+          topGap={su.setHeight(20)}
+          onPress={() => open(Route.AboutApp, "关于app_点击_我的页")}
+        />
+        <View style={styles.fill} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={logout}
+          style={[
+            styles.logout,
+            {
+              minHeight: Math.max(44, su.setHeight(100)) + insets.bottom,
+              paddingBottom: insets.bottom,
+            },
+          ]}
+        >
+          <Text style={[styles.red, { fontSize: su.setSp(30) }]}>{s.mine_logout}</Text>
+        </Pressable>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  coloured: { backgroundColor: MINE_HEADER_COLOR },
+  action: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  header: { alignItems: "center", backgroundColor: MINE_HEADER_COLOR },
+  nameLine: { flexDirection: "row", alignItems: "center" },
+  white: { color: "#FFFFFF" },
+  fill: { flex: 1 },
+  logout: { alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+  red: { color: "#D32F2F" },
+});

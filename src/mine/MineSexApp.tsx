@@ -1,0 +1,99 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { Colors } from "@/base/Colors";
+import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TitleBar } from "@/base/TitleBar";
+import { useScreenUtil } from "@/base/useScreenUtil";
+import { S } from "@/generated/S";
+import { FEMALE, MALE } from "@/mine/MineRules";
+import { useProfileSave } from "@/mine/useProfileSave";
+import type { RouteArgsOf } from "@/routes/RouteArgs";
+import type { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+
+const BLUE = Colors.blue;
+
+function Check({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 12.5l5 5L20 6.5" stroke={BLUE} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
+
+type SexArgs = RouteArgsOf<typeof Route.MineSexApp> | undefined;
+
+/** The gender from the route's "type", sent unchanged even when it is neither "男" nor "女". */
+export function initialGender(args: SexArgs): string {
+  const type: unknown = args?.type;
+  return typeof type === "string" ? type : FEMALE;
+}
+
+/** Chooses the user's gender. */
+export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
+  const su = useScreenUtil();
+  const s = S.of();
+  const [genderText, setGenderText] = useState(() => initialGender(args));
+  const { isLoading, busy, save } = useProfileSave("MineSexApp");
+  const nav = useNav();
+
+  function upData() {
+    if (busy()) return;
+    const chosen = genderText;
+    void save(
+      { gender: chosen },
+      () => AppDataUtils.upDataSex(chosen),
+      () => nav.pop(chosen),
+    );
+  }
+
+  const row = (text: string, checked: boolean) => (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      onPress={() => setGenderText(text)}
+      style={[
+        styles.row,
+        { minHeight: Math.max(44, su.setHeight(100)), paddingHorizontal: su.setWidth(30) },
+      ]}
+    >
+      <Text style={[styles.label, { fontSize: su.setSp(30) }]}>{text}</Text>
+      {checked ? <Check size={su.setWidth(40)} /> : null}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        title=""
+        barStyle={styles.shadow}
+        right={
+          <Pressable accessibilityRole="button" onPress={upData} style={styles.action}>
+            <Text style={styles.actionText}>{s.sex_done}</Text>
+          </Pressable>
+        }
+      />
+      <ProgressOverlay loading={isLoading}>
+        <View accessibilityRole="radiogroup" style={{ marginTop: su.setHeight(20) }}>
+          {row(MALE, genderText === MALE)}
+          <View style={styles.hairline} />
+          {row(FEMALE, genderText !== MALE)}
+          <View style={styles.hairline} />
+        </View>
+      </ProgressOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  shadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#D0D0D0" },
+  action: { minWidth: 44, minHeight: 44, alignItems: "flex-end", justifyContent: "center" },
+  actionText: { color: BLUE, fontSize: 16 },
+  row: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
+  label: { flex: 1, color: "#333333" },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: "#E0E0E0" },
+});
