@@ -12,6 +12,7 @@ export function TitleBar({
   showBack = true,
   barStyle,
   tint,
+  titleSize,
 }: {
   title: string;
   onBack?: () => void;
@@ -21,6 +22,8 @@ export function TitleBar({
   barStyle?: StyleProp<ViewStyle>;
   /** The colour of the back arrow and the title. */
   tint?: string;
+  /** A title font size other than the bar's usual one. */
+  titleSize?: number;
 }) {
   const insets = useSafeAreaInsets();
   const nav = useNav();
@@ -40,7 +43,11 @@ export function TitleBar({
           ) : null}
         </View>
         <Text
-          style={[styles.title, tint ? { color: tint } : null]}
+          style={[
+            styles.title,
+            tint ? { color: tint } : null,
+            titleSize ? { fontSize: titleSize } : null,
+          ]}
           numberOfLines={1}
           accessibilityRole="header"
         >

@@ -7,7 +7,7 @@ import { S } from "@/generated/S";
 export function AccountApp() {
   return (
     <View style={styles.page}>
-      <TitleBar title={S.of().account_title} />
+      <TitleBar title={S.of().account_title} titleSize={18} />
     </View>
   );
 }
