@@ -9,7 +9,7 @@ import { GuideSex } from "@/guide/GuideSex";
 import { Nav } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { heldPost, reply } from "../../test/replies";
-import { renderScreen } from "../../test/renderScreen";
+import { renderScreen } from "../../test/screen";
 
 async function storeUser(values: Record<string, string | null>) {
   const user = await AppDataUtils.getUser();

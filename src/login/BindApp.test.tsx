@@ -12,7 +12,7 @@ import type { RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { heldPost, reply } from "../../test/replies";
-import { renderScreen } from "../../test/renderScreen";
+import { renderScreen } from "../../test/screen";
 
 const PWD = "输入密码(6-20位字母或数字)";
 const AGAIN = "再次输入密码(6-20位字母或数字)";

@@ -9,13 +9,12 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import type { UserBean } from "@/http/bean/UserBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { FormBox, FormTitle } from "@/login/FormTitle";
 import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
-import { postSignIn } from "@/login/postSignIn";
+import { signInOnce } from "@/login/postSignIn";
 import { LOGIN_PATH, LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
 import { MainButton } from "@/login/MainButton";
 import { useCountdown } from "@/login/useCountdown";
@@ -23,7 +22,6 @@ import { useCountryChoice } from "@/login/useCountryChoice";
 import { FieldHints } from "@/platform/fieldHints";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
-import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Sign-in with a mobile number, its country and an SMS code. */
@@ -75,23 +73,12 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
       return;
     }
     VLAUtils.event("登录_点击_登录页");
-    busy.current = true;
-    setLoading(true);
-    let user: UserBean | null = null;
-    try {
-      const params = LoginRules.loginBody(args, phone, code, country.key);
-      user = await postSignIn(LOGIN_PATH, params, `${phone}${code}`, () => mounted.current);
-    } finally {
-      if (mounted.current) setLoading(false);
-      if (!user) busy.current = false;
-    }
-    if (!user) return;
-    // Held until the sign-in has settled, so a second tap cannot post a second login.
-    try {
-      await AppDataUtils.loginApp(null, user);
-    } finally {
-      busy.current = false;
-    }
+    await signInOnce(
+      { busy, mounted, setLoading },
+      LOGIN_PATH,
+      () => LoginRules.loginBody(args, phone, code, country.key),
+      `${phone}${code}`,
+    );
   }
 
   const rowStyle = { height: su.setHeight(100), paddingHorizontal: su.setWidth(30) };

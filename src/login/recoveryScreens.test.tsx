@@ -12,7 +12,7 @@ import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { heldPost, reply } from "../../test/replies";
-import { renderScreen } from "../../test/renderScreen";
+import { renderScreen } from "../../test/screen";
 
 const button = (name: string) => screen.getByRole("button", { name });
 const swipeTo = (page: number) =>

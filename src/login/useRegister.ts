@@ -3,12 +3,10 @@ import { useRef, useState } from "react";
 import { useMounted } from "@/base/useMounted";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import type { UserBean } from "@/http/bean/UserBean";
-import { postSignIn } from "@/login/postSignIn";
+import { signInOnce } from "@/login/postSignIn";
 import { LoginRules, REGISTER_PATH, type RegisterFields } from "@/login/LoginRules";
 import type { RouteArgs } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
-import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /**
@@ -45,22 +43,12 @@ export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
       return;
     }
     VLAUtils.event("确认_点击_完善信息页");
-    busy.current = true;
-    setLoading(true);
-    let user: UserBean | null = null;
-    try {
-      const params = LoginRules.registerBody(args, f, countryKey);
-      user = await postSignIn(REGISTER_PATH, params, `${f.phone}${f.code}`, () => mounted.current);
-    } finally {
-      if (mounted.current) setLoading(false);
-      if (!user) busy.current = false;
-    }
-    if (!user) return;
-    try {
-      await AppDataUtils.loginApp(null, user);
-    } finally {
-      busy.current = false;
-    }
+    await signInOnce(
+      { busy, mounted, setLoading },
+      REGISTER_PATH,
+      () => LoginRules.registerBody(args, f, countryKey),
+      `${f.phone}${f.code}`,
+    );
   }
 
   /** Takes the screen's one request slot; false while another request holds it. */
