@@ -22,7 +22,7 @@ import { Nav, type StackRoute } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { Routes } from "@/routes/Routes";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const theme = {
   ...DefaultTheme,

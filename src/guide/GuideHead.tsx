@@ -14,7 +14,7 @@ import { MainButton } from "@/login/MainButton";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "GuideHead";
 

@@ -15,7 +15,7 @@ import { Nav, Pages } from "@/routes/Nav";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "HomeSos";
 

@@ -12,7 +12,7 @@ import { MineRow } from "@/mine/MineRow";
 import { DeviceInfo } from "@/platform/device";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Logo, version and business contact; leads to the agreements, deletion and keep-alive. */

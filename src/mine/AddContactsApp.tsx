@@ -9,7 +9,7 @@ import { useOwnRoute } from "@/base/useOwnRoute";
 import { S } from "@/generated/S";
 import { ContactRows, useContactForm } from "@/mine/ContactForm";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const EMPTY = () => ({ nationCode: null, name: "", mobile: "", email: "" });
 

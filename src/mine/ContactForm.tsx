@@ -13,7 +13,7 @@ import { ZMResult } from "@/http/ZMResult";
 import { Nav, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** The form's texts; `nationCode` is the contact's country key, null when none is known. */

@@ -18,7 +18,7 @@ import { contactsImages } from "@/mine/contactsImages";
 import { Nav, Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ContactsApp";

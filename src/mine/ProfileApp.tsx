@@ -20,7 +20,7 @@ import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
 import { Preferences } from "@/platform/preferences";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ProfileApp";

@@ -7,8 +7,8 @@ import { ZMResult } from "@/http/ZMResult";
 import { Preferences } from "@/platform/preferences";
 import { SecureStore } from "@/platform/secureStore";
 import { Nav, Pages } from "@/routes/Nav";
-import type { Ctx } from "@/utils/Ctx";
-import { Log } from "@/utils/Log";
+import type { Ctx } from "@/http/Ctx";
+import { Log } from "@/platform/log/Log";
 
 /** Keys kept in protected storage instead of the plain preferences. */
 const SECRET_KEYS = new Set(["password", "loginPwd"]);

@@ -6,7 +6,7 @@ import { ZMResult } from "@/http/ZMResult";
 import type { PlatformName } from "@/platform/device";
 import { DeviceInfo } from "@/platform/device";
 import { Recorder, RecorderRules, type RecordedFile } from "@/platform/recorder";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /** -1 recording or uploading, 0 uploaded, 1 failed, 2 no recording to upload. */
 export type UploadState = -1 | 0 | 1 | 2;

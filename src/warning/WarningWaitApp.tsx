@@ -9,7 +9,7 @@ import { useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { enterAlarm, sendTrigger } from "@/main/HomeSos";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const RED = "#C62828";
 
