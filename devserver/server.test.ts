@@ -2,7 +2,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 
 import { md5 } from "./api";
 import type { RunningServer } from "./server";
@@ -18,6 +18,10 @@ interface Reply {
 
 let server: RunningServer;
 let staticDir: string;
+
+const HASHED_SCRIPT = "_expo/static/js/web/index-b28a5da222855343bd9d9a5fe5bd3df9.js";
+const HASHED_CHUNK = "_expo/static/js/web/AgreementApp-0d9c1e2f3a4b5c6d7e8f9a0b1c2d3e4f.js";
+const HASHED_IMAGE = "assets/assets/images/close.d49b5ad7f06d8fa9761e8705b9f5c374@2x.png";
 
 function send(
   method: string,
@@ -110,6 +114,11 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, "index.html"), "<!doctype html><title>Ravo</title>");
   mkdirSync(join(staticDir, "_expo"));
   writeFileSync(join(staticDir, "_expo", "app.js"), "console.log(1)");
+  // Named as the export names them: a digest of the contents in every file name but the page's.
+  for (const file of [HASHED_SCRIPT, HASHED_CHUNK, HASHED_IMAGE]) {
+    mkdirSync(join(staticDir, dirname(file)), { recursive: true });
+    writeFileSync(join(staticDir, file), "x");
+  }
   server = await startServer({ port: 0, staticDir, quiet: true });
 });
 
@@ -369,6 +378,30 @@ describe("static web build", () => {
     const reply = await send("GET", path, {});
     expect(reply.status).toBe(200);
     expect(reply.text).toBe(text);
+  });
+
+  it.each([
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/login/SendCodeApp", "no-cache"],
+    ["/_expo/app.js", "no-cache"],
+    [`/${HASHED_SCRIPT}`, "public, max-age=31536000, immutable"],
+    [`/${HASHED_CHUNK}`, "public, max-age=31536000, immutable"],
+    [`/${HASHED_IMAGE}`, "public, max-age=31536000, immutable"],
+  ])("serves %s with Cache-Control %s", async (path, cacheControl) => {
+    const reply = await send("GET", path, {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
+  });
+
+  it("answers a revalidation of an unchanged page with 304 and no body", async () => {
+    const first = await send("GET", "/", {});
+    const etag = first.headers.etag as string;
+    expect(etag).toBeTruthy();
+    const again = await send("GET", "/login/LoginMian", { "If-None-Match": etag });
+    expect(again.status).toBe(304);
+    expect(again.text).toBe("");
+    expect(again.headers["cache-control"]).toBe("no-cache");
   });
 
   it.each([
