@@ -524,6 +524,81 @@ describe("friends and tracks", () => {
     expect(refused.json().returnCode).toBe("1");
   });
 
+  describe("on the app's calendar, whatever this machine's zone", () => {
+    // 22:00 on 10 June in Berlin, where the tests run, is already 04:00 on 11 June in the
+    // app's zone.
+    const LATE_EVENING = new Date("2024-06-10T20:00:00Z");
+
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: LATE_EVENING,
+        doNotFake: [
+          "hrtime",
+          "nextTick",
+          "performance",
+          "queueMicrotask",
+          "requestAnimationFrame",
+          "cancelAnimationFrame",
+          "requestIdleCallback",
+          "cancelIdleCallback",
+          "setImmediate",
+          "clearImmediate",
+          "setInterval",
+          "clearInterval",
+          "setTimeout",
+          "clearTimeout",
+        ],
+      });
+    });
+
+    afterEach(() => jest.useRealTimers());
+
+    /** A user and a friend, both signed in. */
+    async function friends(mobile: string, friend: string) {
+      const seed = async (m: string) =>
+        ((await control("seedUser", { mobile: m })).json() as { token: string }).token;
+      const token = await seed(mobile);
+      const friendToken = await seed(friend);
+      const { relations } = (
+        await control("seedFriends", { mobile, friends: [{ mobile: friend }] })
+      ).json() as { relations: { friendId: number }[] };
+      return { token, friendToken, friendId: relations[0]!.friendId };
+    }
+
+    const dayOf = async (token: string, friendId: number, day: string) =>
+      (
+        await post(
+          "zemo/hardware/friendlocation/listLocations",
+          { friendId, beginTime: `${day}000000`, endTime: `${day}235959` },
+          "",
+          token,
+        )
+      ).json().returnData as { list: { gmtCreated: string }[] };
+
+    it("seeds a track without a day on the app's today", async () => {
+      const { token, friendId } = await friends("13800000030", "13800000031");
+      await control("seedTrack", {
+        mobile: "13800000031",
+        points: [{ latitude: "39.90", longitude: "116.39" }],
+      });
+      expect((await dayOf(token, friendId, "20240611")).list).toHaveLength(1);
+      expect((await dayOf(token, friendId, "20240610")).list).toHaveLength(0);
+    });
+
+    it("dates an uploaded position on the app's clock", async () => {
+      const { token, friendToken, friendId } = await friends("13800000032", "13800000033");
+      await post(
+        "/zemo/location/uploadLocations",
+        { locationList: [{ latitude: "39.90", longitude: "116.39" }] },
+        "",
+        friendToken,
+      );
+      expect((await dayOf(token, friendId, "20240611")).list).toEqual([
+        expect.objectContaining({ gmtCreated: "2024-06-11 04:00:00" }),
+      ]);
+    });
+  });
+
   it.each([
     ["latitude", { latitude: 39.91, longitude: "116.40" }],
     ["longitude", { latitude: "39.91", longitude: 116.4 }],
