@@ -17,10 +17,10 @@ import { useStoredHeader } from "@/mine/useStoredHeader";
 import { FEMALE, MALE, MODIFY_ICON_PATH, MineRules } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
 import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
-import { Preferences } from "@/platform/preferences";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
+import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ProfileApp";
@@ -40,11 +40,11 @@ export function ProfileApp() {
   /** Stores a new avatar URL before showing it; an empty one shows the stored avatar again. */
   async function updataImage(url: string | null): Promise<void> {
     if (url) {
-      await Preferences.setString("headImage", url);
+      await AppDataUtils.upDataHeadImage(url);
       if (mounted.current) setHeader((h) => ({ ...h, avatarUrl: url }));
       return;
     }
-    const stored = (await Preferences.getString("headImage")) ?? "";
+    const stored = (await AppDataUtils.getString("headImage")) ?? "";
     if (mounted.current) setHeader((h) => ({ ...h, avatarUrl: stored }));
   }
 
