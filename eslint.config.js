@@ -4,6 +4,10 @@ const tseslint = require("typescript-eslint");
 const prettier = require("eslint-config-prettier");
 const globals = require("globals");
 
+// Chinese characters, and the shape of an analytics event id.
+const CHINESE = "/[\\u4e00-\\u9fff]/";
+const EVENT_ID = "/_点击_|_登录点击/";
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -36,6 +40,31 @@ module.exports = defineConfig([
               message: "Read and write stored values through AppDataUtils.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Texts come from the string table and event ids from their table, so each is written once.
+    // no-restricted-syntax options do not add up across blocks: a later block for the same
+    // files replaces these, so put further selectors here.
+    files: ["src/**"],
+    ignores: ["src/generated/**", "src/utils/AnalyticsEvents.ts", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: [
+            `JSXText[value=${CHINESE}]`,
+            `JSXAttribute Literal[value=${CHINESE}]`,
+            `JSXExpressionContainer Literal[value=${CHINESE}]`,
+            `JSXExpressionContainer TemplateElement[value.raw=${CHINESE}]`,
+          ].join(", "),
+          message: "Take the text from the string table (src/generated/).",
+        },
+        {
+          selector: `Literal[value=${EVENT_ID}], TemplateElement[value.raw=${EVENT_ID}]`,
+          message: "Name the analytics event from AnalyticsEvents.",
         },
       ],
     },

@@ -16,6 +16,7 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { Nav } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
+import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /**
@@ -36,7 +37,7 @@ export function PinPage({
   keypad: KeypadControl;
   onConfirm: () => void;
   /** Shows "忘记密码", which opens the reset with this analytics event. */
-  forgetEvent?: string;
+  forgetEvent?: AnalyticsEvent;
   onBack: () => void;
   loading?: boolean;
 }) {

@@ -1,13 +1,15 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { S } from "@/generated/S";
+
 /** Wraps a page: while loading, a 30 % veil with a spinner takes every touch. */
 export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
       {loading ? (
-        <View style={styles.veil} accessibilityLabel="加载中" testID="progress-overlay">
+        <View style={styles.veil} accessibilityLabel={S.of().loading} testID="progress-overlay">
           <ActivityIndicator color="#FFFFFF" size="large" />
         </View>
       ) : null}

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { S } from "@/generated/S";
 import { useNav } from "@/routes/useNav";
 
 /** A page's top bar: back arrow, centred title, optional control on the right. */
@@ -34,7 +35,7 @@ export function TitleBar({
           {showBack ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="返回"
+              accessibilityLabel={S.of().back}
               onPress={onBack ?? (() => nav.pop())}
               style={styles.back}
             >

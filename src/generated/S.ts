@@ -15,6 +15,9 @@ export const generalTexts = Object.freeze({
   confirm: "确认",
   net_error: "网络异常，请检查网络重试",
   and: "和",
+  // Read out, not shown: the back arrow and the busy veil.
+  back: "返回",
+  loading: "加载中",
 });
 
 /** Every part of the table; the test checks that no key appears in two of them. */

@@ -5,10 +5,25 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
+import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
+/** Each form's events for the two links. */
+const EVENTS: Record<"login" | "register", { agreement: AnalyticsEvent; policy: AnalyticsEvent }> =
+  {
+    login: {
+      agreement: AnalyticsEvents.loginUserAgreement,
+      policy: AnalyticsEvents.loginPrivacyPolicy,
+    },
+    register: {
+      agreement: AnalyticsEvents.registerUserAgreement,
+      policy: AnalyticsEvents.registerPrivacyPolicy,
+    },
+  };
+
 /** The band at the bottom of a sign-in form with the two agreement links. */
-export function AgreementFooter({ page }: { page: string }) {
+export function AgreementFooter({ form }: { form: "login" | "register" }) {
   const su = useScreenUtil();
   const s = S.of();
   const nav = useNav();
@@ -19,7 +34,7 @@ export function AgreementFooter({ page }: { page: string }) {
         accessibilityRole="link"
         style={styles.touch}
         onPress={() => {
-          VLAUtils.event(`用户协议_点击_${page}`);
+          VLAUtils.event(EVENTS[form].agreement);
           void nav.pushNamed(Route.UserAgressment);
         }}
       >
@@ -30,7 +45,7 @@ export function AgreementFooter({ page }: { page: string }) {
         accessibilityRole="link"
         style={styles.touch}
         onPress={() => {
-          VLAUtils.event(`隐私政策_点击_${page}`);
+          VLAUtils.event(EVENTS[form].policy);
           void nav.pushNamed(Route.PolicyApp);
         }}
       >

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { S } from "@/generated/S";
 import { useNav } from "@/routes/useNav";
 
 /** The layout both agreement pages share: a flat bar and the text, always scrollable. */
@@ -13,7 +14,7 @@ export function AgreementPage({ title, text }: { title: string; text: string }) 
         <View style={styles.side}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="返回"
+            accessibilityLabel={S.of().back}
             onPress={() => nav.pop()}
             style={styles.back}
           >

@@ -233,3 +233,14 @@ describe("BindApp: registration", () => {
     expect(loginApp).not.toHaveBeenCalled();
   });
 });
+
+describe("BindApp: the agreement links", () => {
+  it.each([
+    ["《用户协议》", "用户协议_点击_注册页"],
+    ["《隐私政策》", "隐私政策_点击_注册页"],
+  ])("%s counts as the registration page's", async (link, id) => {
+    await renderBind();
+    await act(async () => fireEvent.press(screen.getByText(link)));
+    expect(event).toHaveBeenCalledWith(id);
+  });
+});

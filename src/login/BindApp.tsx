@@ -25,6 +25,7 @@ import { useCountryChoice } from "@/login/useCountryChoice";
 import { useRegister } from "@/login/useRegister";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Account creation: number and country, a login password typed twice and an SMS code. */
@@ -75,7 +76,7 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
       ZMToast.show(null, problem);
       return;
     }
-    VLAUtils.event("注册_点击_注册页");
+    VLAUtils.event(AnalyticsEvents.registerSendCode);
     setLoading(true);
     const phone = latest.current.phone;
     const key = new SignKey();
@@ -136,7 +137,7 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
             />
           </View>
         </View>
-        <AgreementFooter page="注册页" />
+        <AgreementFooter form="register" />
       </ProgressOverlay>
     </View>
   );

@@ -20,6 +20,7 @@ export function CountryPhoneRows({
   onPhone: (text: string) => void;
 }) {
   const su = useScreenUtil();
+  const s = S.of();
   const row = [styles.row, { height: su.setHeight(100), paddingHorizontal: su.setWidth(30) }];
   const font = { fontSize: su.setSp(30) };
   return (
@@ -29,7 +30,7 @@ export function CountryPhoneRows({
         <View style={[styles.vrule, { height: su.setHeight(36) }]} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="选择国家"
+          accessibilityLabel={s.country_pick}
           style={styles.arrow}
           onPress={onChoose}
         >
@@ -41,7 +42,7 @@ export function CountryPhoneRows({
         <Text style={[styles.text, font, styles.prefix]}>{country.codeLabel}</Text>
         <TextInput
           style={[styles.input, font]}
-          placeholder={S.of().login_code_desc1}
+          placeholder={s.login_code_desc1}
           placeholderTextColor={Colors.hint}
           keyboardType="numeric"
           {...FieldHints.phone}

@@ -21,6 +21,7 @@ import { CHECK_CODE_PATH, RecoveryRules } from "@/login/RecoveryRules";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Password recovery, second step: the six-digit code on the screen's own keypad. */
@@ -41,7 +42,9 @@ export function ForgotPwdApp({
   async function checkCode() {
     if (!keypad.enabled) return;
     await run(async () => {
-      VLAUtils.event(sms ? "验证码_点击_找回密码_SMS" : "验证码_点击_找回密码_Email");
+      VLAUtils.event(
+        sms ? AnalyticsEvents.recoverCheckSmsCode : AnalyticsEvents.recoverCheckEmailCode,
+      );
       const vcode = pinText(keypad.state);
       const key = new SignKey();
       void key.initParams(vcode);

@@ -22,6 +22,7 @@ import { useCountryChoice } from "@/login/useCountryChoice";
 import { FieldHints } from "@/platform/fieldHints";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Sign-in with a mobile number, its country and an SMS code. */
@@ -46,7 +47,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
       ZMToast.show(null, problem);
       return;
     }
-    VLAUtils.event("注册_点击_注册页");
+    VLAUtils.event(AnalyticsEvents.registerSendCode);
     busy.current = true;
     setLoading(true);
     const key = new SignKey();
@@ -72,7 +73,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
       ZMToast.show(null, problem);
       return;
     }
-    VLAUtils.event("登录_点击_登录页");
+    VLAUtils.event(AnalyticsEvents.loginSubmit);
     await signInOnce(
       { busy, mounted, setLoading },
       LOGIN_PATH,
@@ -123,7 +124,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
             <MainButton label={s.login_desc1} enabled={nextEnabled} onPress={() => void login()} />
           </View>
         </View>
-        <AgreementFooter page="登录页" />
+        <AgreementFooter form="login" />
       </ProgressOverlay>
     </View>
   );

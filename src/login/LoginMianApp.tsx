@@ -29,6 +29,7 @@ import { OneTap, OneTapCode, type OneTapLoginResult } from "@/platform/oneTap";
 import { WeChat, type WeChatAuthResponse } from "@/platform/wechat";
 import { Nav } from "@/routes/Nav";
 import { Pages, Route } from "@/routes/RouteNames";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { Log } from "@/platform/log/Log";
@@ -177,7 +178,7 @@ export function LoginMianApp() {
   }
 
   async function wechatLogin() {
-    VLAUtils.event("微信_登录点击");
+    VLAUtils.event(AnalyticsEvents.mainLoginWechat);
     if (!(await wechatReady())) return;
     const response = await WeChat.sendAuth({ scope: ["snsapi_userinfo"], state: "auth" });
     if (!mounted.current) return;
@@ -185,7 +186,7 @@ export function LoginMianApp() {
   }
 
   function phoneLogin() {
-    VLAUtils.event("手机号_登录点击");
+    VLAUtils.event(AnalyticsEvents.mainLoginPhone);
     void Nav.pushNamed(Route.LoginApp);
   }
 

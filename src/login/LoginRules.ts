@@ -70,7 +70,7 @@ export const LoginRules = {
   /** The default country by "language": absent asks for a choice. */
   defaultCountry(language: boolean | null): CountryChoice {
     if (language === null) return { key: "", label: S.of().country_tip, codeLabel: "" };
-    if (language) return { key: "3166-2:CN", label: "中国", codeLabel: "+86" };
+    if (language) return { key: "3166-2:CN", label: S.of().China, codeLabel: "+86" };
     return CREATION_COUNTRY;
   },
 

@@ -19,6 +19,7 @@ import { RESET_PATH, RecoveryRules } from "@/login/RecoveryRules";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Password recovery, last step: the new login password twice, then a fresh sign-in. */
@@ -43,7 +44,7 @@ export function ResetPwdApp({
       return;
     }
     await run(async () => {
-      VLAUtils.event("重置密码_点击_重置密码页");
+      VLAUtils.event(AnalyticsEvents.recoverResetPassword);
       const key = new SignKey();
       void key.initParams(`${textArg(args, "mobile")}${loginPwd}`);
       const reply = await ApiHttp.post(

@@ -31,6 +31,7 @@ import { RecoveryRules, SEND_EMAIL_CODE_PATH, SMS_PAGE } from "@/login/RecoveryR
 import type { RecoveryArgs } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { getFlagImage } from "@/utils/flagImages";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -67,13 +68,13 @@ export function SendCodeApp() {
       let params: Record<string, string>;
       let next: RecoveryArgs;
       if (pageIndex === SMS_PAGE) {
-        VLAUtils.event("短信方式_点击_找回密码");
+        VLAUtils.event(AnalyticsEvents.recoverBySms);
         void key.initParams(mobile);
         path = SEND_CODE_PATH;
         params = LoginRules.sendCodeBody(mobile, country.key);
         next = RecoveryRules.smsArgs(mobile, country.key);
       } else {
-        VLAUtils.event("邮件方式_点击_找回密码");
+        VLAUtils.event(AnalyticsEvents.recoverByEmail);
         void key.initParams(email);
         path = SEND_EMAIL_CODE_PATH;
         params = { email, smsType: "" };
@@ -112,7 +113,7 @@ export function SendCodeApp() {
               <View style={[styles.countryBand, band]}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="选择国家"
+                  accessibilityLabel={s.country_pick}
                   style={styles.countryButton}
                   onPress={() => void chooseCountry()}
                 >

@@ -7,6 +7,7 @@ import { signInOnce } from "@/login/postSignIn";
 import { LoginRules, REGISTER_PATH, type RegisterFields } from "@/login/LoginRules";
 import type { RouteArgs } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /**
@@ -42,7 +43,7 @@ export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
       ZMToast.show(null, S.of().pwd_error_desc1);
       return;
     }
-    VLAUtils.event("确认_点击_完善信息页");
+    VLAUtils.event(AnalyticsEvents.registerConfirm);
     await signInOnce(
       { busy, mounted, setLoading },
       REGISTER_PATH,

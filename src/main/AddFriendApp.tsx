@@ -31,6 +31,7 @@ import {
 import { WeChat } from "@/platform/wechat";
 import { Nav, Pages, type RouteParams } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -89,7 +90,7 @@ function useAddFriendAppState() {
   }
 
   async function weChat(link: string | null) {
-    VLAUtils.event("微信分享_点击_添加好友页");
+    VLAUtils.event(AnalyticsEvents.addFriendWechatShare);
     const ready = await weChatReady();
     if (!alive()) return;
     if (!ready) {
@@ -114,7 +115,7 @@ function useAddFriendAppState() {
   }
 
   async function addFriend(friendId: number) {
-    VLAUtils.event("添加好友_点击_添加好友页");
+    VLAUtils.event(AnalyticsEvents.addFriendAdd);
     const result = await request(() =>
       postFriend(null, CREATE_PATH, FriendRules.createBody(friendId)),
     );
@@ -128,7 +129,7 @@ function useAddFriendAppState() {
   }
 
   async function search(mobile: string) {
-    VLAUtils.event("手机号搜索_点击_添加好友页");
+    VLAUtils.event(AnalyticsEvents.addFriendSearch);
     const result = await request(() =>
       postFriend(null, SEARCH_PATH, FriendRules.searchBody(mobile)),
     );

@@ -21,6 +21,21 @@ describe("AgreementDialog", () => {
     const pressBack = captureBackKey();
     const { pending } = await openDialog();
     expect(screen.getByText("隐私协议提示")).toBeTruthy();
+    // One paragraph, its two link titles inside it.
+    expect(
+      screen.getByText(
+        "感谢您信任并使用Ravo，我们非常注重您的个人信息和隐私保护。\n" +
+          "1.在您浏览使用时，我们会收集，使用设备标示信息用户推荐。\n" +
+          "2.我们可能会申请位置权限，以便我们更好的获取位置信息\n" +
+          "3.您可通过查看完整版《用户协议》和《隐私协议》" +
+          "以便我们收集、使用、共享、存储信息的情况，以及对信息保护措施。\n" +
+          "如果您同意请点击下面的按钮以接受我们的服务。",
+      ),
+    ).toBeTruthy();
+    expect(screen.getAllByRole("link").map((link) => link.props.children)).toEqual([
+      "《用户协议》",
+      "《隐私协议》",
+    ]);
 
     pressBack();
     expect(stackNames()).toEqual(["/login/UserAgressment", Pages.consent]);

@@ -7,6 +7,24 @@ import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 
+/** The pages the sentence's marked link titles open, by their mark. */
+const LINKS = { user: Route.UserAgressment, policy: Route.PolicyApp } as const;
+type LinkName = keyof typeof LINKS;
+
+/** The sentence split at its marks: `<user>…</user>` and `<policy>…</policy>` are links. */
+function consentRuns(text: string): { text: string; link?: LinkName }[] {
+  const runs: { text: string; link?: LinkName }[] = [];
+  const mark = /<(user|policy)>(.*?)<\/\1>/g;
+  let at = 0;
+  for (const { 0: whole, 1: link, 2: title = "", index } of text.matchAll(mark)) {
+    if (index > at) runs.push({ text: text.slice(at, index) });
+    runs.push({ text: title, link: link as LinkName });
+    at = index + whole.length;
+  }
+  if (at < text.length) runs.push({ text: text.slice(at) });
+  return runs;
+}
+
 /**
  * The privacy consent. Taps outside, the back key and browser back leave it open; "确认"
  * is the only way out.
@@ -14,7 +32,8 @@ import { useNav } from "@/routes/useNav";
 export function AgreementDialog() {
   const su = useScreenUtil();
   const nav = useNav();
-  const title = "隐私协议提示";
+  const s = S.of();
+  const title = s.agreement_title;
   return (
     <DialogFrame
       label={title}
@@ -29,34 +48,27 @@ export function AgreementDialog() {
             {title}
           </Text>
           <Text style={[styles.body, { margin: su.setWidth(30) }]}>
-            {"感谢您信任并使用Ravo，我们非常注重您的个人信息和隐私保护。\n"}
-            {"1.在您浏览使用时，我们会收集，使用设备标示信息用户推荐。\n"}
-            {"2.我们可能会申请位置权限，以便我们更好的获取位置信息\n"}
-            {"3.您可通过查看完整版"}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => void nav.pushNamed(Route.UserAgressment)}
-            >
-              《用户协议》
-            </Text>
-            {"和"}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => void nav.pushNamed(Route.PolicyApp)}
-            >
-              《隐私协议》
-            </Text>
-            {"以便我们收集、使用、共享、存储信息的情况，以及对信息保护措施。\n"}
-            {"如果您同意请点击下面的按钮以接受我们的服务。"}
+            {consentRuns(s.agreement_content).map(({ text, link }, i) =>
+              link ? (
+                <Text
+                  key={i}
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => void nav.pushNamed(LINKS[link])}
+                >
+                  {text}
+                </Text>
+              ) : (
+                text
+              ),
+            )}
           </Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => dialog.close(true)}
             style={[styles.confirm, { height: Math.max(44, su.setHeight(96)) }]}
           >
-            <Text style={[styles.confirmText, { fontSize: su.setSp(32) }]}>{S.of().confirm}</Text>
+            <Text style={[styles.confirmText, { fontSize: su.setSp(32) }]}>{s.confirm}</Text>
           </Pressable>
         </>
       )}

@@ -29,6 +29,11 @@ describe("FriendRules", () => {
       "",
       "我想邀请你加入Ravo，更好的关心你～点击安装RavoApp，成为我的好友！【需手机浏览器打开，方可直接下载】",
     ],
+    // A link is put in as it stands, "$" patterns included.
+    [
+      "http://127.0.0.1:8787/share/7?a=$&b=$1",
+      "我想邀请你加入Ravo，更好的关心你～点击安装RavoApp，成为我的好友！http://127.0.0.1:8787/share/7?a=$&b=$1【需手机浏览器打开，方可直接下载】",
+    ],
   ])("the invitation with the link %p", (link, text) => {
     expect(FriendRules.shareText(s, link)).toBe(text);
   });

@@ -46,9 +46,9 @@ export const FriendRules = {
     return { id, status };
   },
 
-  /** The invitation; an absent link leaves the two fixed parts joined. */
+  /** The invitation; an absent link leaves the sentence around it joined. */
   shareText(s: StringTable, link: string | null | undefined): string {
-    return `${s.share_text_start}${link ?? ""}${s.share_text_end}`;
+    return s.share_text.replace("{link}", () => link ?? "");
   },
 
   /** WeChat's share response as the toast shows it; an absent message reads "null". */

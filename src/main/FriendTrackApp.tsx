@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
+import { mapLabels } from "@/base/mapLabels";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { TRACK_MAP_CREATE_DELAY_MS, TRACK_MAP_ZOOM } from "@/main/FriendTrackRules";
@@ -33,6 +34,7 @@ export function FriendTrackApp({ arguments: args }: { arguments?: TrackArgs }) {
         <View style={styles.body}>
           <AMapView
             style={StyleSheet.absoluteFill}
+            labels={mapLabels()}
             initialZoom={TRACK_MAP_ZOOM}
             createDelayMs={TRACK_MAP_CREATE_DELAY_MS}
             zoomControlsEnabled={false}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Colors } from "@/base/Colors";
 import { Covered } from "@/base/Covered";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { mapLabels } from "@/base/mapLabels";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import type { FriendBean } from "@/http/bean/FriendBean";
@@ -88,6 +89,7 @@ export function HomeApp() {
           <View style={styles.body}>
             <AMapView
               style={StyleSheet.absoluteFill}
+              labels={mapLabels()}
               initialZoom={MAP_ZOOM}
               createDelayMs={MAP_CREATE_DELAY_MS}
               zoomControlsEnabled={false}

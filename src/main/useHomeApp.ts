@@ -25,6 +25,7 @@ import { type AMapController } from "@/platform/map";
 import { Nav } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { Pages, Route, type RouteName } from "@/routes/RouteNames";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { LocationManager } from "@/utils/LocationManager";
@@ -85,7 +86,7 @@ function createHomeState(set: HomeSetters) {
   }
 
   async function getLocation(): Promise<void> {
-    VLAUtils.event("当前位置_点击_首页");
+    VLAUtils.event(AnalyticsEvents.homeLocate);
     try {
       const fix = await LocationManager.getInstance().getLocation();
       if (!alive()) return;
@@ -182,11 +183,11 @@ function createHomeState(set: HomeSetters) {
       await getLocation();
     },
     async add(): Promise<void> {
-      VLAUtils.event("添加好友_点击_首页");
+      VLAUtils.event(AnalyticsEvents.homeAddFriend);
       if (await visit(Route.AddFriendApp)) await initData();
     },
     async friendTrack(friendId: number): Promise<void> {
-      VLAUtils.event("好友列表_点击_首页");
+      VLAUtils.event(AnalyticsEvents.homeFriendList);
       if (await visit(Route.FriendTrackApp, { friendId })) await initData();
     },
     async messages(): Promise<void> {

@@ -13,6 +13,7 @@ import { DeviceInfo } from "@/platform/device";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Logo, version and business contact; leads to the agreements, deletion and keep-alive. */
@@ -49,7 +50,7 @@ export function AboutApp() {
             label={s.vl_mine_keep_alive}
             arrow
             onPress={() => {
-              VLAUtils.event("保活设置_点击_关于app页");
+              VLAUtils.event(AnalyticsEvents.aboutKeepAlive);
               void nav.pushNamed(Route.KeepAliveApp);
             }}
           />

@@ -8,6 +8,7 @@ import { useMounted } from "@/base/useMounted";
 import { useOwnRoute } from "@/base/useOwnRoute";
 import { S } from "@/generated/S";
 import { ContactRows, useContactForm } from "@/mine/ContactForm";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
 
@@ -29,7 +30,7 @@ export function AddContactsApp() {
   }, [mounted, setValues]);
 
   const add = () =>
-    form.save("zemo/contact/addContact", form.values.mobile, "添加_点击_新增紧急联系人页");
+    form.save("zemo/contact/addContact", form.values.mobile, AnalyticsEvents.contactAdd);
 
   return (
     <View style={styles.page}>

@@ -12,6 +12,7 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { Nav, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
+import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -82,7 +83,7 @@ export interface ContactForm {
    * Validates and sends the form to `path`, signed over `payload`; a "0" closes the screen
    * with "1", another code shows its message.
    */
-  save(path: string, payload: string, event: string): Promise<void>;
+  save(path: string, payload: string, event: AnalyticsEvent): Promise<void>;
 }
 
 /**
@@ -102,7 +103,7 @@ export function useContactForm(initial: () => ContactValues, own: OwnRoute): Con
       .catch((e: unknown) => Log.w("ContactForm", "could not read the region", e));
   }, [mounted]);
 
-  async function save(path: string, payload: string, event: string) {
+  async function save(path: string, payload: string, event: AnalyticsEvent) {
     if (!enabled || loading.busy) return;
     const problem = contactProblem(values, region.chinaUser);
     if (problem) return ZMToast.show(null, problem);

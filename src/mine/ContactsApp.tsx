@@ -19,6 +19,7 @@ import { Nav, Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { Log } from "@/platform/log/Log";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ContactsApp";
@@ -95,7 +96,7 @@ export function ContactsApp() {
   }
 
   async function deleteContact(id: string) {
-    VLAUtils.event("删除紧急联系人_点击_紧急联系人列表页");
+    VLAUtils.event(AnalyticsEvents.contactDelete);
     setLoading(true);
     let result: ZMResult | null = null;
     try {

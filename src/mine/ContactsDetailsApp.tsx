@@ -11,6 +11,7 @@ import { ContactsBean } from "@/http/bean/ContactsBean";
 import { readRecord } from "@/http/bean/json";
 import { ContactRows, contactPath, useContactForm, type ContactValues } from "@/mine/ContactForm";
 import type { RouteArgs } from "@/routes/Nav";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 
 function valuesOf(record: ContactsBean | null): ContactValues {
   return {
@@ -44,7 +45,7 @@ export function ContactsDetailsApp({ arguments: args }: { arguments?: RouteArgs 
   }
 
   const update = () =>
-    id ? form.save(contactPath("updateContact", id), id, "更新_点击_紧急联系人详情页") : undefined;
+    id ? form.save(contactPath("updateContact", id), id, AnalyticsEvents.contactUpdate) : undefined;
 
   const action = id ? (
     <Pressable accessibilityRole="button" onPress={() => updata(!editing)} style={styles.action}>

@@ -14,6 +14,7 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { Route } from "@/routes/RouteNames";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
@@ -93,7 +94,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
 
   async function onSMSCallback() {
     if (!mobile) return;
-    VLAUtils.event("重置安全密码_点击_忘记安全密码页");
+    VLAUtils.event(AnalyticsEvents.safePasswordReset);
     const result = await loading.run(async () => {
       const nationCode = await AppDataUtils.getString("nationCode");
       const key = new SignKey();
@@ -136,9 +137,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
       <ProgressOverlay loading={loading.busy}>
         <View style={[styles.band, { paddingVertical: su.setHeight(30) }]}>
           <Text style={[styles.bandText, { fontSize: su.setSp(26) }]}>
-            {s.fp_sent_to}
-            {mobile ?? ""}
-            {s.fp_sent_code}
+            {s.fp_sent_to.replace("{mobile}", () => mobile ?? "")}
           </Text>
         </View>
         <View style={[styles.row, { paddingHorizontal: su.setWidth(30) }]}>

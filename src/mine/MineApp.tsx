@@ -15,6 +15,8 @@ import { MineRow } from "@/mine/MineRow";
 import { useSignOutRequest } from "@/mine/useSignOutRequest";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
+import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "MineApp";
@@ -32,21 +34,21 @@ export function MineApp() {
   const insets = useSafeAreaInsets();
 
   async function openProfile() {
-    VLAUtils.event("个人资料_点击_我的页");
+    VLAUtils.event(AnalyticsEvents.mineProfile);
     await nav.pushNamed(Route.ProfileApp);
     if (mounted.current) await initData();
   }
 
   function open(
     route: typeof Route.FAQApp | typeof Route.ContactsApp | typeof Route.AboutApp,
-    event: string,
+    event: AnalyticsEvent,
   ) {
     VLAUtils.event(event);
     void nav.pushNamed(route);
   }
 
   function logout() {
-    VLAUtils.event("退出登录_点击_我的页");
+    VLAUtils.event(AnalyticsEvents.mineSignOut);
     void loginOut();
   }
 
@@ -87,19 +89,19 @@ export function MineApp() {
         <MineRow
           icon={mineImages.help}
           label={s.faq}
-          onPress={() => open(Route.FAQApp, "FAQ_点击_我的页")}
+          onPress={() => open(Route.FAQApp, AnalyticsEvents.mineFaq)}
         />
         <MineRow
           icon={mineImages.contacts}
           label={s.Emergence_Contact}
           topGap={StyleSheet.hairlineWidth}
-          onPress={() => open(Route.ContactsApp, "紧急联系人_点击_我的页")}
+          onPress={() => open(Route.ContactsApp, AnalyticsEvents.mineContacts)}
         />
         <MineRow
           icon={mineImages.about}
           label={s.About}
           topGap={su.setHeight(20)}
-          onPress={() => open(Route.AboutApp, "关于app_点击_我的页")}
+          onPress={() => open(Route.AboutApp, AnalyticsEvents.mineAbout)}
         />
         <View style={styles.fill} />
         <Pressable

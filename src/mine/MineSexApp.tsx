@@ -50,17 +50,18 @@ export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
     );
   }
 
-  const row = (text: string, checked: boolean) => (
+  // The stored gender is the Chinese word itself; the table gives the row its label.
+  const row = (value: string, label: string, checked: boolean) => (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked }}
-      onPress={() => setGenderText(text)}
+      onPress={() => setGenderText(value)}
       style={[
         styles.row,
         { minHeight: Math.max(44, su.setHeight(100)), paddingHorizontal: su.setWidth(30) },
       ]}
     >
-      <Text style={[styles.label, { fontSize: su.setSp(30) }]}>{text}</Text>
+      <Text style={[styles.label, { fontSize: su.setSp(30) }]}>{label}</Text>
       {checked ? <Check size={su.setWidth(40)} /> : null}
     </Pressable>
   );
@@ -78,9 +79,9 @@ export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
       />
       <ProgressOverlay loading={isLoading}>
         <View accessibilityRole="radiogroup" style={{ marginTop: su.setHeight(20) }}>
-          {row(MALE, genderText === MALE)}
+          {row(MALE, s.info_desc_boy, genderText === MALE)}
           <View style={styles.hairline} />
-          {row(FEMALE, genderText !== MALE)}
+          {row(FEMALE, s.info_desc_girl, genderText !== MALE)}
           <View style={styles.hairline} />
         </View>
       </ProgressOverlay>

@@ -14,12 +14,14 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { Avatar } from "@/mine/Avatar";
 import { useStoredHeader } from "@/mine/useStoredHeader";
-import { FEMALE, MALE, MODIFY_ICON_PATH, MineRules } from "@/mine/MineRules";
+import { MODIFY_ICON_PATH, MineRules } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
 import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
+import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -88,7 +90,7 @@ export function ProfileApp() {
   }
 
   /** Opens an editor; whatever it ends with, the page shows what is stored then. */
-  async function edit(event: string, open: () => Promise<unknown>) {
+  async function edit(event: AnalyticsEvent, open: () => Promise<unknown>) {
     if (uploading.current) return;
     VLAUtils.event(event);
     await open();
@@ -109,14 +111,14 @@ export function ProfileApp() {
           label={s.info_desc5}
           topGap={StyleSheet.hairlineWidth}
           value={header.displayName}
-          onPress={() => void edit("名字_点击_个人资料页", () => nav.pushNamed(Route.NameApp))}
+          onPress={() => void edit(AnalyticsEvents.profileName, () => nav.pushNamed(Route.NameApp))}
         />
         <MineRow
           label={s.Gender}
           topGap={StyleSheet.hairlineWidth}
-          value={MineRules.isFemale(header.genderText) ? FEMALE : MALE}
+          value={MineRules.isFemale(header.genderText) ? s.info_desc_girl : s.info_desc_boy}
           onPress={() =>
-            void edit("性别_点击_个人资料页", () =>
+            void edit(AnalyticsEvents.profileGender, () =>
               nav.pushNamed(Route.MineSexApp, { type: header.genderText }),
             )
           }

@@ -5,6 +5,7 @@ import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -18,7 +19,7 @@ export function SafepwdApp() {
   async function verifyPwd() {
     if (!keypad.enabled) return;
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_b);
-    VLAUtils.event("确认_点击_安全密码页");
+    VLAUtils.event(AnalyticsEvents.safePasswordConfirm);
     const body = SafetyProof.body(pinText(keypad.state));
     await sendPin(own, "zemo/user/verifypassword", { ...body }, () =>
       own.replaceWith(Route.SetSafePwdApp),
@@ -30,7 +31,7 @@ export function SafepwdApp() {
       title={s.Safe_Password}
       keypad={keypad}
       onConfirm={() => void verifyPwd()}
-      forgetEvent="忘记安全密码_点击_安全密码页"
+      forgetEvent={AnalyticsEvents.safePasswordForget}
       onBack={() => own.leave()}
     />
   );

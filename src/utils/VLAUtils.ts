@@ -1,9 +1,10 @@
 import { Analytics } from "@/platform/analytics";
 import { Log } from "@/platform/log/Log";
+import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
 
 export const VLAUtils = {
-  /** One analytics event; not waited for, failures ignored. */
-  event(id: string, options?: { label?: string }): void {
+  /** One analytics event, named from `AnalyticsEvents`; not waited for, failures ignored. */
+  event(id: AnalyticsEvent, options?: { label?: string }): void {
     try {
       const done =
         options?.label !== undefined ? Analytics.event(id, options.label) : Analytics.event(id);

@@ -13,6 +13,7 @@ import { Announce } from "@/platform/announce";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { LocationManager } from "@/utils/LocationManager";
 import { RecordSoundManager } from "@/utils/RecordSoundManager";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -70,7 +71,7 @@ export function WarningApp({
   async function cancelWarning() {
     if (cancelling.current) return;
     cancelling.current = true;
-    VLAUtils.event("我安全了_点击_SOS页");
+    VLAUtils.event(AnalyticsEvents.alarmSafe);
     setLoading(true);
     try {
       const { result, ended } = await WarningCancel.cancel(null, getConfig().defaultSafetyPassword);

@@ -9,6 +9,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { Nav, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
+import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { WarningCancel } from "@/warning/WarningCancel";
 
@@ -24,7 +25,7 @@ export function WarningPwdApp() {
   async function verifyPwd() {
     if (!keypad.enabled || sending.current) return;
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_c);
-    VLAUtils.event("确认_点击_解除预警密码页");
+    VLAUtils.event(AnalyticsEvents.alarmPasswordConfirm);
     sending.current = true;
     setLoading(true);
     try {
@@ -51,7 +52,7 @@ export function WarningPwdApp() {
       keypad={keypad}
       loading={isLoading}
       onConfirm={() => void verifyPwd()}
-      forgetEvent="忘记安全密码_点击_解除预警密码页"
+      forgetEvent={AnalyticsEvents.alarmPasswordForget}
       onBack={() => own.leave()}
     />
   );

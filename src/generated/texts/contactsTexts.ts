@@ -37,8 +37,8 @@ export const contactsTexts = Object.freeze({
   keypad_delete: "删除",
   // Reset by SMS code.
   Reset_pwd: "重置安全密码",
-  fp_sent_to: "请输入发送到",
-  fp_sent_code: "的验证码",
+  // The number takes the place of {mobile}.
+  fp_sent_to: "请输入发送到{mobile}的验证码",
   sms_code: "验证码",
   fp_ready_zh: "验证码",
   fp_ready_en: "Get code",

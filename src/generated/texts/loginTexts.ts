@@ -14,6 +14,8 @@ export const loginTexts = Object.freeze({
   country_tip: "请选择",
   country_toast: "请选择国家",
   Country: "国家列表",
+  // Read out for the country row's arrow.
+  country_pick: "选择国家",
   user_Agreement: "《用户协议》",
   Privacy_Policy: "《隐私政策》",
   User_Agreemnet: "用户协议",

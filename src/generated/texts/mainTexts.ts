@@ -3,6 +3,17 @@
  * not repeat one of another part of the table.
  */
 export const mainTexts = Object.freeze({
+  // Privacy consent dialog. The two link titles are marked inside the sentence by name.
+  agreement_title: "隐私协议提示",
+  agreement_content:
+    "感谢您信任并使用Ravo，我们非常注重您的个人信息和隐私保护。\n1.在您浏览使用时，我们会收集，使用设备标示信息用户推荐。\n2.我们可能会申请位置权限，以便我们更好的获取位置信息\n3.您可通过查看完整版<user>《用户协议》</user>和<policy>《隐私协议》</policy>以便我们收集、使用、共享、存储信息的情况，以及对信息保护措施。\n如果您同意请点击下面的按钮以接受我们的服务。",
+  // The map's own controls, read out; the scale's units.
+  map_marker: "位置标记",
+  map_compass: "指北针",
+  map_zoom_in: "放大地图",
+  map_zoom_out: "缩小地图",
+  map_kilometres: "公里",
+  map_metres: "米",
   // Location-permission dialog.
   location_title: "权限申请",
   location_content: "APP地图定位需要您的定位权限，否则无法使用，请授权",
@@ -51,8 +62,9 @@ export const mainTexts = Object.freeze({
   add_friend_sent: "成为好友后即可查看位置，请TA在App中通过好友请求",
   share_title: "提示",
   share_content: "该号码还未注册，去邀请TA加入Rovo",
-  share_text_start: "我想邀请你加入Ravo，更好的关心你～点击安装RavoApp，成为我的好友！",
-  share_text_end: "【需手机浏览器打开，方可直接下载】",
+  // The link takes the place of {link}.
+  share_text:
+    "我想邀请你加入Ravo，更好的关心你～点击安装RavoApp，成为我的好友！{link}【需手机浏览器打开，方可直接下载】",
   share_no_wechat: "请先安装微信或检查微信版本",
   share_reply: "share: ",
   // Messages screen.

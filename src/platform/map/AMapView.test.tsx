@@ -7,13 +7,28 @@ import { MapProjection } from "./MapProjection";
 const BEIJING = { latitude: 39.908743, longitude: 116.397573 };
 const NEARBY = { latitude: 39.91, longitude: 116.41 };
 
+const labels = {
+  marker: "位置标记",
+  compass: "指北针",
+  zoomIn: "放大地图",
+  zoomOut: "缩小地图",
+  kilometres: "公里",
+  metres: "米",
+};
+
 function renderMap(props: Partial<AMapViewProps> = {}) {
   let controller: AMapController | null = null;
   const onCreated = jest.fn((c: AMapController) => {
     controller = c;
   });
   const view = render(
-    <AMapView initialZoom={15} createDelayMs={500} onCreated={onCreated} {...props} />,
+    <AMapView
+      initialZoom={15}
+      labels={labels}
+      createDelayMs={500}
+      onCreated={onCreated}
+      {...props}
+    />,
   );
   const created = () => {
     act(() => jest.advanceTimersByTime(500));

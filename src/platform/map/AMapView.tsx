@@ -15,7 +15,7 @@ import { Log } from "@/platform/log/Log";
 
 import { type Camera, MapProjection, type Size } from "./MapProjection";
 import { AMAP_CHANNEL, MapScene, type SceneMarker } from "./MapScene";
-import type { AMapViewProps, LatLng } from "./types";
+import type { AMapViewProps, LatLng, MapLabels } from "./types";
 
 const TAG = "AMapView";
 // Where a map without any camera move looks: the centre of Beijing.
@@ -47,11 +47,21 @@ function gridPath(camera: Camera, size: Size): string {
   return parts.join("");
 }
 
-function scaleLabel(metres: number): string {
-  return metres >= 1000 ? `${metres / 1000}公里` : `${metres}米`;
+function scaleLabel(metres: number, labels: MapLabels): string {
+  return metres >= 1000 ? `${metres / 1000}${labels.kilometres}` : `${metres}${labels.metres}`;
 }
 
-function MarkerView({ marker, camera, size }: { marker: SceneMarker; camera: Camera; size: Size }) {
+function MarkerView({
+  marker,
+  camera,
+  size,
+  label,
+}: {
+  marker: SceneMarker;
+  camera: Camera;
+  size: Size;
+  label: string;
+}) {
   const at = MapProjection.toScreen(marker.position, camera, size);
   const ax = marker.anchor?.x ?? 0.5;
   const ay = marker.anchor?.y ?? 1;
@@ -63,7 +73,7 @@ function MarkerView({ marker, camera, size }: { marker: SceneMarker; camera: Cam
       accessible
       accessibilityRole="image"
       accessibilityLabel={
-        marker.accessibilityLabel ?? ([title, snippet].filter(Boolean).join("，") || "位置标记")
+        marker.accessibilityLabel ?? ([title, snippet].filter(Boolean).join("，") || label)
       }
       pointerEvents="none"
       style={[styles.marker, { left: at.x - ax * MARKER_PX, top: at.y - ay * MARKER_PX }]}
@@ -96,6 +106,7 @@ function MarkerView({ marker, camera, size }: { marker: SceneMarker; camera: Cam
 export function AMapView(props: AMapViewProps): ReactElement {
   const {
     initialZoom,
+    labels,
     createDelayMs = 0,
     onCreated,
     onCameraIdle,
@@ -197,10 +208,10 @@ export function AMapView(props: AMapViewProps): ReactElement {
         </View>
       ) : null}
       {markers.map((m) => (
-        <MarkerView key={m.key} marker={m} camera={camera} size={size} />
+        <MarkerView key={m.key} marker={m} camera={camera} size={size} label={labels.marker} />
       ))}
       {compassEnabled ? (
-        <View accessible accessibilityLabel="指北针" style={styles.compass}>
+        <View accessible accessibilityLabel={labels.compass} style={styles.compass}>
           <Svg width={28} height={28} viewBox="0 0 24 24">
             <Circle cx={12} cy={12} r={11} fill="#FFFFFF" />
             <Path d="M12 3l3.5 9h-7z" fill="#E53935" />
@@ -210,7 +221,7 @@ export function AMapView(props: AMapViewProps): ReactElement {
       ) : null}
       {scale ? (
         <View style={styles.scale} pointerEvents="none">
-          <Text style={styles.scaleText}>{scaleLabel(scale.metres)}</Text>
+          <Text style={styles.scaleText}>{scaleLabel(scale.metres, labels)}</Text>
           <View style={[styles.scaleBar, { width: scale.px }]} />
         </View>
       ) : null}
@@ -218,7 +229,7 @@ export function AMapView(props: AMapViewProps): ReactElement {
         <View style={styles.zoom}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="放大地图"
+            accessibilityLabel={labels.zoomIn}
             style={styles.zoomButton}
             onPress={() => scene.setZoom(camera.zoom + 1)}
           >
@@ -226,7 +237,7 @@ export function AMapView(props: AMapViewProps): ReactElement {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="缩小地图"
+            accessibilityLabel={labels.zoomOut}
             style={styles.zoomButton}
             onPress={() => scene.setZoom(camera.zoom - 1)}
           >

@@ -45,8 +45,20 @@ export interface AMapController {
   getCenter(): LatLng | null;
 }
 
+/** What the map's own controls read out, and the scale's units; the screen gives them. */
+export interface MapLabels {
+  /** A marker without a title, snippet or label of its own. */
+  marker: string;
+  compass: string;
+  zoomIn: string;
+  zoomOut: string;
+  kilometres: string;
+  metres: string;
+}
+
 export interface AMapViewProps {
   initialZoom: number;
+  labels: MapLabels;
   /** The view hands over its controller this long after it is shown. */
   createDelayMs?: number;
   /** The map's own controls; each is off unless switched on. */
