@@ -5,8 +5,7 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
-import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
-import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
+import { type AnalyticsEvent, AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Each form's events for the two links. */

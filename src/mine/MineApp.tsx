@@ -15,8 +15,7 @@ import { MineRow } from "@/mine/MineRow";
 import { useSignOutRequest } from "@/mine/useSignOutRequest";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
-import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
-import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
+import { type AnalyticsEvent, AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "MineApp";

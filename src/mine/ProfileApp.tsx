@@ -20,8 +20,7 @@ import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
-import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
-import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
+import { type AnalyticsEvent, AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 
