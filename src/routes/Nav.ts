@@ -136,6 +136,12 @@ function takeOff(pushName?: string): void {
 
 type Openable = RouteName | UnbuiltName;
 
+function settle(key: string, value: unknown): void {
+  const resolve = resultByKey.get(key);
+  resultByKey.delete(key);
+  resolve?.(value);
+}
+
 /** Pushes a page; resolves with its result, null when it is left without one or never opened. */
 function pushRoute(name: string, args: object | undefined): Promise<unknown | null> {
   const before = new Set(routes().map((r) => r.key));
@@ -344,12 +350,6 @@ export const Nav = {
     return true;
   },
 
-  settle(key: string, value: unknown): void {
-    const resolve = resultByKey.get(key);
-    resultByKey.delete(key);
-    resolve?.(value);
-  },
-
   /**
    * The same calls on behalf of one screen (by its route key): they do nothing once that
    * screen is no longer on top. Screens reach them through `useNav`.
@@ -390,15 +390,14 @@ export const Nav = {
     pendingPushName = null;
     land();
     const alive = new Set(list.map((r) => r.key));
-    // Only routes that were on the stack and are gone now: a push may still be on its way.
-    for (const key of onStack) {
+    for (const key of onStack) if (!alive.has(key)) left.add(key);
+    for (const key of pushedKeys) if (!alive.has(key)) pushedKeys.delete(key);
+    // A pushed page's key is on the stack from its push on, so one that is missing has left.
+    for (const key of [...resultByKey.keys()]) {
       if (alive.has(key)) continue;
-      left.add(key);
-      pushedKeys.delete(key);
-      const result = pendingResult.has(key) ? pendingResult.get(key) : null;
-      pendingResult.delete(key);
-      Nav.settle(key, result);
+      settle(key, pendingResult.has(key) ? pendingResult.get(key) : null);
     }
+    for (const key of [...pendingResult.keys()]) if (!alive.has(key)) pendingResult.delete(key);
     onStack = alive;
   },
 };
