@@ -53,7 +53,9 @@ const path = (s: AppSession) => new URL(s.page.url()).pathname;
 /** Loads the screen, taps its back arrow and waits for the page that takes its place. */
 async function reloadAndBack(s: AppSession, screen: string, landing: string) {
   await s.open(screen);
-  await s.tap("返回");
+  const arrow = await s.control("返回");
+  assert.equal(path(s), screen, `${screen} gave way before its arrow was tapped`);
+  await arrow.click();
   await s.waitForText(landing);
   assert.notEqual(path(s), screen, `${screen} is still shown`);
 }
