@@ -34,7 +34,7 @@ export interface NavigatorLike {
 export interface NavOptions {
   /** Whether the route table holds this name. */
   isNamed(name: string): boolean;
-  /** Whether a sign-in is stored: a screen left as the only route gives way to home, else the login. */
+  /** Whether a token is stored: the only route, left, gives way to home, else to the login. */
   signedIn(): Promise<boolean>;
 }
 
