@@ -10,6 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
+import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
 import { DeviceInfo } from "@/platform/device";
 import { appLinking } from "@/platform/linking";
@@ -37,6 +38,11 @@ const navOptions: NavOptions = {
   isNamed,
   signedIn: async () => !!(await AppDataUtils.getString("token")),
 };
+
+/** Gives the server client the sign-in store's token; before anything is sent. */
+export function connectStore(): void {
+  SessionToken.provide(() => AppDataUtils.getString("token"));
+}
 
 /** SDK start-up, each step after the one before; the first failure ends it quietly. */
 export async function initApp(): Promise<void> {
@@ -122,6 +128,7 @@ export function App({
 }
 
 export function main(): void {
+  connectStore();
   Orientation.lockPortrait().catch(() => undefined);
   registerRootComponent(App);
   void initApp();

@@ -16,12 +16,12 @@ export function SetSafePwdApp() {
 
   async function verifyPwd() {
     if (!keypad.enabled) return;
-    if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_safe_pwd);
+    if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_c);
     // The server takes the new PIN itself; the client only talks HTTPS to it.
     await sendPin(nav, "zemo/user/modifyUser", { password: pinText(keypad.state) }, () =>
       nav.pop(),
     );
   }
 
-  return <PinPage title={s.sp_set_title} keypad={keypad} onConfirm={() => void verifyPwd()} />;
+  return <PinPage title={s.Set_new_password} keypad={keypad} onConfirm={() => void verifyPwd()} />;
 }
