@@ -4,10 +4,10 @@ import { useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { PinPage } from "@/base/PinPage";
 import { useMounted } from "@/base/useMounted";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { Nav, Pages } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import { APPUtils } from "@/utils/APPUtils";
 import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -16,7 +16,7 @@ import { WarningCancel } from "@/warning/WarningCancel";
 /** Ends a running alarm with the user's own safety password. */
 export function WarningPwdApp() {
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const mounted = useMounted();
   const keypad = useKeypad("cancel");
   const [isLoading, setLoading] = useState(false);
@@ -36,7 +36,7 @@ export function WarningPwdApp() {
         // The server has ended the alarm: its uploads stop even if this screen is gone.
         await WarningCancel.endAlarm();
         const chinaUser = await APPUtils.isChinaUser();
-        if (chinaUser && own.isCurrent()) Nav.pushAndRemoveAll(Pages.home);
+        if (chinaUser && nav.isCurrent()) Nav.pushAndRemoveAll(Pages.home);
       }
       if (result) ZMToast.show(null, result.returnMsg);
     } finally {
@@ -53,7 +53,6 @@ export function WarningPwdApp() {
       loading={isLoading}
       onConfirm={() => void verifyPwd()}
       forgetEvent={AnalyticsEvents.alarmPasswordForget}
-      onBack={() => own.leave()}
     />
   );
 }
