@@ -12,19 +12,58 @@ export interface KeypadVariant {
   masked: boolean;
   /** The fewest digits that enable the confirm button. */
   enableAt: number;
+  /** Font size of a typed place, in design units. */
+  placeFont: number;
+  /** The blank cell 9 keeps the keys' thin frame. */
+  blankFramed: boolean;
 }
 
 export const KEYPAD_VARIANTS: Readonly<Record<KeypadVariantName, KeypadVariant>> = Object.freeze({
   /** Checking the safety password. */
-  check: { length: 4, alwaysShown: false, masked: true, enableAt: 1 },
+  check: {
+    length: 4,
+    alwaysShown: false,
+    masked: true,
+    enableAt: 1,
+    placeFont: 56,
+    blankFramed: true,
+  },
   /** Setting a new safety password. */
-  set: { length: 4, alwaysShown: false, masked: true, enableAt: 1 },
+  set: {
+    length: 4,
+    alwaysShown: false,
+    masked: true,
+    enableAt: 1,
+    placeFont: 56,
+    blankFramed: true,
+  },
   /** Ending an alarm with the safety password. */
-  cancel: { length: 4, alwaysShown: true, masked: true, enableAt: 1 },
+  cancel: {
+    length: 4,
+    alwaysShown: true,
+    masked: true,
+    enableAt: 1,
+    placeFont: 56,
+    blankFramed: true,
+  },
   /** A six-digit one-time code; shown, since it was just read from a message. */
-  code: { length: 6, alwaysShown: true, masked: false, enableAt: 6 },
-  /** The first-run guide's safety password. */
-  guide: { length: 4, alwaysShown: true, masked: true, enableAt: 1 },
+  code: {
+    length: 6,
+    alwaysShown: true,
+    masked: false,
+    enableAt: 6,
+    placeFont: 56,
+    blankFramed: true,
+  },
+  /** The first-run guide's safety password: larger places, and an empty cell 9 without a frame. */
+  guide: {
+    length: 4,
+    alwaysShown: true,
+    masked: true,
+    enableAt: 1,
+    placeFont: 70,
+    blankFramed: false,
+  },
 });
 
 export const MASK_DOT = "●";
