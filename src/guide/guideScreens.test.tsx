@@ -1,7 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import type { ReactTestInstance } from "react-test-renderer";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -163,7 +162,8 @@ describe("GuidePwd", () => {
   it("draws its places in font 70 and leaves the empty key without a frame", async () => {
     await renderScreen(<GuidePwd />);
     tap("1");
-    const font = (text: ReactTestInstance) => StyleSheet.flatten(text.props.style).fontSize;
+    const font = (text: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(text.props.style as object) as { fontSize: number }).fontSize;
     // Both go through the same design-space scaling: the keys' digits are 45.
     const place = within(screen.getByLabelText("密码")).getByText("●");
     expect(font(place) / font(within(button("5")).getByText("5"))).toBeCloseTo(70 / 45);
