@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from "react-native";
+import { Pictures } from "@/platform/pictures";
 
 /**
  * The band picture's size in design units: 550 wide and as tall as the band of the tallest
@@ -6,12 +6,12 @@ import type { ImageSourcePropType } from "react-native";
  */
 export const LOGIN_TOP_SIZE = { width: 550, height: 1120, ground: 270 } as const;
 
-// Literal requires, so Metro bundles each picture; it finds the @2x and @3x files beside each.
+// Literal requires, so Metro bundles each picture with its @2x and @3x files.
 export const loginImages = {
-  splashMap: require("../../assets/images/splash_map.png") as ImageSourcePropType,
-  loginTop: require("../../assets/images/login_top.png") as ImageSourcePropType,
-  loginTop1: require("../../assets/images/login_top1.png") as ImageSourcePropType,
-  loginTop2: require("../../assets/images/login_top2.png") as ImageSourcePropType,
-  loginTop3: require("../../assets/images/login_top3.png") as ImageSourcePropType,
-  wechat: require("../../assets/images/wechat_1.png") as ImageSourcePropType,
+  splashMap: Pictures.forScreen(require("../../assets/images/splash_map.png")),
+  loginTop: Pictures.forScreen(require("../../assets/images/login_top.png")),
+  loginTop1: Pictures.forScreen(require("../../assets/images/login_top1.png")),
+  loginTop2: Pictures.forScreen(require("../../assets/images/login_top2.png")),
+  loginTop3: Pictures.forScreen(require("../../assets/images/login_top3.png")),
+  wechat: Pictures.forScreen(require("../../assets/images/wechat_1.png")),
 };

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from "react-native";
+import { Pictures } from "@/platform/pictures";
 
 /**
  * The header picture's size in design units: the screen's width, and tall enough to reach the
@@ -6,9 +6,9 @@ import type { ImageSourcePropType } from "react-native";
  */
 export const FRIEND_TOP_SIZE = { width: 750, height: 900 } as const;
 
-// Literal requires, so Metro bundles each picture; it finds the @2x and @3x files beside each.
+// Literal requires, so Metro bundles each picture with its @2x and @3x files.
 export const friendImages = {
-  top: require("../../assets/images/add_friend_top.png") as ImageSourcePropType,
-  phone: require("../../assets/images/add_phonenumber.png") as ImageSourcePropType,
-  wechat: require("../../assets/images/add_wechat.png") as ImageSourcePropType,
+  top: Pictures.forScreen(require("../../assets/images/add_friend_top.png")),
+  phone: Pictures.forScreen(require("../../assets/images/add_phonenumber.png")),
+  wechat: Pictures.forScreen(require("../../assets/images/add_wechat.png")),
 };

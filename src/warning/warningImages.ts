@@ -1,11 +1,11 @@
-import type { ImageSourcePropType } from "react-native";
+import { Pictures } from "@/platform/pictures";
 
-// Literal requires, so Metro bundles each picture.
+// Literal requires, so Metro bundles each picture with its @2x and @3x files.
 export const warningImages = {
-  record: require("../../assets/images/record.png") as ImageSourcePropType,
-  chengong: require("../../assets/images/chengong.png") as ImageSourcePropType,
-  shibai: require("../../assets/images/shibai.png") as ImageSourcePropType,
-  recording: require("../../assets/images/recording.png") as ImageSourcePropType,
-  position: require("../../assets/images/position.png") as ImageSourcePropType,
-  massage: require("../../assets/images/massage.png") as ImageSourcePropType,
+  record: Pictures.forScreen(require("../../assets/images/record.png")),
+  chengong: Pictures.forScreen(require("../../assets/images/chengong.png")),
+  shibai: Pictures.forScreen(require("../../assets/images/shibai.png")),
+  recording: Pictures.forScreen(require("../../assets/images/recording.png")),
+  position: Pictures.forScreen(require("../../assets/images/position.png")),
+  massage: Pictures.forScreen(require("../../assets/images/massage.png")),
 };
