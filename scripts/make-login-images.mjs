@@ -121,18 +121,23 @@ const splashMap = {
 };
 
 // The login band's picture, 550 design units wide and as tall as the band on the tallest
-// phones; a shorter band cuts its top. The bottom GROUND units lie behind the feature card
-// (its top stays below them on every phone), so the phone stands clear above them. Everything
-// else is left transparent, so the band's own colour shows through.
+// phones (21 : 9); a shorter band cuts its top, which is sky. The scene is drawn in a
+// 550 × SCENE_H frame standing on the picture's bottom edge. Its bottom GROUND units lie behind
+// the feature card (whose top stays below them on every phone), so the phone stands clear
+// above them. Everything else is left transparent: the band's own colour shows through.
 const GROUND = 270;
-const TOP_H = 1120;
-const PHONE = { x0: 150, x1: 400, y0: 370, y1: TOP_H - GROUND - 20 };
+const SCENE_H = 1120;
+const TOP_H = 1240;
+const PHONE = { x0: 150, x1: 400, y0: 370, y1: SCENE_H - GROUND - 20 };
 const screen = { x0: PHONE.x0 + 13, x1: PHONE.x1 - 13, y0: PHONE.y0 + 44, y1: PHONE.y1 - 30 };
+/** The shapes of the scene, moved down to the bottom of the picture. */
+const onBottom = (shapes) =>
+  shapes.flat().map((s) => ({ ...s, hit: (x, y) => s.hit(x, y - (TOP_H - SCENE_H)) }));
 const loginTop = {
   w: 550,
   h: TOP_H,
   points: byWidth(550),
-  shapes: [
+  shapes: onBottom([
     // the sky: clouds and two friends' positions floating beside the phone
     cloud("#FFFFFF", 120, 210, 42),
     cloud("#FFFFFF", 430, 150, 34),
@@ -144,9 +149,9 @@ const loginTop = {
     ring("#B9EFEC", 82, 392, 46, 49),
     ring("#B9EFEC", 470, 520, 40, 43),
     // the ground, inside the picture's width so that its sides end in the band
-    ellipse("#CFF3EF", 165, TOP_H + 40, 165, 190),
-    ellipse("#BDEEEA", 400, TOP_H + 40, 150, 150),
-    ellipse("#A9E6E1", 275, PHONE.y1 + 34, 120, 16),
+    ellipse("#CFF3EF", 165, SCENE_H + 40, 165, 190),
+    ellipse("#BDEEEA", 400, SCENE_H + 40, 150, 150),
+    ellipse("#A9E6E1", 275, PHONE.y1 + 24, 120, 12),
     // the phone, with the map of the splash on its screen
     roundRect(INK, PHONE.x0, PHONE.y0, PHONE.x1, PHONE.y1, 34),
     roundRect(LAND, screen.x0, screen.y0, screen.x1, screen.y1, 12),
@@ -206,7 +211,7 @@ const loginTop = {
     ),
     ...mapPin(TEAL, 205, 592, 19),
     ...mapPin(CORAL, 338, 520, 19),
-  ],
+  ]),
 };
 
 /** The shape, cut to the phone's screen. */

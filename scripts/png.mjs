@@ -83,11 +83,12 @@ export const ellipse = (color, cx, cy, rx, ry) => ({
   color,
   hit: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
 });
-// A map marker: a disc with a point below it and a hole in the middle.
+// A map marker: a disc with a point 2 r below its centre and a hole in the middle. The point's
+// sides meet the disc where they touch it (30° below the middle), so the outline has no kink.
 export const mapPin = (color, cx, cy, r, hole = "#FFFFFF") => [
   poly(color, [
-    [cx - r * 0.82, cy + r * 0.55],
-    [cx + r * 0.82, cy + r * 0.55],
+    [cx - r * Math.cos(Math.PI / 6), cy + r / 2],
+    [cx + r * Math.cos(Math.PI / 6), cy + r / 2],
     [cx, cy + r * 2],
   ]),
   disc(color, cx, cy, r),

@@ -198,7 +198,7 @@ export function LoginMianApp() {
   return (
     <ProgressOverlay loading={loading}>
       <View style={styles.page}>
-        <View style={[styles.band, { paddingTop: insets.top }]}>
+        <View testID="login-band" style={[styles.band, { paddingTop: insets.top }]}>
           {/* Bottom-aligned: a shorter band cuts the picture's sky, never the phone. */}
           <Image
             source={loginImages.loginTop}
@@ -208,6 +208,7 @@ export function LoginMianApp() {
             }}
           />
           <View
+            testID="login-card"
             style={[
               styles.card,
               {

@@ -2,9 +2,10 @@ import { Pictures } from "@/platform/pictures";
 
 /**
  * The band picture's size in design units: 550 wide and as tall as the band of the tallest
- * phones. Its bottom `ground` units hold nothing the feature card may not cover.
+ * phones (21 : 9); a shorter band cuts its sky. Its bottom `ground` units hold nothing the
+ * feature card may not cover.
  */
-export const LOGIN_TOP_SIZE = { width: 550, height: 1120, ground: 270 } as const;
+export const LOGIN_TOP_SIZE = { width: 550, height: 1240, ground: 270 } as const;
 
 // Literal requires, so Metro bundles each picture with its @2x and @3x files.
 export const loginImages = {
