@@ -16,14 +16,17 @@ const LOGIN_GROUND = 270 / 1240;
 
 /** What the bundled pictures on the page lack: each one's name and how much it is blown up. */
 async function blownUp(s: AppSession): Promise<string[]> {
-  await s.page.waitForFunction(() =>
-    [...document.images].every((i) => i.complete && i.naturalWidth > 0),
-  );
-  return s.page.evaluate(() => {
+  await s.page.waitForLoadState("networkidle");
+  return s.page.evaluate(async () => {
     const ratio = window.devicePixelRatio;
     const found: string[] = [];
-    for (const img of document.images) {
-      if (!img.src.includes("/assets/")) continue;
+    const bundled = [...document.images].filter((img) => img.src.includes("/assets/"));
+    await Promise.all(bundled.map((img) => img.decode().catch(() => undefined)));
+    for (const img of bundled) {
+      if (img.naturalWidth === 0) {
+        found.push(`${img.src.split("/").pop()} did not load`);
+        continue;
+      }
       const box = img.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       // react-native-web paints the picture as the background of the element before the img.
