@@ -10,6 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
+import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
 import { DeviceInfo } from "@/platform/device";
 import { appLinking } from "@/platform/linking";
@@ -22,7 +23,7 @@ import { Nav, type StackRoute } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { Routes } from "@/routes/Routes";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const theme = {
   ...DefaultTheme,
@@ -31,6 +32,11 @@ const theme = {
 };
 
 const isNamed = (name: string) => Routes.routes.has(name);
+
+/** Gives the server client the sign-in store's token; before anything is sent. */
+export function connectStore(): void {
+  SessionToken.provide(() => AppDataUtils.getString("token"));
+}
 
 /** SDK start-up, each step after the one before; the first failure ends it quietly. */
 export async function initApp(): Promise<void> {
@@ -109,6 +115,7 @@ export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?:
 }
 
 export function main(): void {
+  connectStore();
   Orientation.lockPortrait().catch(() => undefined);
   registerRootComponent(App);
   void initApp();

@@ -9,7 +9,7 @@ import { ZMResult } from "@/http/ZMResult";
 import { Nav } from "@/routes/Nav";
 import { Pages, Route, Unbuilt } from "@/routes/RouteNames";
 import { APPUtils } from "@/utils/APPUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 export type WarningDecision =
   { open: "warning"; warningId: string | null } | { open: "protect" } | null;

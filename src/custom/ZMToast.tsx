@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { Ctx } from "@/utils/Ctx";
+import type { Ctx } from "@/http/Ctx";
 
 const DURATION_MS = 1000;
 

@@ -8,7 +8,7 @@ import { autoLoginRequest } from "@/login/SplashSteps";
 import { Nav, type NavCalls } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "Guide";
 

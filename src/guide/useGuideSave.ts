@@ -7,7 +7,7 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { MODIFY_USER_PATH, guideReLogin } from "@/guide/GuideRules";
 import { useNav } from "@/routes/useNav";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /**
  * A guide step's save and the silent re-login after it. One save at a time: the slot is held

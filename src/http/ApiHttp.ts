@@ -4,8 +4,8 @@ import type { SignKey } from "@/http/SignKey";
 import { DeviceInfo } from "@/platform/device";
 import { HttpPolicy } from "@/platform/http";
 import { Identifiers } from "@/platform/identifiers";
-import type { Ctx } from "@/utils/Ctx";
-import { Log } from "@/utils/Log";
+import type { Ctx } from "@/http/Ctx";
+import { Log } from "@/platform/log/Log";
 
 export type { Ctx };
 

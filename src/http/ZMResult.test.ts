@@ -1,7 +1,7 @@
 import { FormatError } from "@/http/bean/json";
 import { UserBean } from "@/http/bean/UserBean";
 import { ZMResult } from "@/http/ZMResult";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 afterEach(() => {
   Log.setSink(null);

@@ -1,6 +1,6 @@
 import { FormatError, isJsonMap } from "@/http/bean/json";
 import type { JsonMap } from "@/http/bean/json";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "ZMResult";
 

@@ -9,7 +9,7 @@ import { Nav } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { getFlagImage } from "@/utils/flagImages";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /** The calling-code picker; its result is the tapped row's nation code. */
 export function CountryApp() {

@@ -31,7 +31,7 @@ import { Nav } from "@/routes/Nav";
 import { Pages, Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "LoginMianApp";
@@ -114,10 +114,10 @@ export function LoginMianApp() {
       return;
     }
     if (result.code === OneTapCode.CANCELLED) {
-      ZMToast.show(null, s.login_one_key_cancel);
+      ZMToast.show(null, s.login_toast3);
       return;
     }
-    ZMToast.show(null, s.login_one_key_fail);
+    ZMToast.show(null, s.login_toast4);
     OneTap.finishAuthActivity().catch((e: unknown) => Log.w(TAG, "page did not close", e));
   }
 

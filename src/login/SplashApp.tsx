@@ -15,7 +15,7 @@ import {
 } from "@/login/SplashSteps";
 import { Nav } from "@/routes/Nav";
 import { Pages, Route } from "@/routes/RouteNames";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "SplashApp";
 export const SPLASH_MS = 3000;

@@ -5,7 +5,7 @@ import { CREATION_COUNTRY, type CountryChoice, LoginRules } from "@/login/LoginR
 import { Pages } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /**
  * The country of a form that sends a code: the creation defaults, then the one the "language"

@@ -32,7 +32,7 @@ import { WeChat } from "@/platform/wechat";
 import { Nav, Pages, type RouteParams } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "AddFriendApp";

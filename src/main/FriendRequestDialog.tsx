@@ -9,7 +9,7 @@ import { MessageBean } from "@/http/bean/MessageBean";
 import { answerRequest } from "@/main/FriendRequests";
 import { type Answer, FriendRules } from "@/main/FriendRules";
 import { Nav, type RouteArgs, type RouteParams } from "@/routes/Nav";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "FriendRequestDialog";
 

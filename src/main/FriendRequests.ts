@@ -7,7 +7,7 @@ import { UncheckCountBean } from "@/http/bean/UncheckCountBean";
 import { ZMResult } from "@/http/ZMResult";
 import { type Answer, ANSWER_PATH, FriendRules, RECEIVED_PATH } from "@/main/FriendRules";
 import { Nav, Pages } from "@/routes/Nav";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "FriendRequests";
 const SHOW_WAIT_MS = 500;

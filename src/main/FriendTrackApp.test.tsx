@@ -8,7 +8,7 @@ import { AMapStandin, type AMapCall } from "@/platform/map";
 import { Nav, type RouteArgs } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { GPSUtil } from "@/utils/GPSUtil";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { renderApp, stackNames } from "../../test/renderApp";
 
 // WGS-84 texts as the server sends them. A2 is ~10 m from A, E2 ~30 m from E; the others are

@@ -10,7 +10,7 @@ import { S } from "@/generated/S";
 import { TRACK_MAP_CREATE_DELAY_MS, TRACK_MAP_ZOOM } from "@/main/FriendTrackRules";
 import { type TrackArgs, useFriendTrack } from "@/main/useFriendTrack";
 import { AMapView, type AMapController } from "@/platform/map";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "FriendTrackApp";
 

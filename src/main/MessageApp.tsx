@@ -12,7 +12,7 @@ import type { MessageBean } from "@/http/bean/MessageBean";
 import { answerRequest, postFriend, requestList } from "@/main/FriendRequests";
 import { type Answer, FriendRules, RECEIVED_PATH, SENT_PATH } from "@/main/FriendRules";
 import type { ZMResult } from "@/http/ZMResult";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const TAG = "MessageApp";
 const ROW_HEIGHT = 110;

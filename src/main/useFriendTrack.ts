@@ -23,7 +23,7 @@ import { type AMapController } from "@/platform/map";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { type LatLng, TrackDataUtils, type TrackPointItem } from "@/utils/TrackDataUtils";
 
 export type TrackArgs = RouteArgsOf<typeof Route.FriendTrackApp>;

@@ -28,7 +28,7 @@ import { Pages, Route, type RouteName } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { LocationManager } from "@/utils/LocationManager";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "HomeApp";

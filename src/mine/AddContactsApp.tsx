@@ -9,7 +9,7 @@ import { useOwnRoute } from "@/base/useOwnRoute";
 import { S } from "@/generated/S";
 import { ContactRows, useContactForm } from "@/mine/ContactForm";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 const EMPTY = () => ({ nationCode: null, name: "", mobile: "", email: "" });
 
@@ -33,7 +33,7 @@ export function AddContactsApp() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.ec_title} onBack={() => own.leave()} />
+      <TitleBar title={s.Emergence_Contact} onBack={() => own.leave()} />
       <ProgressOverlay loading={form.isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <ContactRows

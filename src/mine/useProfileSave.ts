@@ -6,7 +6,7 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { MODIFY_USER_PATH } from "@/mine/MineRules";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /**
  * One field of the profile saved on the server, then on the phone. The stored value is

@@ -6,7 +6,7 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /**
  * A request that ends the sign-in on the server (logout, account deletion). A "0" signs the

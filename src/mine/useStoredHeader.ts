@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 
 import { useMounted } from "@/base/useMounted";
 import { INITIAL_HEADER, MineRules, type ProfileHeader } from "@/mine/MineRules";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /** The header as stored, read on mount and again on `reload`; a read after leaving is dropped. */
 export function useStoredHeader(tag: string) {

@@ -1,6 +1,6 @@
 import { Analytics } from "@/platform/analytics";
 import type { StackRoute } from "@/routes/Nav";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 function report(kind: "pageStart" | "pageEnd", name: string) {
   try {

@@ -13,7 +13,7 @@ import {
   lacksArguments,
 } from "@/routes/webEntry";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 interface Props {
   name: string;

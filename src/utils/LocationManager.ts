@@ -3,7 +3,7 @@ import { SignKey } from "@/http/SignKey";
 import { LocationService } from "@/platform/location";
 import { withTimeout } from "@/platform/withTimeout";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /** A position as the fix source gave it: WGS-84 decimal degrees, as texts. */
 export interface LocationFix {

@@ -1,5 +1,5 @@
 import { GPSUtil } from "@/utils/GPSUtil";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /** A map position in degrees; on the map and for the geocoder it is GCJ-02. */
 export interface LatLng {

@@ -1,5 +1,5 @@
 import { Analytics } from "@/platform/analytics";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 export const VLAUtils = {
   /** One analytics event; not waited for, failures ignored. */

@@ -6,7 +6,7 @@ import { ZMResult } from "@/http/ZMResult";
 import type { PlatformName } from "@/platform/device";
 import { DeviceInfo } from "@/platform/device";
 import { Recorder, RecorderRules, type RecordedFile } from "@/platform/recorder";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 /** -1 recording or uploading, 0 uploaded, 1 failed, 2 no recording to upload. */
 export type UploadState = -1 | 0 | 1 | 2;
@@ -84,7 +84,7 @@ export class VoiceRecording {
     const permitted = await this.permitted();
     if (this.disposed) return;
     if (!permitted) {
-      ZMToast.show(this.ctx, S.of().no_record_permission);
+      ZMToast.show(this.ctx, S.of().vl_record_error_1);
       this.set({ uploadState: 1 });
       return;
     }
@@ -107,7 +107,7 @@ export class VoiceRecording {
     if (started) {
       this.recording = true;
     } else {
-      ZMToast.show(this.ctx, S.of().record_busy);
+      ZMToast.show(this.ctx, S.of().vl_record_error_2);
       this.set({ uploadState: 1 });
     }
     // The countdown runs even without a recording; the upload then finds no file.

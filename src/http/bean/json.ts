@@ -2,7 +2,7 @@
 // value (null); a value of any other JSON type than the field's throws FormatError, which
 // makes the whole record unreadable instead of carrying a wrong type into a screen.
 
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from "expo-image-picker";
 
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import { fileNameOf } from "../fileNames";
 import type { ImagePickerApi, PickedImage } from "./types";

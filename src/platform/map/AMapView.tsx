@@ -11,7 +11,7 @@ import {
 import Svg, { Circle, Path, Polyline } from "react-native-svg";
 
 import { recordCall } from "@/platform/standins";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import { type Camera, MapProjection, type Size } from "./MapProjection";
 import { AMAP_CHANNEL, MapScene, type SceneMarker } from "./MapScene";

@@ -1,5 +1,5 @@
 import { recordCall } from "@/platform/standins";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import { type Camera, MapProjection } from "./MapProjection";
 import type {

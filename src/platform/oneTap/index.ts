@@ -3,7 +3,7 @@
 // There is no authorisation page, so once "opened" the stand-in reports the login result
 // on the next tick. The result is not recorded: it carries the carrier token.
 import { clearRecordedCalls, getStandins, recordCall, recordedCalls } from "@/platform/standins";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import { OneTapCode } from "./OneTapCode";
 import type { OneTapApi, OneTapCall, OneTapLoginListener, OneTapLoginResult } from "./types";

@@ -8,7 +8,7 @@ import type { AudioRecorder, NativeAudioModule, RecordingOptions } from "expo-au
 import { deleteAsync } from "expo-file-system/legacy";
 import { PermissionsAndroid, Platform } from "react-native";
 
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import { extensionOf, fileNameOf } from "../fileNames";
 import { RecorderRules } from "./RecorderRules";

@@ -1,7 +1,7 @@
 // The browser's MediaRecorder. A recorder stand-in, when set, replaces the browser APIs so
 // that browser tests need neither a microphone nor a permission prompt.
 import { getStandins } from "@/platform/standins";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import type { RecordedFile, RecorderApi, RecorderPermissions } from "./types";
 

@@ -1,4 +1,4 @@
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import { WECHAT_OAUTH_TIMEOUT_MS, WeChatOAuth } from "./WeChatOAuth";
 

@@ -1,7 +1,7 @@
 // WeChat's OAuth web API. The app secret and the access token travel in the query, so
 // neither a URL nor a fetch error message is ever logged: only which call failed and why.
 import { getConfig } from "@/config";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import { withTimeout } from "../withTimeout";
 import type { WeChatAccessToken, WeChatOAuthApi, WeChatUserInfo } from "./types";

@@ -3,7 +3,7 @@
 // client is real on every platform.
 import { clearRecordedCalls, getStandins, recordCall, recordedCalls } from "@/platform/standins";
 import type { WeChatStandin } from "@/platform/standins";
-import { Log } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
 
 import type { WeChatApi, WeChatCall, WeChatShareListener } from "./types";
 

@@ -1,5 +1,5 @@
-import { Log } from "@/utils/Log";
-import type { LogLevel } from "@/utils/Log";
+import { Log } from "@/platform/log/Log";
+import type { LogLevel } from "@/platform/log/Log";
 
 const globals = globalThis as { __DEV__?: boolean };
 
