@@ -12,6 +12,7 @@ import {
   rect,
   ring,
   roundRect,
+  stroke,
   writePictures,
 } from "./png.mjs";
 
@@ -25,7 +26,6 @@ const cloud = (color, cx, cy, r) => [
   disc(color, cx + r * 0.95, cy + r * 0.2, r * 0.55),
   roundRect(color, cx - r * 1.5, cy + r * 0.1, cx + r * 1.5, cy + r * 0.78, r * 0.34),
 ];
-const road = (color, points, width) => line(color, points, width);
 
 const TEAL = "#00D9D1";
 const CORAL = "#FF6B5B";
@@ -57,55 +57,13 @@ const splashMap = {
     ]),
     rect(PARK, 330, 225, 500, 405),
     rect(PARK, 40, 925, 220, 1035),
-    road(
-      ROAD,
-      [
-        [0, 120],
-        [540, 70],
-      ],
-      14,
-    ),
-    road(
-      ROAD,
-      [
-        [0, 305],
-        [540, 435],
-      ],
-      26,
-    ),
-    road(
-      ROAD,
-      [
-        [107, 0],
-        [253, 1170],
-      ],
-      22,
-    ),
-    road(
-      ROAD,
-      [
-        [0, 575],
-        [540, 535],
-      ],
-      18,
-    ),
-    road(
-      ROAD,
-      [
-        [423, 0],
-        [387, 1170],
-      ],
-      18,
-    ),
-    road(
-      ROAD,
-      [
-        [0, 965],
-        [540, 905],
-      ],
-      14,
-    ),
-    road(
+    stroke(ROAD, 0, 120, 540, 70, 14),
+    stroke(ROAD, 0, 305, 540, 435, 26),
+    stroke(ROAD, 107, 0, 253, 1170, 22),
+    stroke(ROAD, 0, 575, 540, 535, 18),
+    stroke(ROAD, 423, 0, 387, 1170, 18),
+    stroke(ROAD, 0, 965, 540, 905, 14),
+    line(
       TRACK,
       [
         [190, 495],
@@ -166,40 +124,10 @@ const loginTop = {
       [250, 705],
       [screen.x0, 730],
     ]),
-    inside(
-      screen,
-      road(
-        ROAD,
-        [
-          [screen.x0, 500],
-          [screen.x1, 560],
-        ],
-        14,
-      ),
-    ),
-    inside(
-      screen,
-      road(
-        ROAD,
-        [
-          [232, screen.y0],
-          [268, screen.y1],
-        ],
-        11,
-      ),
-    ),
-    inside(
-      screen,
-      road(
-        ROAD,
-        [
-          [screen.x0, 780],
-          [screen.x1, 765],
-        ],
-        9,
-      ),
-    ),
-    road(
+    street(screen.x0, 500, screen.x1, 560, 14),
+    street(232, screen.y0, 268, screen.y1, 11),
+    street(screen.x0, 780, screen.x1, 765, 9),
+    line(
       TRACK,
       [
         [205, 630],
@@ -214,7 +142,12 @@ const loginTop = {
   ]),
 };
 
-/** The shape, cut to the phone's screen. */
+/** A street of the phone's map, cut to its screen. */
+function street(x0, y0, x1, y1, width) {
+  return inside(screen, stroke(ROAD, x0, y0, x1, y1, width));
+}
+
+/** The shape, cut to the area. */
 function inside(area, shape) {
   return {
     ...shape,

@@ -8,11 +8,11 @@ import { Pictures } from "@/platform/pictures";
 export const LOGIN_TOP_SIZE = { width: 550, height: 1240, ground: 270 } as const;
 
 // Literal requires, so Metro bundles each picture with its @2x and @3x files.
-export const loginImages = {
-  splashMap: Pictures.forScreen(require("../../assets/images/splash_map.png")),
-  loginTop: Pictures.forScreen(require("../../assets/images/login_top.png")),
-  loginTop1: Pictures.forScreen(require("../../assets/images/login_top1.png")),
-  loginTop2: Pictures.forScreen(require("../../assets/images/login_top2.png")),
-  loginTop3: Pictures.forScreen(require("../../assets/images/login_top3.png")),
-  wechat: Pictures.forScreen(require("../../assets/images/wechat_1.png")),
-};
+export const loginImages = Pictures.forScreen({
+  splashMap: require("../../assets/images/splash_map.png"),
+  loginTop: require("../../assets/images/login_top.png"),
+  loginTop1: require("../../assets/images/login_top1.png"),
+  loginTop2: require("../../assets/images/login_top2.png"),
+  loginTop3: require("../../assets/images/login_top3.png"),
+  wechat: require("../../assets/images/wechat_1.png"),
+});

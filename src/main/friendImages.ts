@@ -7,8 +7,8 @@ import { Pictures } from "@/platform/pictures";
 export const FRIEND_TOP_SIZE = { width: 750, height: 900 } as const;
 
 // Literal requires, so Metro bundles each picture with its @2x and @3x files.
-export const friendImages = {
-  top: Pictures.forScreen(require("../../assets/images/add_friend_top.png")),
-  phone: Pictures.forScreen(require("../../assets/images/add_phonenumber.png")),
-  wechat: Pictures.forScreen(require("../../assets/images/add_wechat.png")),
-};
+export const friendImages = Pictures.forScreen({
+  top: require("../../assets/images/add_friend_top.png"),
+  phone: require("../../assets/images/add_phonenumber.png"),
+  wechat: require("../../assets/images/add_wechat.png"),
+});

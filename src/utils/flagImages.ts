@@ -67,11 +67,8 @@ const images = {
 /** A flag path as the country tables name it, e.g. "images/flag_1.png". */
 export type FlagPath = keyof typeof images;
 
-export const flagImages: Readonly<Record<FlagPath, ImageSourcePropType>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(images).map(([path, source]) => [path, Pictures.forScreen(source)]),
-  ) as Record<FlagPath, ImageSourcePropType>,
-);
+export const flagImages: Readonly<Record<FlagPath, ImageSourcePropType>> =
+  Pictures.forScreen(images);
 
 const DEFAULT_FLAG: FlagPath = "images/flag_1.png";
 

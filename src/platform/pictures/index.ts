@@ -5,5 +5,5 @@ import type { PicturesApi } from "./types";
 export type * from "./types";
 
 export const Pictures: PicturesApi = {
-  forScreen: (source) => source,
+  forScreen: (table) => table,
 };
