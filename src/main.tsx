@@ -11,6 +11,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
 import { Analytics } from "@/platform/analytics";
+import { Chunks } from "@/platform/chunks";
 import { DeviceInfo } from "@/platform/device";
 import { appLinking } from "@/platform/linking";
 import { LocaleService, localeText } from "@/platform/locale";
@@ -70,6 +71,7 @@ export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?:
   useEffect(() => {
     Nav.attach(navigationRef, isNamed);
     recordLocale();
+    Chunks.prefetchWhenIdle();
     const unsubscribe = LocaleService.addChangeListener(recordLocale);
     return () => {
       unsubscribe();

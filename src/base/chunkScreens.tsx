@@ -1,0 +1,80 @@
+import { type ComponentType, useEffect, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { TitleBar } from "@/base/TitleBar";
+import { useOwnRoute } from "@/base/useOwnRoute";
+import { ZMToast } from "@/custom/ZMToast";
+import { S } from "@/generated/S";
+import { type Chunk, Chunks } from "@/platform/chunks";
+
+/** The names under which a module exports a component. */
+type ScreenName<M> = {
+  [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
+}[keyof M];
+
+/**
+ * The screens of a module that the web build fetches as a chunk of its own, each as a
+ * component that stands in for the real one: the route table uses it as it would the real.
+ * While the chunk is on its way the page has a way back; when it cannot be fetched, the
+ * network toast says so, and the next time the screen opens it is fetched again.
+ */
+export function chunkScreens<M extends object>(load: () => Promise<M>) {
+  const chunk = Chunks.chunk(load);
+  return <K extends ScreenName<M>>(name: K): M[K] => {
+    function ChunkScreen(props: object) {
+      return <ChunkOf chunk={chunk} name={name} props={props} />;
+    }
+    ChunkScreen.displayName = `Chunk(${String(name)})`;
+    return ChunkScreen as M[K];
+  };
+}
+
+function ChunkOf<M extends object>({
+  chunk,
+  name,
+  props,
+}: {
+  chunk: Chunk<M>;
+  name: keyof M;
+  props: object;
+}) {
+  const [module, setModule] = useState<M | null>(() => chunk.loaded());
+  const [failed, setFailed] = useState(false);
+  const own = useOwnRoute();
+
+  useEffect(() => {
+    if (module !== null) return;
+    let alive = true;
+    chunk.load().then(
+      (m) => {
+        if (alive) setModule(m);
+      },
+      () => {
+        if (!alive) return;
+        setFailed(true);
+        ZMToast.show(undefined, S.net_error);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [chunk, module]);
+
+  if (module !== null) {
+    const Screen = module[name] as ComponentType<object>;
+    return <Screen {...props} />;
+  }
+  return (
+    <View style={styles.page}>
+      <TitleBar title="" onBack={() => own.leave()} />
+      <View style={styles.body}>
+        {failed ? null : <ActivityIndicator accessibilityLabel="加载中" color="#999999" />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  body: { flex: 1, alignItems: "center", justifyContent: "center" },
+});
