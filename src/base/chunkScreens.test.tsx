@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { chunkScreens } from "@/base/chunkScreens";
@@ -12,15 +12,18 @@ function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
+const NET_ERROR = "网络异常，请检查网络重试";
+const offline = () => Promise.reject(new Error("Loading module failed (error)"));
+
 it("a chunk that cannot be fetched shows the network toast and a way back; the next opening fetches it", async () => {
   const load = jest
     .fn<Promise<{ Page: typeof Page }>, []>()
-    .mockRejectedValueOnce(new Error("Loading module failed (error)"))
+    .mockImplementationOnce(offline)
     .mockResolvedValue({ Page });
   const Later = chunkScreens(load)("Page");
 
   const first = await renderScreen(<Later label="关于我们" />);
-  expect(ZMToast.current()).toBe("网络异常，请检查网络重试");
+  expect(ZMToast.current()).toBe(NET_ERROR);
   expect(screen.getByLabelText("返回")).toBeTruthy();
   expect(screen.queryByText("关于我们")).toBeNull();
   first.unmount();
@@ -28,4 +31,16 @@ it("a chunk that cannot be fetched shows the network toast and a way back; the n
   await renderScreen(<Later label="关于我们" />);
   expect(screen.getByText("关于我们")).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it("a tap on the failed page fetches again", async () => {
+  const load = jest
+    .fn<Promise<{ Page: typeof Page }>, []>()
+    .mockImplementationOnce(offline)
+    .mockResolvedValue({ Page });
+  const Later = chunkScreens(load)("Page");
+
+  await renderScreen(<Later label="常见问题" />);
+  fireEvent.press(screen.getByRole("button", { name: NET_ERROR }));
+  expect(await screen.findByText("常见问题")).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Colors } from "@/base/Colors";
 import { TitleBar } from "@/base/TitleBar";
 import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
@@ -16,7 +17,8 @@ type ScreenName<M> = {
  * The screens of a module that the web build fetches as a chunk of its own, each as a
  * component that stands in for the real one: the route table uses it as it would the real.
  * While the chunk is on its way the page has a way back; when it cannot be fetched, the
- * network toast says so, and the next time the screen opens it is fetched again.
+ * network toast and the page say so, and a tap on the page or the next opening of the
+ * screen fetches it again.
  */
 export function chunkScreens<M extends object>(load: () => Promise<M>) {
   const chunk = Chunks.chunk(load);
@@ -39,6 +41,8 @@ function ChunkOf<M extends object>({
   props: object;
 }) {
   const [module, setModule] = useState<M | null>(() => chunk.loaded());
+  // Counts the fetches this page has started; a tap on the failure starts another.
+  const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const own = useOwnRoute();
 
@@ -52,13 +56,13 @@ function ChunkOf<M extends object>({
       () => {
         if (!alive) return;
         setFailed(true);
-        ZMToast.show(undefined, S.net_error);
+        ZMToast.show(null, S.of().net_error);
       },
     );
     return () => {
       alive = false;
     };
-  }, [chunk, module]);
+  }, [chunk, module, attempt]);
 
   if (module !== null) {
     const Screen = module[name] as ComponentType<object>;
@@ -68,7 +72,20 @@ function ChunkOf<M extends object>({
     <View style={styles.page}>
       <TitleBar title="" onBack={() => own.leave()} />
       <View style={styles.body}>
-        {failed ? null : <ActivityIndicator accessibilityLabel="加载中" color="#999999" />}
+        {failed ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            style={styles.retry}
+          >
+            <Text style={styles.hint}>{S.of().net_error}</Text>
+          </Pressable>
+        ) : (
+          <ActivityIndicator accessibilityLabel="加载中" color={Colors.hint} />
+        )}
       </View>
     </View>
   );
@@ -77,4 +94,6 @@ function ChunkOf<M extends object>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   body: { flex: 1, alignItems: "center", justifyContent: "center" },
+  retry: { minHeight: 44, paddingHorizontal: 24, justifyContent: "center" },
+  hint: { fontSize: 15, color: Colors.hint },
 });
