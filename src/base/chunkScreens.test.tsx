@@ -8,19 +8,23 @@ import { renderScreen } from "../../test/screen";
 // As on the web: a chunk is fetched when its screen first opens.
 jest.mock("@/platform/chunks", () => jest.requireActual("@/platform/chunks/index.web"));
 
+const NET_ERROR = "网络异常，请检查网络重试";
+
 function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
-const NET_ERROR = "网络异常，请检查网络重试";
-const offline = () => Promise.reject(new Error("Loading module failed (error)"));
-
-it("a chunk that cannot be fetched shows the network toast and a way back; the next opening fetches it", async () => {
+/** A chunk whose first fetch fails, as offline, and whose later ones succeed. */
+function offlineOnce() {
   const load = jest
     .fn<Promise<{ Page: typeof Page }>, []>()
-    .mockImplementationOnce(offline)
+    .mockImplementationOnce(() => Promise.reject(new Error("Loading module failed (error)")))
     .mockResolvedValue({ Page });
-  const Later = chunkScreens(load)("Page");
+  return { load, Later: chunkScreens(load)("Page") };
+}
+
+it("a chunk that cannot be fetched shows the network toast and a way back; the next opening fetches it", async () => {
+  const { load, Later } = offlineOnce();
 
   const first = await renderScreen(<Later label="关于我们" />);
   expect(ZMToast.current()).toBe(NET_ERROR);
@@ -34,12 +38,7 @@ it("a chunk that cannot be fetched shows the network toast and a way back; the n
 });
 
 it("a tap on the failed page fetches again", async () => {
-  const load = jest
-    .fn<Promise<{ Page: typeof Page }>, []>()
-    .mockImplementationOnce(offline)
-    .mockResolvedValue({ Page });
-  const Later = chunkScreens(load)("Page");
-
+  const { Later } = offlineOnce();
   await renderScreen(<Later label="常见问题" />);
   fireEvent.press(screen.getByRole("button", { name: NET_ERROR }));
   expect(await screen.findByText("常见问题")).toBeTruthy();
