@@ -7,6 +7,20 @@ import { mainTexts } from "./texts/mainTexts";
 import { mineTexts } from "./texts/mineTexts";
 import { warningTexts } from "./texts/warningTexts";
 
+type Joined<T extends readonly object[]> = T extends readonly [
+  infer First,
+  ...infer Rest extends readonly object[],
+]
+  ? First & Joined<Rest>
+  : unknown;
+
+/** The parts' properties in one object, each as it is defined (a getter stays a getter). */
+function joined<T extends readonly object[]>(...parts: T): Joined<T> {
+  const all = {};
+  for (const part of parts) Object.defineProperties(all, Object.getOwnPropertyDescriptors(part));
+  return all as Joined<T>;
+}
+
 /** Texts that several areas share. */
 export const generalTexts = Object.freeze({
   app_title: "Ravo",
@@ -43,17 +57,18 @@ type SharedKey = {
 const noSharedKeys: [SharedKey] extends [never] ? true : { sharedKeys: SharedKey } = true;
 void noSharedKeys;
 
-const texts = {
-  ...generalTexts,
-  ...countryNames,
-  ...loginTexts,
-  ...guideTexts,
-  ...mainTexts,
-  ...warningTexts,
-  ...mineTexts,
-  ...contactsTexts,
-  ...keepAliveTexts,
-};
+// Joined keeping getters as getters: the keep-alive steps are read when asked for.
+const texts = joined(
+  generalTexts,
+  countryNames,
+  loginTexts,
+  guideTexts,
+  mainTexts,
+  warningTexts,
+  mineTexts,
+  contactsTexts,
+  keepAliveTexts,
+);
 
 export type StringKey = keyof typeof texts;
 
@@ -71,17 +86,18 @@ export interface Locale {
 // Set by the delegate's load; until then screens get the table the app always loads.
 let loaded: StringTable | null = null;
 
-const base: StringTable = Object.freeze({ ...texts, textDirection: "ltr" as const });
+const base: StringTable = Object.freeze(joined(texts, { textDirection: "ltr" as const }));
 
 /** The base table, plus `of` for reaching the table loaded for the app. */
-export const S: StringTable & { of(ctx?: unknown): StringTable } = Object.freeze({
-  ...base,
-  // The context is accepted for call-site symmetry; there is one table for the whole app.
-  of: (_ctx?: unknown): StringTable => loaded ?? $en,
-});
+export const S: StringTable & { of(ctx?: unknown): StringTable } = Object.freeze(
+  joined(base, {
+    // The context is accepted for call-site symmetry; there is one table for the whole app.
+    of: (_ctx?: unknown): StringTable => loaded ?? $en,
+  }),
+);
 
 /** The "en" table: the base texts unchanged. */
-export const $en: StringTable = Object.freeze({ ...base });
+export const $en: StringTable = Object.freeze(joined(base));
 
 const supportedLocales: readonly Readonly<Locale>[] = Object.freeze([
   Object.freeze({ languageCode: "en", countryCode: "" }),
