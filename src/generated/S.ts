@@ -7,18 +7,18 @@ import { mainTexts } from "./texts/mainTexts";
 import { mineTexts } from "./texts/mineTexts";
 import { warningTexts } from "./texts/warningTexts";
 
-type Joined<T extends readonly object[]> = T extends readonly [
-  infer First,
-  ...infer Rest extends readonly object[],
-]
-  ? First & Joined<Rest>
-  : unknown;
+/** A & B & … for the union A | B | …. */
+type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (
+  part: infer All,
+) => void
+  ? All
+  : never;
 
 /** The parts' properties in one object, each as it is defined (a getter stays a getter). */
-function joined<T extends readonly object[]>(...parts: T): Joined<T> {
+function joined<T extends readonly object[]>(...parts: T): Intersection<T[number]> {
   const all = {};
   for (const part of parts) Object.defineProperties(all, Object.getOwnPropertyDescriptors(part));
-  return all as Joined<T>;
+  return all as Intersection<T[number]>;
 }
 
 /** Texts that several areas share. */
@@ -57,18 +57,8 @@ type SharedKey = {
 const noSharedKeys: [SharedKey] extends [never] ? true : { sharedKeys: SharedKey } = true;
 void noSharedKeys;
 
-// Joined keeping getters as getters: the keep-alive steps are read when asked for.
-const texts = joined(
-  generalTexts,
-  countryNames,
-  loginTexts,
-  guideTexts,
-  mainTexts,
-  warningTexts,
-  mineTexts,
-  contactsTexts,
-  keepAliveTexts,
-);
+// A getter stays a getter: the keep-alive steps are read when asked for.
+const texts = joined(...Object.values(textParts));
 
 export type StringKey = keyof typeof texts;
 
