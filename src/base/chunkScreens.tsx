@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { Colors } from "@/base/Colors";
 import { TitleBar } from "@/base/TitleBar";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { type Chunk, Chunks } from "@/platform/chunks";
@@ -44,7 +43,6 @@ function ChunkOf<M extends object>({
   // Counts the fetches this page has started; a tap on the failure starts another.
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  const own = useOwnRoute();
 
   useEffect(() => {
     if (module !== null) return;
@@ -70,7 +68,7 @@ function ChunkOf<M extends object>({
   }
   return (
     <View style={styles.page}>
-      <TitleBar title="" onBack={() => own.leave()} />
+      <TitleBar title="" />
       <View style={styles.body}>
         {failed ? (
           <Pressable
