@@ -82,7 +82,7 @@ function ChunkOf<M extends object>({
             <Text style={styles.hint}>{S.of().net_error}</Text>
           </Pressable>
         ) : (
-          <ActivityIndicator accessibilityLabel="加载中" color={Colors.hint} />
+          <ActivityIndicator accessibilityLabel={S.of().loading} color={Colors.hint} />
         )}
       </View>
     </View>
