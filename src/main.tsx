@@ -8,10 +8,12 @@ import { useEffect, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
 import { Analytics } from "@/platform/analytics";
 import { DeviceInfo } from "@/platform/device";
+import { KeyboardFocus } from "@/platform/keyboardFocus";
 import { appLinking } from "@/platform/linking";
 import { LocaleService, localeText } from "@/platform/locale";
 import { MapSdk } from "@/platform/mapSdk";
@@ -110,6 +112,7 @@ export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?:
 
 export function main(): void {
   Orientation.lockPortrait().catch(() => undefined);
+  KeyboardFocus.showRingForKeys(Colors.blue);
   registerRootComponent(App);
   void initApp();
 }

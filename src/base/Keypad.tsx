@@ -60,6 +60,7 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
     return (
       <View
         accessible
+        role="group"
         accessibilityLabel={variant.masked ? s.sp_places : s.fp_code_hint}
         accessibilityValue={variant.masked ? value : { text: keypad.state.digits.join("") }}
       >

@@ -1,10 +1,7 @@
-import { useIsFocused } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import type { ReactNode } from "react";
 
-import { Covered } from "@/base/Covered";
-
+import { RouteLayer } from "@/base/RouteLayer";
 import { EntryGate } from "@/routes/EntryGate";
 import { Nav, type RouteParams } from "@/routes/Nav";
 import { Routes } from "@/routes/Routes";
@@ -12,28 +9,22 @@ import { Routes } from "@/routes/Routes";
 type ParamList = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
 
-/**
- * Only the top of the stack takes part: a page below a dialog (or below another page) is
- * hidden from screen readers and out of the keyboard's reach.
- */
-function Layer({ children }: { children: ReactNode }) {
-  return <Covered covered={!useIsFocused()}>{children}</Covered>;
-}
-
 function NamedRoute({ route }: NativeStackScreenProps<ParamList>) {
   const args = Nav.argumentsOf(route.params?.rid);
   const generated = Routes.onGenerateRoute({ name: route.name, arguments: args });
   if (!generated) return null;
   return (
-    <EntryGate name={route.name} rid={route.params?.rid} args={args}>
-      <Layer>{generated.element}</Layer>
+    <EntryGate name={route.name} routeKey={route.key} rid={route.params?.rid} args={args}>
+      <RouteLayer>{generated.element}</RouteLayer>
     </EntryGate>
   );
 }
 
 function PageRoute({ route }: NativeStackScreenProps<ParamList>) {
   const entry = Routes.pages.get(route.name);
-  return entry ? <Layer>{entry.build(Nav.argumentsOf(route.params?.rid))}</Layer> : null;
+  return entry ? (
+    <RouteLayer dialog={entry.dialog}>{entry.build(Nav.argumentsOf(route.params?.rid))}</RouteLayer>
+  ) : null;
 }
 
 /** One stack: every named route, every unnamed page and the dialogs, which lie over it. */

@@ -8,8 +8,8 @@ import {
   ALARM_ENTRY,
   HOME_ENTRY,
   START_ROUTE,
+  arrivalOf,
   entryOf,
-  isUrlEntry,
   lacksArguments,
 } from "@/routes/webEntry";
 import { AppDataUtils } from "@/utils/AppDataUtils";
@@ -17,36 +17,50 @@ import { Log } from "@/platform/log/Log";
 
 interface Props {
   name: string;
+  /** The navigator's key of the route. */
+  routeKey: string;
   rid: string | undefined;
   args: RouteArgs | undefined;
   children: ReactNode;
 }
 
+// Keys of the routes that have been shown: one that mounts again was brought back by the
+// browser's back or forward, from a state of the stack that the app had left.
+const shownRoutes = new Set<string>();
+
 /**
  * Shows a named route's screen only where the app could have got to it: a page load (a URL
- * entry) is checked against the consent, the sign-in and, for the alarm screen, the
- * server's alarm state first; a screen whose arguments are gone (browser forward) gives way
- * to home. Until the check is done nothing of the screen runs.
+ * entry) or a browser back or forward is checked against the consent, the sign-in and, for
+ * the alarm screen, the server's alarm state first; a sign-in screen with a session stored
+ * gives way to home, and so does a screen whose arguments are gone. Until the check is done
+ * nothing of the screen runs.
  */
-export function EntryGate({ name, rid, args, children }: Props) {
-  const url = isUrlEntry(rid);
-  const gone = !url && lacksArguments(name, args);
+export function EntryGate({ name, routeKey, rid, args, children }: Props) {
+  const [arrival] = useState(() => arrivalOf(rid, shownRoutes.has(routeKey)));
+  const gone = arrival === "app" && lacksArguments(name, args);
   // The start screen is every load's way in: it opens at once.
-  const [open, setOpen] = useState(!gone && !(url && name !== START_ROUTE));
+  const [open, setOpen] = useState(
+    arrival === "app" ? !gone : arrival === "load" && name === START_ROUTE,
+  );
   // Only the alarm check waits for the network; the other checks take no visible time.
   const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    shownRoutes.add(routeKey);
+  }, [routeKey]);
 
   useEffect(() => {
     if (open) return;
     let alive = true;
     const decide = async () => {
-      if (gone) return Nav.pushAndRemoveAll(HOME_ENTRY);
+      // A move of the app's own is closed only when its arguments are gone.
+      if (arrival === "app") return Nav.pushAndRemoveAll(HOME_ENTRY);
       const facts = {
         consented: await AppDataUtils.isShowAgreement(),
         signedIn: !!(await AppDataUtils.getString("token")),
       };
       if (!alive) return;
-      const entry = entryOf(name, args, facts);
+      const entry = entryOf(name, args, facts, arrival);
       if (entry === "start") return Nav.pushAndRemoveAll(START_ROUTE);
       if (entry === "home") return Nav.pushAndRemoveAll(HOME_ENTRY);
       if (entry === "alarmCheck") {

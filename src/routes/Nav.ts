@@ -122,9 +122,11 @@ const replace = (name: string, rid: string) => ({
   type: "REPLACE",
   payload: { name, params: { rid } },
 });
+// The stack keeps its own key: the web history then sees the routes before go and steps
+// back over their entries, so browser back cannot return to them.
 const reset = (name: string, rid: string) => ({
   type: "RESET",
-  payload: { index: 0, routes: [{ name, params: { rid } }] },
+  payload: { ...navigator?.getRootState(), index: 0, routes: [{ name, params: { rid } }] },
 });
 
 function popAction(source: string) {

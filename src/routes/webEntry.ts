@@ -1,12 +1,29 @@
-// What a page load of the web build may open. Every route name is its own URL, so a load
-// can name any screen; it opens one only where the app itself could have got to it.
+// What a page load or a browser back or forward may open. Every route name is its own URL,
+// so an address can name any screen; it opens one only where the app itself could have got
+// to it.
 
 import type { RouteArgs } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 
 /** Routes opened from a URL carry a rid of this form (src/platform/linking). */
 export function isUrlEntry(rid: string | undefined): boolean {
-  return rid?.startsWith("url:") === true;
+  return rid?.startsWith("url:") === true || isHistoryEntry(rid);
+}
+
+/** A browser back or forward to an address this page load holds no state for. */
+function isHistoryEntry(rid: string | undefined): boolean {
+  return rid?.startsWith("history:") === true;
+}
+
+/**
+ * How a named route came on the stack: the page load, a browser back or forward (to an
+ * address, or to a state of the stack that had been left, `restored`), or the app's own move.
+ */
+export type Arrival = "load" | "history" | "app";
+
+export function arrivalOf(rid: string | undefined, restored: boolean): Arrival {
+  if (restored || isHistoryEntry(rid)) return "history";
+  return isUrlEntry(rid) ? "load" : "app";
 }
 
 export const START_ROUTE = Route.SplashApp;
@@ -16,6 +33,14 @@ export const ALARM_ENTRY = Route.WarningApp;
 /** Screens that a signed-out user reaches: the start and the sign-in screens. */
 export function needsSignIn(name: string): boolean {
   return name !== START_ROUTE && !name.startsWith("/login/");
+}
+
+// The agreement pages are also read while signed in (from the about page).
+const READ_SIGNED_IN = new Set<string>([Route.UserAgressment, Route.PolicyApp]);
+
+/** Screens that lead to a sign-in: with a session stored, home takes their place. */
+export function signsIn(name: string): boolean {
+  return !needsSignIn(name) && !READ_SIGNED_IN.has(name);
 }
 
 const isInt = (v: unknown) => typeof v === "number" && Number.isInteger(v);
@@ -42,17 +67,20 @@ export interface EntryFacts {
 }
 
 /**
- * Where a page load of `name` goes: the start, home, the alarm check (the alarm screen
- * shows only for a running alarm), or the screen itself.
+ * Where a page load, or a back or forward, to `name` goes: the start, home, the alarm check
+ * (the alarm screen shows only for a running alarm), or the screen itself. A load of the
+ * start screen opens it at once, as every load's way in.
  */
 export function entryOf(
   name: string,
   args: RouteArgs | undefined,
   facts: EntryFacts,
+  arrival: Exclude<Arrival, "app"> = "load",
 ): "start" | "home" | "alarmCheck" | "open" {
-  if (name === START_ROUTE) return "open";
+  if (name === START_ROUTE && arrival === "load") return "open";
   if (!facts.consented) return "start";
   if (needsSignIn(name) && !facts.signedIn) return "start";
+  if (signsIn(name) && facts.signedIn) return "home";
   if (lacksArguments(name, args)) return "home";
   if (name === ALARM_ENTRY) return "alarmCheck";
   return "open";

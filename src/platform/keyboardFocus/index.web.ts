@@ -1,0 +1,66 @@
+// In the browser the focus stays on the control that was pressed when its screen goes;
+// without help it then falls back to the page's body. A control with the link role and no
+// address gets no key handling from the browser at all.
+import type { KeyboardFocusApi } from "./types";
+
+export type * from "./types";
+
+const HEADING = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+// Keys that move the focus; typing into a field does not turn the ring on.
+const MOVING_KEYS = new Set(["Tab", "ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"]);
+
+function asElement(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== "undefined" && node instanceof HTMLElement ? node : null;
+}
+
+const shown = (el: Element) => el.getClientRects().length > 0;
+
+let ringInstalled = false;
+
+export const KeyboardFocus: KeyboardFocusApi = {
+  focusTitle(node) {
+    const timer = setTimeout(() => {
+      const root = asElement(node);
+      if (!root?.isConnected || root.closest("[inert]")) return;
+      if (root.contains(document.activeElement)) return;
+      const title = [...root.querySelectorAll<HTMLElement>(HEADING)].find(shown);
+      const target = title ?? root;
+      // Focusable by script only: a title is no stop of the Tab key.
+      if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(timer);
+  },
+
+  showRingForKeys(colour) {
+    if (ringInstalled || typeof document === "undefined") return;
+    ringInstalled = true;
+    const style = document.createElement("style");
+    // A title or a dialog that takes the focus by script is no control: it gets no ring.
+    style.textContent = [
+      ":focus { outline: none; }",
+      `html[data-keys] :focus-visible:not([tabindex="-1"]) { outline: 2px solid ${colour}; outline-offset: 2px; }`,
+    ].join("\n");
+    document.head.appendChild(style);
+    const root = document.documentElement;
+    window.addEventListener(
+      "keydown",
+      (e) => {
+        if (MOVING_KEYS.has(e.key)) root.dataset.keys = "";
+      },
+      true,
+    );
+    window.addEventListener("pointerdown", () => delete root.dataset.keys, true);
+  },
+
+  linkKeys(onPress) {
+    return {
+      onKeyDown(e: { key: string; repeat: boolean; preventDefault(): void }) {
+        if (e.repeat || (e.key !== "Enter" && e.key !== " ")) return;
+        // Space would scroll the page.
+        e.preventDefault();
+        onPress();
+      },
+    };
+  },
+};
