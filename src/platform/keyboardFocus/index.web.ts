@@ -36,10 +36,12 @@ export const KeyboardFocus: KeyboardFocusApi = {
     if (ringInstalled || typeof document === "undefined") return;
     ringInstalled = true;
     const style = document.createElement("style");
-    // A title or a dialog that takes the focus by script is no control: it gets no ring.
+    // Drawn inside the control, so a card's rounded clip never cuts it: a white line along
+    // the edge, the ring within it, one of them visible on any fill. A title or a dialog that
+    // takes the focus by script is no control: it gets no ring.
     style.textContent = [
       ":focus { outline: none; }",
-      `html[data-keys] :focus-visible:not([tabindex="-1"]) { outline: 2px solid ${colour}; outline-offset: 2px; }`,
+      `html[data-keys] :focus-visible:not([tabindex="-1"]) { outline: 2px solid ${colour}; outline-offset: -4px; box-shadow: inset 0 0 0 2px white; }`,
     ].join("\n");
     document.head.appendChild(style);
     const root = document.documentElement;
