@@ -1,4 +1,5 @@
-import { initApp, recordLocale } from "@/main";
+import { SessionToken } from "@/http/SessionToken";
+import { connectStore, initApp, recordLocale } from "@/main";
 import { Analytics } from "@/platform/analytics";
 import { DeviceInfo } from "@/platform/device";
 import { LocaleService } from "@/platform/locale";
@@ -28,6 +29,20 @@ describe("initApp", () => {
     jest.spyOn(Analytics, "init").mockRejectedValue(new Error("umeng"));
     await expect(initApp()).resolves.toBeUndefined();
     expect(MapSdk.recorded()).toEqual([]);
+  });
+});
+
+describe("connectStore", () => {
+  afterEach(() => connectStore());
+
+  it("gives the server client the stored token, and nothing signs without it", async () => {
+    SessionToken.provide(null);
+    await expect(SessionToken.read()).rejects.toThrow("no token reader");
+    await Preferences.setString("token", "tk-3");
+    connectStore();
+    await expect(SessionToken.read()).resolves.toBe("tk-3");
+    await Preferences.remove("token");
+    await expect(SessionToken.read()).resolves.toBe("");
   });
 });
 

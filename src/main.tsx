@@ -11,6 +11,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Colors } from "@/base/Colors";
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
+import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
 import { DeviceInfo } from "@/platform/device";
 import { KeyboardFocus } from "@/platform/keyboardFocus";
@@ -33,6 +34,11 @@ const theme = {
 };
 
 const isNamed = (name: string) => Routes.routes.has(name);
+
+/** Gives the server client the sign-in store's token; before anything is sent. */
+export function connectStore(): void {
+  SessionToken.provide(() => AppDataUtils.getString("token"));
+}
 
 /** SDK start-up, each step after the one before; the first failure ends it quietly. */
 export async function initApp(): Promise<void> {
@@ -111,6 +117,7 @@ export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?:
 }
 
 export function main(): void {
+  connectStore();
   Orientation.lockPortrait().catch(() => undefined);
   KeyboardFocus.showRingForKeys(Colors.blue);
   registerRootComponent(App);

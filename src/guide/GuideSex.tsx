@@ -67,11 +67,11 @@ export function GuideSex({ arguments: args }: { arguments?: RouteArgsOf<typeof R
           onPress={() => close(isCheack)}
           style={styles.barButton}
         >
-          <Text style={styles.done}>{s.guide_done}</Text>
+          <Text style={styles.done}>{s.info_sex_button}</Text>
         </Pressable>
       </View>
-      <HiddenTitle text={s.guide_sex_hint} />
-      <View accessibilityRole="radiogroup" accessibilityLabel={s.guide_sex_hint}>
+      <HiddenTitle text={s.info_desc4} />
+      <View accessibilityRole="radiogroup" accessibilityLabel={s.info_desc4}>
         {([true, false] as const).map((male) => (
           <View key={String(male)}>
             <Pressable
@@ -80,7 +80,7 @@ export function GuideSex({ arguments: args }: { arguments?: RouteArgsOf<typeof R
               onPress={() => setIsCheack(male)}
               style={row}
             >
-              <Text style={[styles.text, font]}>{male ? s.guide_male : s.guide_female}</Text>
+              <Text style={[styles.text, font]}>{male ? s.info_desc_boy : s.info_desc_girl}</Text>
               {isCheack === male ? <Check size={su.setSp(40)} /> : null}
             </Pressable>
             <View style={styles.rule} />

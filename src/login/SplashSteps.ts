@@ -8,7 +8,6 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { Identifiers } from "@/platform/identifiers";
 import { LocationService } from "@/platform/location";
-import { Preferences } from "@/platform/preferences";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
@@ -94,7 +93,7 @@ export async function reportActivation(): Promise<void> {
 /** Whether a sign-in token is stored; "" counts as none. */
 export async function hasToken(): Promise<boolean> {
   try {
-    const token = await Preferences.getString("token");
+    const token = await AppDataUtils.getString("token");
     return token !== null && token !== "";
   } catch (e) {
     Log.w(TAG, "token unreadable", e);

@@ -73,15 +73,15 @@ export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
         barStyle={styles.shadow}
         right={
           <Pressable accessibilityRole="button" onPress={upData} style={styles.action}>
-            <Text style={styles.actionText}>{s.sex_done}</Text>
+            <Text style={styles.actionText}>{s.info_sex_button}</Text>
           </Pressable>
         }
       />
-      <HiddenTitle text={s.profile_gender} />
+      <HiddenTitle text={s.Gender} />
       <ProgressOverlay loading={isLoading}>
         <View
           accessibilityRole="radiogroup"
-          accessibilityLabel={s.profile_gender}
+          accessibilityLabel={s.Gender}
           style={{ marginTop: su.setHeight(20) }}
         >
           {row(MALE, genderText === MALE)}
