@@ -1,4 +1,4 @@
-import { entryOf, isUrlEntry, lacksArguments } from "@/routes/webEntry";
+import { arrivalOf, entryOf, isUrlEntry, lacksArguments } from "@/routes/webEntry";
 
 const all = { consented: true, signedIn: true };
 
@@ -17,6 +17,33 @@ describe("web entry", () => {
     ["/warning/WarningApp", undefined, all, "alarmCheck"],
   ] as const)("%s with %j, %j: %s", (name, args, facts, entry) => {
     expect(entryOf(name, args, facts)).toBe(entry);
+  });
+
+  // With a session stored, a screen that leads to a sign-in gives way to home; a back or
+  // forward to the start screen does too, where a page load opens it (its automatic login).
+  it.each([
+    ["/login/LoginMian", "load", all, "home"],
+    ["/login/Login", "history", all, "home"],
+    ["/login/ResetPwdApp", "history", all, "home"],
+    ["/", "load", all, "open"],
+    ["/", "history", all, "home"],
+    ["/", "history", { consented: true, signedIn: false }, "open"],
+    ["/login/LoginMian", "history", { consented: true, signedIn: false }, "open"],
+    ["/login/UserAgressment", "history", all, "open"],
+    ["/login/PolicyApp", "load", all, "open"],
+    ["/mine/MineApp", "history", { consented: true, signedIn: false }, "start"],
+  ] as const)("%s by %s with %j: %s", (name, arrival, facts, entry) => {
+    expect(entryOf(name, undefined, facts, arrival)).toBe(entry);
+  });
+
+  it.each([
+    ["url:/login/Login", false, "load"],
+    ["history:/", false, "history"],
+    ["r12", true, "history"],
+    ["r12", false, "app"],
+    ["init:/", false, "app"],
+  ] as const)("a route with rid %s, shown before: %s, arrived by %s", (rid, restored, arrival) => {
+    expect(arrivalOf(rid, restored)).toBe(arrival);
   });
 
   it("tells URL entries and gone arguments apart", () => {
