@@ -7,10 +7,21 @@ import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
 
+const ME = "13800000001";
+const MOM = { contactName: "妈妈", contactMobile: "13900000001" };
+
 const quietPhone: Standins = {
   location: { permission: "granted" },
   identifiers: { phonePermission: "granted" },
 };
+
+/** A phone with these stored preferences, past the splash. */
+async function pastSplash(preferences: Record<string, string | boolean>): Promise<AppSession> {
+  const s = await app.session({ clock: true, preferences, standins: quietPhone });
+  await s.open("/");
+  await s.clock.fastForward(3_100);
+  return s;
+}
 
 async function consentDialog(): Promise<AppSession> {
   const s = await app.session({ clock: true, standins: quietPhone });
@@ -132,20 +143,9 @@ describe("a screen everyone can use", { timeout: 90_000 }, () => {
   });
 
   it("the alarm screen announces its upload, keeps its cards still and its button readable", async () => {
-    const ME = "13800000001";
-    const user = await app.seedSignedIn({
-      mobile: ME,
-      modified: true,
-      contacts: [{ contactName: "妈妈", contactMobile: "13900000001" }],
-    });
+    const user = await app.seedSignedIn({ mobile: ME, modified: true, contacts: [MOM] });
     await app.server.markAlarm({ mobile: ME });
-    const s = await app.session({
-      clock: true,
-      preferences: user.preferences,
-      standins: quietPhone,
-    });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
+    const s = await pastSplash(user.preferences);
     await s.waitForText("录音上传中");
     const status = s.page.getByText("录音上传中", { exact: true });
     assert.equal(await status.getAttribute("aria-live"), "polite");
@@ -199,9 +199,6 @@ async function titleFocused(s: AppSession, title: string) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
-
-const ME = "13800000001";
-const MOM = { contactName: "妈妈", contactMobile: "13900000001" };
 
 describe("keyboard and focus", { timeout: 120_000 }, () => {
   it("keyboard alone: consent, the SMS link, the phone login, SOS and its cancel", async () => {
@@ -279,13 +276,7 @@ describe("keyboard and focus", { timeout: 120_000 }, () => {
 
   it("after each move the focus is on the new screen's title; a closed dialog hands it back", async () => {
     const user = await app.seedSignedIn({ mobile: ME, modified: true, username: "小明" });
-    const s = await app.session({
-      clock: true,
-      preferences: user.preferences,
-      standins: quietPhone,
-    });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
+    const s = await pastSplash(user.preferences);
     await s.waitForText("SOS求助");
     await titleFocused(s, "Ravo");
     await s.tap("打开我的页面");
@@ -314,11 +305,7 @@ describe("keyboard and focus", { timeout: 120_000 }, () => {
 
   it("a focus ring shows for the keyboard only: not on a tapped field, a drawer or a dialog", async () => {
     const user = await app.seedSignedIn({ mobile: ME, modified: true });
-    const s = await app.session({
-      clock: true,
-      preferences: user.preferences,
-      standins: quietPhone,
-    });
+    const s = await pastSplash(user.preferences);
     const ring = () =>
       s.page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
@@ -327,8 +314,6 @@ describe("keyboard and focus", { timeout: 120_000 }, () => {
           ? "none"
           : `${style.outlineStyle} ${style.outlineWidth}`;
       });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
     await s.waitForText("SOS求助");
     await s.tap("打开好友列表");
     await s.waitForText("添加关心的人");

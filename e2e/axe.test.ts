@@ -8,7 +8,7 @@ import { TEST_SMS_CODE } from "../devserver/settings";
 import type { SeedUser } from "../devserver/types";
 import type { Standins } from "../src/platform/standins/types";
 import { findings } from "./axe";
-import { PHONE } from "./fixtures";
+import { PHONE, longPress } from "./fixtures";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
@@ -27,6 +27,18 @@ function auditor() {
       for (const f of await findings(s)) {
         failures.push(`${where}: ${f.rule} (${f.impact}) ${f.html}\n    ${f.summary}`);
       }
+    },
+    /** Taps a control, waits for the screen or dialog it opens, and audits it. */
+    async tap(s: AppSession, control: string, shows: string | RegExp, where: string) {
+      await s.tap(control);
+      await s.waitForText(shows);
+      await this.at(s, where);
+    },
+    /** Loads a screen by its address and audits it. */
+    async open(s: AppSession, path: string, shows: string) {
+      await s.open(path);
+      await s.waitForText(shows);
+      await this.at(s, path);
     },
     done(s: AppSession) {
       assert.deepEqual(failures, [], `audited ${audited.join(", ")}`);
@@ -58,35 +70,21 @@ describe("axe over every screen and dialog", { timeout: 180_000 }, () => {
       permissions: [],
       standins: { ...PHONE, location: { permission: "denied" } },
     });
-    await s.open("/");
-    await s.waitForText("守护家人，时刻在身边");
-    await a.at(s, "splash");
+    await a.open(s, "/", "守护家人，时刻在身边");
     await s.clock.fastForward(3_100);
     await s.waitForText("权限申请");
     await a.at(s, "location dialog");
-    await s.tap("取消");
-    await s.waitForText("隐私协议提示");
-    await a.at(s, "consent dialog");
-    await s.tap("确认");
-    await s.waitForText("一键登录");
-    await a.at(s, "main login");
-    await s.tap("用短信验证手机登录");
-    await s.waitForText("+86");
-    await a.at(s, "phone login");
+    await a.tap(s, "取消", "隐私协议提示", "consent dialog");
+    await a.tap(s, "确认", "一键登录", "main login");
+    await a.tap(s, "用短信验证手机登录", "+86", "phone login");
     await s.fill("手机号码", "13900000011");
     await s.fill("验证码", TEST_SMS_CODE);
     await a.at(s, "phone login, filled");
-    await s.tap("选择国家");
-    await s.waitForText("国家列表");
-    await a.at(s, "country picker");
+    await a.tap(s, "选择国家", "国家列表", "country picker");
     await s.tap("返回");
-    await s.tap("《用户协议》");
-    await s.waitForText("用户协议");
-    await a.at(s, "user agreement");
+    await a.tap(s, "《用户协议》", "用户协议", "user agreement");
     await s.tap("返回");
-    await s.tap("《隐私政策》");
-    await s.waitForText("隐私政策");
-    await a.at(s, "privacy policy");
+    await a.tap(s, "《隐私政策》", "隐私政策", "privacy policy");
     a.done(s);
   });
 
@@ -100,9 +98,7 @@ describe("axe over every screen and dialog", { timeout: 180_000 }, () => {
       ["/login/ForgotPwdApp", "确认"],
       ["/login/ResetPwdApp", "确认"],
     ] as const) {
-      await s.open(path);
-      await s.waitForText(shows);
-      await a.at(s, path);
+      await a.open(s, path, shows);
     }
     a.done(s);
   });
@@ -131,61 +127,39 @@ describe("axe over every screen and dialog", { timeout: 180_000 }, () => {
     await s.waitForNoText("收到好友请求");
     await s.waitForText("SOS求助");
     await a.at(s, "home");
-    await s.tap("打开好友列表");
-    await s.waitForText("爸爸");
-    await a.at(s, "drawer");
-    await s.tap("爸爸");
-    await s.waitForText("好友轨迹");
-    await a.at(s, "friend track");
-    await s.tap("今天");
-    await s.waitForText("日期选择");
-    await a.at(s, "day picker");
+    await a.tap(s, "打开好友列表", "爸爸", "drawer");
+    await a.tap(s, "爸爸", "好友轨迹", "friend track");
+    await a.tap(s, "今天", "日期选择", "day picker");
     await s.tap("取消");
     await s.waitForNoText("日期选择");
     await s.tap("返回");
     await s.waitForNoText("好友轨迹");
     await s.tap("关闭好友列表");
-    await s.tap("添加关心的人");
-    await s.waitForText("通过手机号");
-    await a.at(s, "add friend");
+    await a.tap(s, "添加关心的人", "通过手机号", "add friend");
     await s.fill("请输入手机号", "13900000099");
-    await s.tap("去查看");
-    await s.waitForText("该号码还未注册，去邀请TA加入Rovo");
-    await a.at(s, "share dialog");
+    await a.tap(s, "去查看", "该号码还未注册，去邀请TA加入Rovo", "share dialog");
     await s.tap("取消");
     await s.tap("返回");
-    await s.tap("查看好友消息");
-    await s.waitForText("接收");
-    await a.at(s, "messages");
+    await a.tap(s, "查看好友消息", "接收", "messages");
     a.done(s);
   });
 
   it("the SOS road: both dialogs, the countdown, the alarm, the password cancel", async () => {
     const a = auditor();
     let s = await home({ contacts: [] });
-    await s.tap("SOS求助");
-    await s.waitForText(/未添加紧急联系人/);
-    await a.at(s, "contacts dialog");
+    await a.tap(s, "SOS求助", /未添加紧急联系人/, "contacts dialog");
     await s.close();
 
     s = await home({}, { ...PHONE, recorder: { microphone: "denied" } }, "13800000002");
-    await s.tap("SOS求助");
-    await s.waitForText("sos报警需要您的录音权限，否则无法使用，请授权");
-    await a.at(s, "record dialog");
+    await a.tap(s, "SOS求助", "sos报警需要您的录音权限，否则无法使用，请授权", "record dialog");
     await s.close();
 
     const ALARMED = "13800000003";
     s = await signedIn({}, PHONE, ALARMED);
-    await s.open("/warning/WarningWaitApp");
-    await s.waitForText("5");
-    await a.at(s, "countdown");
+    await a.open(s, "/warning/WarningWaitApp", "5");
     await app.server.markAlarm({ mobile: ALARMED });
-    await s.open("/warning/WarningApp");
-    await s.waitForText("发起求助");
-    await a.at(s, "alarm");
-    await s.open("/warning/WarningPwdApp");
-    await s.waitForText("确认");
-    await a.at(s, "alarm password");
+    await a.open(s, "/warning/WarningApp", "发起求助");
+    await a.open(s, "/warning/WarningPwdApp", "确认");
     a.done(s);
   });
 
@@ -207,28 +181,14 @@ describe("axe over every screen and dialog", { timeout: 180_000 }, () => {
       ["/mine/SetSafePwdApp", "设置新密码"],
       ["/mine/AddContactsApp", "+86"],
     ] as const) {
-      await s.open(path);
-      await s.waitForText(shows);
-      await a.at(s, path);
+      await a.open(s, path, shows);
     }
     await s.open("/mine/KeepAliveApp");
-    await s.tap("三星");
-    await s.waitForText("三星 Note 8");
-    await a.at(s, "keep-alive details");
-    await s.open("/mine/ContactsApp");
-    await s.waitForText("妈妈");
-    await a.at(s, "contacts");
-    await s.tap("妈妈");
-    await s.waitForText("13900000001");
-    await a.at(s, "contact details");
+    await a.tap(s, "三星", "三星 Note 8", "keep-alive details");
+    await a.open(s, "/mine/ContactsApp", "妈妈");
+    await a.tap(s, "妈妈", "13900000001", "contact details");
     await s.tap("返回");
-    const target = await s.control("妈妈");
-    const box = await target.boundingBox();
-    assert.ok(box);
-    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await s.page.mouse.down();
-    await s.clock.runFor(800);
-    await s.page.mouse.up();
+    await longPress(s, "妈妈");
     await s.waitForText("确定要删除吗？");
     await a.at(s, "delete contact dialog");
     a.done(s);
@@ -240,9 +200,7 @@ describe("axe over every screen and dialog", { timeout: 180_000 }, () => {
     await s.go("/guide/GuideHead");
     await s.waitForText("欢迎 !");
     await a.at(s, "guide name");
-    await s.tap("男");
-    await s.waitForText("完成");
-    await a.at(s, "guide gender");
+    await a.tap(s, "男", "完成", "guide gender");
     await s.tap("关闭");
     await s.go("/guide/GuidePwd");
     await s.waitForText("你的安全密码");
