@@ -3,32 +3,39 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import { RouteLayer } from "@/base/RouteLayer";
 import { EntryGate } from "@/routes/EntryGate";
-import { Nav, type RouteParams } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import type { RootParamList } from "@/routes/RouteArgs";
 import { Routes } from "@/routes/Routes";
+import { arrivalOf, isUrlEntry } from "@/routes/webEntry";
 
-type ParamList = Record<string, RouteParams | undefined>;
-const Stack = createNativeStackNavigator<ParamList>();
+const Stack = createNativeStackNavigator<RootParamList>();
 
-function NamedRoute({ route }: NativeStackScreenProps<ParamList>) {
-  const args = Nav.argumentsOf(route.params?.rid);
+type ScreenProps = NativeStackScreenProps<RootParamList>;
+
+function NamedRoute({ route }: ScreenProps) {
+  const args = Nav.argumentsOf(route);
   const generated = Routes.onGenerateRoute({ name: route.name, arguments: args });
   if (!generated) return null;
   return (
-    <EntryGate name={route.name} routeKey={route.key} rid={route.params?.rid} args={args}>
+    <EntryGate
+      name={route.name}
+      arrival={arrivalOf(isUrlEntry(route), Nav.cameBack(route))}
+      args={args}
+    >
       <RouteLayer>{generated.element}</RouteLayer>
     </EntryGate>
   );
 }
 
-function PageRoute({ route }: NativeStackScreenProps<ParamList>) {
-  const entry = Routes.pages.get(route.name);
+function PageRoute({ route }: ScreenProps) {
+  const entry = Routes.pageOf(route.name);
   return entry ? (
-    <RouteLayer dialog={entry.dialog}>{entry.build(Nav.argumentsOf(route.params?.rid))}</RouteLayer>
+    <RouteLayer dialog={entry.dialog}>{entry.build(Nav.argumentsOf(route))}</RouteLayer>
   ) : null;
 }
 
 /** One stack: every named route, every unnamed page and the dialogs, which lie over it. */
-export function AppNavigator({ initialRouteName }: { initialRouteName: string }) {
+export function AppNavigator({ initialRouteName }: { initialRouteName: keyof RootParamList }) {
   const named = [...Routes.routes.keys()];
   const pages = [...Routes.pages.entries()];
   return (
@@ -37,12 +44,7 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: string })
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "#FFFFFF" } }}
     >
       {named.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={NamedRoute}
-          initialParams={{ rid: `init:${name}` }}
-        />
+        <Stack.Screen key={name} name={name} component={NamedRoute} />
       ))}
       {pages.map(([name, entry]) => (
         <Stack.Screen

@@ -6,9 +6,9 @@ import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { Nav, type RouteArgs } from "@/routes/Nav";
 import {
   ALARM_ENTRY,
+  type Arrival,
   HOME_ENTRY,
   START_ROUTE,
-  arrivalOf,
   entryOf,
   lacksArguments,
 } from "@/routes/webEntry";
@@ -17,16 +17,11 @@ import { Log } from "@/platform/log/Log";
 
 interface Props {
   name: string;
-  /** The navigator's key of the route. */
-  routeKey: string;
-  rid: string | undefined;
+  /** A page load, the browser's back or forward, or the app's own move. */
+  arrival: Arrival;
   args: RouteArgs | undefined;
   children: ReactNode;
 }
-
-// Keys of the routes that have been shown: one that mounts again was brought back by the
-// browser's back or forward, from a state of the stack that the app had left.
-const shownRoutes = new Set<string>();
 
 /**
  * Shows a named route's screen only where the app could have got to it: a page load (a URL
@@ -35,8 +30,9 @@ const shownRoutes = new Set<string>();
  * gives way to home, and so does a screen whose arguments are gone. Until the check is done
  * nothing of the screen runs.
  */
-export function EntryGate({ name, routeKey, rid, args, children }: Props) {
-  const [arrival] = useState(() => arrivalOf(rid, shownRoutes.has(routeKey)));
+export function EntryGate({ name, arrival: arrivedBy, args, children }: Props) {
+  // How the route arrived is its first render's answer.
+  const [arrival] = useState(arrivedBy);
   const gone = arrival === "app" && lacksArguments(name, args);
   // The start screen is every load's way in: it opens at once.
   const [open, setOpen] = useState(
@@ -44,10 +40,6 @@ export function EntryGate({ name, routeKey, rid, args, children }: Props) {
   );
   // Only the alarm check waits for the network; the other checks take no visible time.
   const [asking, setAsking] = useState(false);
-
-  useEffect(() => {
-    shownRoutes.add(routeKey);
-  }, [routeKey]);
 
   useEffect(() => {
     if (open) return;

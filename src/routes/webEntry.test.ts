@@ -1,4 +1,4 @@
-import { arrivalOf, entryOf, isUrlEntry, lacksArguments } from "@/routes/webEntry";
+import { entryOf, isUrlEntry, lacksArguments } from "@/routes/webEntry";
 
 const all = { consented: true, signedIn: true };
 
@@ -36,23 +36,9 @@ describe("web entry", () => {
     expect(entryOf(name, undefined, facts, arrival)).toBe(entry);
   });
 
-  it.each([
-    ["url:/login/Login", false, "load"],
-    ["history:/", false, "history"],
-    ["r12", true, "history"],
-    ["r12", false, "app"],
-    ["init:/", false, "app"],
-  ] as const)("a route with rid %s, shown before: %s, arrived by %s", (rid, restored, arrival) => {
-    expect(arrivalOf(rid, restored)).toBe(arrival);
-  });
-
   it("tells URL entries and gone arguments apart", () => {
-    expect(isUrlEntry("url:/main/Home")).toBe(true);
-    expect([isUrlEntry("r12"), isUrlEntry("init:/"), isUrlEntry(undefined)]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(isUrlEntry({ path: "/main/Home" })).toBe(true);
+    expect(isUrlEntry({})).toBe(false);
     expect(lacksArguments("/main/FriendTrackApp", undefined)).toBe(true);
     expect(lacksArguments("/main/Home", undefined)).toBe(false);
   });

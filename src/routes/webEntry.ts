@@ -2,28 +2,24 @@
 // so an address can name any screen; it opens one only where the app itself could have got
 // to it.
 
-import type { RouteArgs } from "@/routes/Nav";
+import type { RouteArgs, StackRoute } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 
-/** Routes opened from a URL carry a rid of this form (src/platform/linking). */
-export function isUrlEntry(rid: string | undefined): boolean {
-  return rid?.startsWith("url:") === true || isHistoryEntry(rid);
-}
-
-/** A browser back or forward to an address this page load holds no state for. */
-function isHistoryEntry(rid: string | undefined): boolean {
-  return rid?.startsWith("history:") === true;
+/** Routes opened from a URL carry the path they were opened by (src/platform/linking). */
+export function isUrlEntry(route: Pick<StackRoute, "path">): boolean {
+  return route.path !== undefined;
 }
 
 /**
- * How a named route came on the stack: the page load, a browser back or forward (to an
- * address, or to a state of the stack that had been left, `restored`), or the app's own move.
+ * How a named route came on the stack: the page load, the browser's back or forward
+ * (`cameBack`: to a state of the stack that had been left, or to an address after the start),
+ * or a move of the app's own.
  */
 export type Arrival = "load" | "history" | "app";
 
-export function arrivalOf(rid: string | undefined, restored: boolean): Arrival {
-  if (restored || isHistoryEntry(rid)) return "history";
-  return isUrlEntry(rid) ? "load" : "app";
+export function arrivalOf(url: boolean, cameBack: boolean): Arrival {
+  if (cameBack) return "history";
+  return url ? "load" : "app";
 }
 
 export const START_ROUTE = Route.SplashApp;
