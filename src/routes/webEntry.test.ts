@@ -19,10 +19,10 @@ describe("web entry", () => {
     expect(entryOf(name, args, facts)).toBe(entry);
   });
 
-  // With a session stored, a screen that leads to a sign-in gives way to home; a back or
-  // forward to the start screen does too, where a page load opens it (its automatic login).
+  // With a session stored, a back or forward to a screen that leads to a sign-in gives way to
+  // home; a page load opens it (the start screen signs in again automatically).
   it.each([
-    ["/login/LoginMian", "load", all, "home"],
+    ["/login/LoginMian", "load", all, "open"],
     ["/login/Login", "history", all, "home"],
     ["/login/ResetPwdApp", "history", all, "home"],
     ["/", "load", all, "open"],

@@ -34,7 +34,7 @@ export function needsSignIn(name: string): boolean {
 // The agreement pages are also read while signed in (from the about page).
 const READ_SIGNED_IN = new Set<string>([Route.UserAgressment, Route.PolicyApp]);
 
-/** Screens that lead to a sign-in: with a session stored, home takes their place. */
+/** Screens that lead to a sign-in: the start and the sign-in screens, not the agreements. */
 export function signsIn(name: string): boolean {
   return !needsSignIn(name) && !READ_SIGNED_IN.has(name);
 }
@@ -76,7 +76,8 @@ export function entryOf(
   if (name === START_ROUTE && arrival === "load") return "open";
   if (!facts.consented) return "start";
   if (needsSignIn(name) && !facts.signedIn) return "start";
-  if (signsIn(name) && facts.signedIn) return "home";
+  // The session outlived the screens before the sign-in: the browser cannot go back to them.
+  if (arrival === "history" && facts.signedIn && signsIn(name)) return "home";
   if (lacksArguments(name, args)) return "home";
   if (name === ALARM_ENTRY) return "alarmCheck";
   return "open";
