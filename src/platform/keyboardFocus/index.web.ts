@@ -6,6 +6,8 @@ import type { KeyboardFocusApi } from "./types";
 export type * from "./types";
 
 const HEADING = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+// How long a screen drawn without its title yet waits for one.
+const TITLE_WAIT_MS = 5000;
 // Keys that move the focus; typing into a field does not turn the ring on.
 const MOVING_KEYS = new Set(["Tab", "ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"]);
 
@@ -19,17 +21,41 @@ let ringInstalled = false;
 
 export const KeyboardFocus: KeyboardFocusApi = {
   focusTitle(node) {
+    let observer: MutationObserver | null = null;
+    let stopTimer: ReturnType<typeof setTimeout> | null = null;
+    const stop = () => {
+      observer?.disconnect();
+      observer = null;
+      if (stopTimer !== null) clearTimeout(stopTimer);
+    };
     const timer = setTimeout(() => {
       const root = asElement(node);
       if (!root?.isConnected || root.closest("[inert]")) return;
       if (root.contains(document.activeElement)) return;
-      const title = [...root.querySelectorAll<HTMLElement>(HEADING)].find(shown);
-      const target = title ?? root;
-      // Focusable by script only: a title is no stop of the Tab key.
-      if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
-      target.focus({ preventScroll: true });
+      const title = () => [...root.querySelectorAll<HTMLElement>(HEADING)].find(shown);
+      const focus = (target: HTMLElement) => {
+        // Focusable by script only: a title is no stop of the Tab key.
+        if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
+        target.focus({ preventScroll: true });
+      };
+      const found = title();
+      if (found) return focus(found);
+      // A screen still on its way (a chunk being fetched): the screen holds the focus until
+      // its title comes, unless the user moves it meanwhile.
+      focus(root);
+      observer = new MutationObserver(() => {
+        const late = title();
+        if (!late) return;
+        if (document.activeElement === root) focus(late);
+        stop();
+      });
+      observer.observe(root, { childList: true, subtree: true });
+      stopTimer = setTimeout(stop, TITLE_WAIT_MS);
     }, 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
   },
 
   showRingForKeys(colour) {
