@@ -303,6 +303,29 @@ describe("keyboard and focus", { timeout: 120_000 }, () => {
     assert.deepEqual(s.errors(), []);
   });
 
+  it("a screen whose chunk comes late takes the focus to its title once it is drawn", async () => {
+    const user = await app.seedSignedIn({ mobile: ME, modified: true, username: "小明" });
+    const s = await app.session({
+      clock: true,
+      preferences: user.preferences,
+      standins: quietPhone,
+    });
+    // Every later chunk takes a second and a half; the start script comes at once.
+    await s.page.route(
+      (url) => url.pathname.startsWith("/_expo/static/js/web/") && !/\/index-/.test(url.pathname),
+      async (route) => {
+        await new Promise((r) => setTimeout(r, 1_500));
+        await route.continue();
+      },
+    );
+    await s.open("/");
+    await s.clock.fastForward(3_100);
+    await s.waitForText("SOS求助");
+    await s.tap("打开我的页面");
+    await titleFocused(s, "小明");
+    assert.deepEqual(s.errors(), []);
+  });
+
   it("a focus ring shows for the keyboard only: not on a tapped field, a drawer or a dialog", async () => {
     const user = await app.seedSignedIn({ mobile: ME, modified: true });
     const s = await pastSplash(user.preferences);
