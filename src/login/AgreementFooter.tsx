@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/base/Colors";
+import { TextLink } from "@/base/TextLink";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
@@ -29,8 +30,7 @@ export function AgreementFooter({ form }: { form: "login" | "register" }) {
   const font = { fontSize: su.setSp(24) };
   return (
     <View style={[styles.footer, { minHeight: su.setSp(120) }]}>
-      <Pressable
-        accessibilityRole="link"
+      <TextLink
         style={styles.touch}
         onPress={() => {
           VLAUtils.event(EVENTS[form].agreement);
@@ -38,10 +38,9 @@ export function AgreementFooter({ form }: { form: "login" | "register" }) {
         }}
       >
         <Text style={[styles.link, font]}>{s.user_Agreement}</Text>
-      </Pressable>
+      </TextLink>
       <Text style={[styles.footText, font]}>{s.and}</Text>
-      <Pressable
-        accessibilityRole="link"
+      <TextLink
         style={styles.touch}
         onPress={() => {
           VLAUtils.event(EVENTS[form].policy);
@@ -49,7 +48,7 @@ export function AgreementFooter({ form }: { form: "login" | "register" }) {
         }}
       >
         <Text style={[styles.link, font]}>{s.Privacy_Policy}</Text>
-      </Pressable>
+      </TextLink>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { Colors } from "@/base/Colors";
 import { DialogFrame } from "@/base/DialogFrame";
+import { TextLink } from "@/base/TextLink";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
@@ -50,14 +51,14 @@ export function AgreementDialog() {
           <Text style={[styles.body, { margin: su.setWidth(30) }]}>
             {consentRuns(s.agreement_content).map(({ text, link }, i) =>
               link ? (
-                <Text
+                <TextLink
                   key={i}
-                  accessibilityRole="link"
+                  inline
                   style={styles.link}
                   onPress={() => void nav.pushNamed(LINKS[link])}
                 >
                   {text}
-                </Text>
+                </TextLink>
               ) : (
                 text
               ),
