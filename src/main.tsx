@@ -10,6 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
+import { ApiHttp } from "@/http/ApiHttp";
 import { Analytics } from "@/platform/analytics";
 import { DeviceInfo } from "@/platform/device";
 import { appLinking } from "@/platform/linking";
@@ -69,10 +70,13 @@ export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?:
 
   useEffect(() => {
     Nav.attach(navigationRef, isNamed);
+    // A reply that says the sign-in is over signs the user out here.
+    const offSignOut = ApiHttp.onSignOutCode((ctx) => AppDataUtils.loginOutApp(ctx));
     recordLocale();
     const unsubscribe = LocaleService.addChangeListener(recordLocale);
     return () => {
       unsubscribe();
+      offSignOut();
       Nav.attach(null, isNamed);
     };
   }, [navigationRef]);

@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 
 import { ChoiceDialog } from "@/base/ChoiceDialog";
 import { useMounted } from "@/base/useMounted";
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { MessageBean } from "@/http/bean/MessageBean";
@@ -30,13 +31,15 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
   const closed = useRef(false);
 
   async function dealMsg(id: number, status: Answer) {
-    const result = await answerRequest(null, id, status);
+    const result = await answerRequest(id, status);
+    NetworkToast.afterRequest(result);
     // Closed by back or by an earlier answer: this reply has nothing left to close.
-    if (!result || !mounted.current || closed.current) return;
-    if (result.returnCode !== "0") {
-      ZMToast.show(null, result.returnMsg);
+    if (!mounted.current || closed.current) return;
+    if (result.kind === "refused") {
+      ZMToast.show(null, result.message);
       return;
     }
+    if (result.kind !== "ok") return;
     // By identity, at most once: the route under this dialog's id, wherever it lies by now.
     closed.current = true;
     if (rid !== undefined) Nav.popRoute(rid);

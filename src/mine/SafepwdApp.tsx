@@ -4,6 +4,8 @@ import { PinPage, sendPin } from "@/base/PinPage";
 import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { Endpoints } from "@/http/Endpoints";
 import { Route } from "@/routes/RouteNames";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -19,8 +21,8 @@ export function SafepwdApp() {
     if (!keypad.enabled) return;
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_pwd);
     VLAUtils.event("确认_点击_安全密码页");
-    const body = SafetyProof.body(pinText(keypad.state));
-    await sendPin(own, "zemo/user/verifypassword", { ...body }, () =>
+    const proof = SafetyProof.body(pinText(keypad.state));
+    await sendPin(own, ApiHttp.call(Endpoints.verifyPassword, proof), () =>
       own.replaceWith(Route.SetSafePwdApp),
     );
   }

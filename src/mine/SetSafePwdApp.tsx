@@ -4,6 +4,8 @@ import { PinPage, sendPin } from "@/base/PinPage";
 import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { Endpoints } from "@/http/Endpoints";
 
 /**
  * Stores a new four-digit safety password on the server. The phone's stored "password"
@@ -18,9 +20,8 @@ export function SetSafePwdApp() {
     if (!keypad.enabled) return;
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_safe_pwd);
     // The server takes the new PIN itself; the client only talks HTTPS to it.
-    await sendPin(own, "zemo/user/modifyUser", { password: pinText(keypad.state) }, () =>
-      own.leave(),
-    );
+    const saved = ApiHttp.call(Endpoints.modifyUser, { password: pinText(keypad.state) });
+    await sendPin(own, saved, () => own.leave());
   }
 
   return (
