@@ -58,19 +58,20 @@ export function outcomeOf(endpoint: AnyEndpoint, body: ReplyBody | null): ApiRes
 
 /**
  * Stubs `ApiHttp.call`: each path answers from its list in turn (the last answer repeats; a
- * path without answers gets no reply), and every call is kept with its body and payload.
- * `answers` may be changed between steps.
+ * path without answers gets `otherwise`, by default no reply), and every call is kept with its
+ * body and payload. `answers` may be changed between steps.
  */
-export function stubApi(answers: Record<string, Answer | Answer[]> = {}) {
+export function stubApi(answers: Record<string, Answer | Answer[]> = {}, otherwise: Answer = null) {
   const sent: SentCall[] = [];
   const used = new Map<string, number>();
+  let fallback = otherwise;
   const call = jest
     .spyOn(ApiHttp, "call")
     .mockImplementation(async (endpoint: AnyEndpoint, ...rest: unknown[]) => {
       const request = describe(endpoint, rest[0]);
       sent.push(request);
       const entry = answers[request.path];
-      const list = Array.isArray(entry) ? entry : [entry ?? null];
+      const list = Array.isArray(entry) ? entry : [entry === undefined ? fallback : entry];
       const n = used.get(request.path) ?? 0;
       used.set(request.path, n + 1);
       const answer = list[Math.min(n, list.length - 1)] ?? null;
@@ -83,6 +84,8 @@ export function stubApi(answers: Record<string, Answer | Answer[]> = {}) {
     paths: () => sent.map((c) => c.path),
     to: (path: string) => sent.filter((c) => c.path === path),
     answers,
+    /** What every path without answers of its own gets from now on. */
+    answerAll: (answer: Answer) => void (fallback = answer),
   };
 }
 
