@@ -63,7 +63,8 @@ export function outcomeOf(endpoint: AnyEndpoint, body: ReplyBody | null): ApiRes
  */
 export function stubApi(answers: Record<string, Answer | Answer[]> = {}, otherwise: Answer = null) {
   const sent: SentCall[] = [];
-  const used = new Map<string, number>();
+  // Answers given anew for a path start from their first one again.
+  const used = new Map<string, { entry: unknown; n: number }>();
   let fallback = otherwise;
   const call = jest
     .spyOn(ApiHttp, "call")
@@ -72,8 +73,9 @@ export function stubApi(answers: Record<string, Answer | Answer[]> = {}, otherwi
       sent.push(request);
       const entry = answers[request.path];
       const list = Array.isArray(entry) ? entry : [entry === undefined ? fallback : entry];
-      const n = used.get(request.path) ?? 0;
-      used.set(request.path, n + 1);
+      const seen = used.get(request.path);
+      const n = seen && seen.entry === entry ? seen.n : 0;
+      used.set(request.path, { entry, n: n + 1 });
       const answer = list[Math.min(n, list.length - 1)] ?? null;
       const body = isHeld(answer) ? await answer.promise : answer;
       return outcomeOf(endpoint, body);
