@@ -124,7 +124,8 @@ export function useSos(ctx: Ctx): {
       const outcome = await sendTrigger(ctx);
       return outcome.kind === "ok" ? outcome : { kind: "none" as const };
     });
-    if (raised.kind === "ok" && alive()) enterAlarm(raised.warningId);
+    // From home, a "0" without a readable id opens no alarm screen.
+    if (raised.kind === "ok" && raised.warningId !== null && alive()) enterAlarm(raised.warningId);
   }, [ctx, mounted, run]);
 
   const onSosPress = useCallback(() => {
