@@ -96,17 +96,21 @@ export function stubApi(answers: Record<string, Answer | Answer[]> = {}, otherwi
  * oldest one still waiting.
  */
 export function heldCalls() {
-  const waiting: ((body: ReplyBody | null) => void)[] = [];
+  const waiting: { resolve: (body: ReplyBody | null) => void; reject: (e: unknown) => void }[] = [];
   const api = stubApi();
   api.call.mockImplementation(async (endpoint: AnyEndpoint, ...rest: unknown[]) => {
     api.sent.push(describe(endpoint, rest[0]));
-    const body = await new Promise<ReplyBody | null>((resolve) => waiting.push(resolve));
+    const body = await new Promise<ReplyBody | null>((resolve, reject) =>
+      waiting.push({ resolve, reject }),
+    );
     return outcomeOf(endpoint, body);
   });
   return {
     ...api,
     /** How many calls wait for an answer. */
     pending: () => waiting.length,
-    answer: (body: ReplyBody | null) => act(async () => waiting.shift()?.(body)),
+    answer: (body: ReplyBody | null) => act(async () => waiting.shift()?.resolve(body)),
+    /** Makes the oldest waiting call throw, as a broken call would. */
+    fail: (error: unknown) => act(async () => waiting.shift()?.reject(error)),
   };
 }
