@@ -23,6 +23,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Stored values have one owner: the sign-in store names every key and knows its storage.
+    files: ["src/**"],
+    ignores: ["src/utils/AppDataUtils.ts", "src/platform/**", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)platform/(preferences|secureStore)(/|$)",
+              message: "Read and write stored values through AppDataUtils.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["devserver/**", "e2e/**", "scripts/**", "*.config.js"],
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },

@@ -5,7 +5,7 @@ import { createHash } from "node:crypto";
 import type { FormPart } from "./multipart";
 import { TEST_CARRIER_TOKEN, TEST_SMS_CODE, env } from "./settings";
 import type { ContactRecord, Relation, ServerState, UserRecord } from "./state";
-import { DEFAULT_NATION, localStamp } from "./state";
+import { DEFAULT_NATION, appStamp } from "./state";
 import type { Json, JsonObject } from "./types";
 
 export interface Reply {
@@ -745,7 +745,7 @@ export const endpoints: Record<string, Endpoint> = {
             userId: call.user.userId,
             latitude: e.latitude,
             longitude: e.longitude,
-            time: localStamp(now),
+            time: appStamp(now),
           });
         }
       }

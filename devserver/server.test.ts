@@ -2,7 +2,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 
 import { md5 } from "./api";
 import type { RunningServer } from "./server";
@@ -18,6 +18,10 @@ interface Reply {
 
 let server: RunningServer;
 let staticDir: string;
+
+const HASHED_SCRIPT = "_expo/static/js/web/index-b28a5da222855343bd9d9a5fe5bd3df9.js";
+const HASHED_CHUNK = "_expo/static/js/web/AgreementApp-0d9c1e2f3a4b5c6d7e8f9a0b1c2d3e4f.js";
+const HASHED_IMAGE = "assets/assets/images/close.d49b5ad7f06d8fa9761e8705b9f5c374@2x.png";
 
 function send(
   method: string,
@@ -110,6 +114,11 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, "index.html"), "<!doctype html><title>Ravo</title>");
   mkdirSync(join(staticDir, "_expo"));
   writeFileSync(join(staticDir, "_expo", "app.js"), "console.log(1)");
+  // Named as the export names them: a digest of the contents in every file name but the page's.
+  for (const file of [HASHED_SCRIPT, HASHED_CHUNK, HASHED_IMAGE]) {
+    mkdirSync(join(staticDir, dirname(file)), { recursive: true });
+    writeFileSync(join(staticDir, file), "x");
+  }
   server = await startServer({ port: 0, staticDir, quiet: true });
 });
 
@@ -372,6 +381,30 @@ describe("static web build", () => {
   });
 
   it.each([
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/login/SendCodeApp", "no-cache"],
+    ["/_expo/app.js", "no-cache"],
+    [`/${HASHED_SCRIPT}`, "public, max-age=31536000, immutable"],
+    [`/${HASHED_CHUNK}`, "public, max-age=31536000, immutable"],
+    [`/${HASHED_IMAGE}`, "public, max-age=31536000, immutable"],
+  ])("serves %s with Cache-Control %s", async (path, cacheControl) => {
+    const reply = await send("GET", path, {});
+    expect(reply.status).toBe(200);
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
+  });
+
+  it("answers a revalidation of an unchanged page with 304 and no body", async () => {
+    const first = await send("GET", "/", {});
+    const etag = first.headers.etag as string;
+    expect(etag).toBeTruthy();
+    const again = await send("GET", "/login/LoginMian", { "If-None-Match": etag });
+    expect(again.status).toBe(304);
+    expect(again.text).toBe("");
+    expect(again.headers["cache-control"]).toBe("no-cache");
+  });
+
+  it.each([
     ["/_expo/missing.js", 404],
     ["/..%2f..%2fetc%2fpasswd", 403],
   ])("does not serve %s", async (path, status) => {
@@ -489,6 +522,81 @@ describe("friends and tracks", () => {
     };
     const refused = await post("zemo/hardware/friendlocation/listLocations", day, "", stranger);
     expect(refused.json().returnCode).toBe("1");
+  });
+
+  describe("on the app's calendar, whatever this machine's zone", () => {
+    // 22:00 on 10 June in Berlin, where the tests run, is already 04:00 on 11 June in the
+    // app's zone.
+    const LATE_EVENING = new Date("2024-06-10T20:00:00Z");
+
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: LATE_EVENING,
+        doNotFake: [
+          "hrtime",
+          "nextTick",
+          "performance",
+          "queueMicrotask",
+          "requestAnimationFrame",
+          "cancelAnimationFrame",
+          "requestIdleCallback",
+          "cancelIdleCallback",
+          "setImmediate",
+          "clearImmediate",
+          "setInterval",
+          "clearInterval",
+          "setTimeout",
+          "clearTimeout",
+        ],
+      });
+    });
+
+    afterEach(() => jest.useRealTimers());
+
+    /** A user and a friend, both signed in. */
+    async function friends(mobile: string, friend: string) {
+      const seed = async (m: string) =>
+        ((await control("seedUser", { mobile: m })).json() as { token: string }).token;
+      const token = await seed(mobile);
+      const friendToken = await seed(friend);
+      const { relations } = (
+        await control("seedFriends", { mobile, friends: [{ mobile: friend }] })
+      ).json() as { relations: { friendId: number }[] };
+      return { token, friendToken, friendId: relations[0]!.friendId };
+    }
+
+    const dayOf = async (token: string, friendId: number, day: string) =>
+      (
+        await post(
+          "zemo/hardware/friendlocation/listLocations",
+          { friendId, beginTime: `${day}000000`, endTime: `${day}235959` },
+          "",
+          token,
+        )
+      ).json().returnData as { list: { gmtCreated: string }[] };
+
+    it("seeds a track without a day on the app's today", async () => {
+      const { token, friendId } = await friends("13800000030", "13800000031");
+      await control("seedTrack", {
+        mobile: "13800000031",
+        points: [{ latitude: "39.90", longitude: "116.39" }],
+      });
+      expect((await dayOf(token, friendId, "20240611")).list).toHaveLength(1);
+      expect((await dayOf(token, friendId, "20240610")).list).toHaveLength(0);
+    });
+
+    it("dates an uploaded position on the app's clock", async () => {
+      const { token, friendToken, friendId } = await friends("13800000032", "13800000033");
+      await post(
+        "/zemo/location/uploadLocations",
+        { locationList: [{ latitude: "39.90", longitude: "116.39" }] },
+        "",
+        friendToken,
+      );
+      expect((await dayOf(token, friendId, "20240611")).list).toEqual([
+        expect.objectContaining({ gmtCreated: "2024-06-11 04:00:00" }),
+      ]);
+    });
   });
 
   it.each([

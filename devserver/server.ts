@@ -6,7 +6,7 @@ import { stat } from "node:fs/promises";
 import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve, sep } from "node:path";
+import { basename, extname, join, resolve, sep } from "node:path";
 
 import type { ApiCall, Reply } from "./api";
 import { matchEndpoint, md5 } from "./api";
@@ -421,7 +421,24 @@ async function handleControl(
   }
 }
 
-async function handleStatic(res: ServerResponse, root: string, pathname: string): Promise<void> {
+// The export names scripts, chunks and assets after a digest of their contents
+// ("index-<md5>.js", "close.<md5>@2x.png"), so such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?(\.[0-9a-z]+)+$/;
+
+/**
+ * Hashed files are kept for good; anything else (index.html above all) is revalidated on every
+ * use. `no-cache` rather than `no-store`, so the page may still enter the back/forward cache.
+ */
+function cacheControl(fileName: string): string {
+  return HASHED_NAME.test(fileName) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+async function handleStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+): Promise<void> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -460,11 +477,20 @@ async function handleStatic(res: ServerResponse, root: string, pathname: string)
     sendText(res, 503, `no web build in ${root}: run "npm start" or "npm run e2e" to export one`);
     return;
   }
+  const info = await stat(target);
   const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? "application/octet-stream";
-  res.writeHead(200, {
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const headers = {
     "Content-Type": type,
-    "Cache-Control": target.endsWith(".html") ? "no-store" : "public, max-age=60",
-  });
+    "Cache-Control": cacheControl(basename(target)),
+    ETag: etag,
+  };
+  if (req.headers["if-none-match"] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { ...headers, "Content-Length": info.size });
   createReadStream(target).pipe(res);
 }
 
@@ -513,7 +539,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
           "<!doctype html><meta charset=utf-8><title>Ravo</title><p>下载Ravo，查看好友位置</p>",
         );
       } else {
-        await handleStatic(res, root, pathname);
+        await handleStatic(req, res, root, pathname);
       }
     };
     work().catch((e: unknown) => {

@@ -10,6 +10,13 @@ export const START_PORT = 8787;
  */
 export const E2E_PORT = 8788;
 
+/**
+ * The zone the app's users live in. The app counts a track's days on the phone's calendar,
+ * so the stand-in dates positions and seeded days in this zone, as the real server does, and
+ * the browser tests put their browsers in it.
+ */
+export const APP_TIME_ZONE = "Asia/Shanghai";
+
 /** The fixed code that the stand-in "sends" by SMS or e-mail and accepts back. */
 export const TEST_SMS_CODE = "123456";
 

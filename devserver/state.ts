@@ -2,6 +2,7 @@
 
 import { randomBytes } from "node:crypto";
 
+import { APP_TIME_ZONE } from "./settings";
 import type {
   FileUpload,
   Json,
@@ -118,14 +119,30 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, "0");
 }
 
-/** "yyyyMMdd" of a local date. */
-export function localDay(d: Date): string {
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+const APP_CLOCK = new Intl.DateTimeFormat("en-US", {
+  timeZone: APP_TIME_ZONE,
+  year: "numeric",
+  month: "2-digit",
+  day: "2-digit",
+  hour: "2-digit",
+  minute: "2-digit",
+  second: "2-digit",
+  hourCycle: "h23",
+});
+
+/** "yyyyMMddHHmmss" of a moment on the app's clock, whatever this machine's zone. */
+export function appStamp(d: Date): string {
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    APP_CLOCK.formatToParts(d).find((p) => p.type === type)?.value ?? "00";
+  return `${part("year")}${part("month")}${part("day")}${part("hour")}${part("minute")}${part("second")}`;
 }
 
-/** "yyyyMMddHHmmss" of a local time. */
-export function localStamp(d: Date): string {
-  return `${localDay(d)}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
+/** "yyyyMMdd" of the app's calendar day `daysBack` days before the one `d` falls on. */
+export function appDay(d: Date, daysBack = 0): string {
+  const stamp = appStamp(d);
+  const [y, m, day] = [stamp.slice(0, 4), stamp.slice(4, 6), stamp.slice(6, 8)].map(Number);
+  const back = new Date(Date.UTC(y!, m! - 1, day! - daysBack));
+  return `${back.getUTCFullYear()}${pad(back.getUTCMonth() + 1)}${pad(back.getUTCDate())}`;
 }
 
 export class ServerState {
@@ -298,7 +315,7 @@ export class ServerState {
 
   seedTrack(seed: SeedTrack): { userId: number; count: number } {
     const user = this.mustFind(seed);
-    const day = seed.day ?? localDay(new Date());
+    const day = seed.day ?? appDay(new Date());
     if (!/^\d{8}$/.test(day)) throw new ControlError("day must be yyyyMMdd");
     // The server sends coordinates as texts; a seeded number would be served and draw nothing.
     (seed.points ?? []).forEach((p, i) => {

@@ -74,7 +74,7 @@ export interface SeedTrackPoint {
 }
 
 export interface SeedTrack extends UserRef {
-  /** "yyyyMMdd", local time; today when absent. */
+  /** "yyyyMMdd" on the app's calendar (`APP_TIME_ZONE`); today there when absent. */
   day?: string;
   points: SeedTrackPoint[];
 }

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import { appDay } from "../devserver/state";
 import type { Standins } from "../src/platform/standins/types";
 import { type App, type AppSession, setupApp } from "./harness";
 
@@ -15,12 +16,8 @@ const phone: Standins = {
   geocoder: { address: ADDRESS },
 };
 
-const pad = (n: number) => String(n).padStart(2, "0");
-function localDay(daysBack: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, 12);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-}
+// The browser's calendar, which is the app's zone, not this machine's.
+const localDay = (daysBack: number) => appDay(new Date(), daysBack);
 
 /** A signed-in user whose friend "妈妈" walked three places today and stayed put yesterday. */
 async function seeded(app: App) {

@@ -20,7 +20,7 @@ import { ControlClient } from "../devserver/control";
 import type { RunningServer } from "../devserver/server";
 import { startServer } from "../devserver/server";
 import { acquireE2eLock } from "./lock";
-import { E2E_PORT } from "../devserver/settings";
+import { APP_TIME_ZONE, E2E_PORT } from "../devserver/settings";
 import type { ServerState } from "../devserver/state";
 import { DEFAULT_NATION } from "../devserver/state";
 import type { RecordedRequest, SeedUser, SeedUserReply } from "../devserver/types";
@@ -232,7 +232,7 @@ async function newSession(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: "zh-CN",
-    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    timezoneId: APP_TIME_ZONE,
     permissions: options.permissions ?? ["geolocation", "microphone"],
     geolocation: options.geolocation ?? { latitude: 39.908743, longitude: 116.397573 },
     storageState: { cookies: [], origins: [{ origin: url, localStorage: local }] },

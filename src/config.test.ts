@@ -36,6 +36,18 @@ describe("settings", () => {
     ["EXPO_PUBLIC_BUSINESS_EMAIL", "business.ravo.test"],
     ["EXPO_PUBLIC_SERVICE_WECHAT", "Ravo\n服务号"],
     ["EXPO_PUBLIC_SERVICE_QQ", "80001234a"],
+    ["EXPO_PUBLIC_WECHAT_APP_ID", "q"],
+    ["EXPO_PUBLIC_WECHAT_APP_ID", "wx1a2b3c4d5e6f7a8"],
+    ["EXPO_PUBLIC_WECHAT_APP_ID", "wx1a2b3c4d5e6f7a8b9"],
+    ["EXPO_PUBLIC_WECHAT_APP_ID", "ab1a2b3c4d5e6f7a8b"],
+    ["EXPO_PUBLIC_WECHAT_APP_ID", "wx1a2b3c4d5e6f7a8g"],
+    ["EXPO_PUBLIC_WECHAT_APP_SECRET", "q"],
+    ["EXPO_PUBLIC_WECHAT_APP_SECRET", "0f1e2d3c4b5a69788796a5b4c3d2e1f"],
+    ["EXPO_PUBLIC_WECHAT_APP_SECRET", "0f1e2d3c4b5a69788796a5b4c3d2e1fz"],
+    ["EXPO_PUBLIC_ONE_TAP_ANDROID_APP_ID", "q"],
+    ["EXPO_PUBLIC_ONE_TAP_ANDROID_APP_ID", "Ab3dE5gH9"],
+    ["EXPO_PUBLIC_ONE_TAP_IOS_APP_ID", "Zy9xW7v-"],
+    ["EXPO_PUBLIC_ONE_TAP_IOS_APP_ID", " Zy9xW7vU"],
   ])("refuses a malformed %s without echoing it", (name, value) => {
     const load = () => loadConfig({ ...env, [name]: value });
     expect(load).toThrow(ConfigError);

@@ -23,6 +23,10 @@ const printable =
   (v) =>
     v.length === n && /^[\x20-\x7e]+$/.test(v) ? null : `must be ${n} printable ASCII characters`;
 const nonEmpty: Check = (v) => (v.length > 0 ? null : "must not be empty");
+const wechatAppId: Check = (v) =>
+  /^wx[0-9a-fA-F]{16}$/.test(v) ? null : `must be "wx" followed by 16 hexadecimal digits`;
+const oneTapAppId: Check = (v) =>
+  /^[0-9A-Za-z]{8}$/.test(v) ? null : "must be 8 letters or digits";
 const email: Check = (v) =>
   /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? null : "must be an e-mail address";
 const oneLine: Check = (v) =>
@@ -133,11 +137,11 @@ export function loadConfig(env: Record<string, string | undefined>): AppConfig {
       hex(24),
     ),
     umengIosKey: read("EXPO_PUBLIC_UMENG_IOS_KEY", env.EXPO_PUBLIC_UMENG_IOS_KEY, hex(24)),
-    wechatAppId: read("EXPO_PUBLIC_WECHAT_APP_ID", env.EXPO_PUBLIC_WECHAT_APP_ID, nonEmpty),
+    wechatAppId: read("EXPO_PUBLIC_WECHAT_APP_ID", env.EXPO_PUBLIC_WECHAT_APP_ID, wechatAppId),
     wechatAppSecret: read(
       "EXPO_PUBLIC_WECHAT_APP_SECRET",
       env.EXPO_PUBLIC_WECHAT_APP_SECRET,
-      nonEmpty,
+      hex(32),
     ),
     wechatApiUrl:
       trimSlash(
@@ -151,12 +155,12 @@ export function loadConfig(env: Record<string, string | undefined>): AppConfig {
     oneTapAndroidAppId: read(
       "EXPO_PUBLIC_ONE_TAP_ANDROID_APP_ID",
       env.EXPO_PUBLIC_ONE_TAP_ANDROID_APP_ID,
-      nonEmpty,
+      oneTapAppId,
     ),
     oneTapIosAppId: read(
       "EXPO_PUBLIC_ONE_TAP_IOS_APP_ID",
       env.EXPO_PUBLIC_ONE_TAP_IOS_APP_ID,
-      nonEmpty,
+      oneTapAppId,
     ),
     proofPasswordLabel: read(
       "EXPO_PUBLIC_PROOF_PASSWORD_LABEL",

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
+import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
 import { DeviceInfo } from "@/platform/device";
 import { appLinking } from "@/platform/linking";
@@ -32,6 +33,18 @@ const theme = {
 };
 
 const isNamed = (name: string) => Routes.routes.has(name);
+
+let offSignOut: (() => void) | null = null;
+
+/**
+ * Gives the server client the sign-in store's token, and lets a reply that says the sign-in
+ * is over end it through the store; before anything is sent.
+ */
+export function connectStore(): void {
+  SessionToken.provide(() => AppDataUtils.getString("token"));
+  offSignOut?.();
+  offSignOut = ApiHttp.onSignOutCode((ctx) => AppDataUtils.loginOutApp(ctx));
+}
 
 /** SDK start-up, each step after the one before; the first failure ends it quietly. */
 export async function initApp(): Promise<void> {
@@ -70,13 +83,10 @@ export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?:
 
   useEffect(() => {
     Nav.attach(navigationRef, isNamed);
-    // A reply that says the sign-in is over signs the user out here.
-    const offSignOut = ApiHttp.onSignOutCode((ctx) => AppDataUtils.loginOutApp(ctx));
     recordLocale();
     const unsubscribe = LocaleService.addChangeListener(recordLocale);
     return () => {
       unsubscribe();
-      offSignOut();
       Nav.attach(null, isNamed);
     };
   }, [navigationRef]);
@@ -113,6 +123,7 @@ export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?:
 }
 
 export function main(): void {
+  connectStore();
   Orientation.lockPortrait().catch(() => undefined);
   registerRootComponent(App);
   void initApp();

@@ -1,5 +1,8 @@
 import { env } from "../devserver/settings";
 
+import { SessionToken } from "@/http/SessionToken";
+import type { AppDataUtils as SignInStore } from "@/utils/AppDataUtils";
+
 // The same test settings the web build and the stand-in server use.
 Object.assign(process.env, env);
 
@@ -33,3 +36,10 @@ jest.mock("expo-audio", () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 jest.mock("expo-file-system/legacy", () => ({ deleteAsync: jest.fn(async () => undefined) }));
+
+// The entry hands the server client the sign-in store's token at start-up (connectStore), and
+// every test starts the same way. Required on first use, so a test file's jest.mock calls apply.
+SessionToken.provide(() => {
+  const { AppDataUtils } = require("@/utils/AppDataUtils") as { AppDataUtils: typeof SignInStore };
+  return AppDataUtils.getString("token");
+});

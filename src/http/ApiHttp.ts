@@ -2,13 +2,13 @@ import { getConfig } from "@/config";
 import { FormatError } from "@/http/bean/json";
 import type { Ctx } from "@/http/Ctx";
 import type { Endpoint, UploadFile } from "@/http/Endpoints";
+import { SessionToken } from "@/http/SessionToken";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { DeviceInfo } from "@/platform/device";
 import { HttpPolicy } from "@/platform/http";
 import { Identifiers } from "@/platform/identifiers";
 import { Log } from "@/platform/log/Log";
-import { Preferences } from "@/platform/preferences";
 
 export type { Ctx, UploadFile };
 
@@ -300,8 +300,7 @@ function exchange<A, R>(
 
 /** Runs the sign-out for a request signed with `token`, unless a newer sign-in replaced it. */
 async function endSignIn(token: string, ctx: Ctx): Promise<void> {
-  const stored = (await Preferences.getString("token")) ?? "";
-  if (stored !== token) return;
+  if ((await SessionToken.read()) !== token) return;
   for (const listener of signOutCodeListeners) {
     try {
       await listener(ctx);

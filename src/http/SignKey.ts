@@ -1,6 +1,6 @@
 import { getConfig } from "@/config";
 import { Encryption } from "@/http/Encryption";
-import { Preferences } from "@/platform/preferences";
+import { SessionToken } from "@/http/SessionToken";
 
 /** One request signature, made for one request and used once. */
 export class SignKey {
@@ -23,7 +23,7 @@ export class SignKey {
   }
 
   private async fill(payload: string): Promise<void> {
-    const token = (await Preferences.getString("token")) ?? "";
+    const token = await SessionToken.read();
     this.token = token;
     this.timestamp = Date.now();
     this.rDigit = Math.floor(Math.random() * 10000);

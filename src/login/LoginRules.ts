@@ -111,7 +111,7 @@ export const LoginRules = {
 
   /** The toast of an edit: the mismatch, while all four values are there. */
   registerEditToast(f: RegisterFields): string | null {
-    return LoginRules.registerFilled(f) && f.pwd !== f.again ? S.of().bind_pwd_mismatch : null;
+    return LoginRules.registerFilled(f) && f.pwd !== f.again ? S.of().pwd_error_desc2 : null;
   },
 
   /** The registration: the WeChat identity, the number, the password and the SMS code. */

@@ -6,7 +6,6 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { Identifiers } from "@/platform/identifiers";
 import { LocationService } from "@/platform/location";
-import { Preferences } from "@/platform/preferences";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { countryFields } from "@/utils/countryFields";
 import { Log } from "@/platform/log/Log";
@@ -61,7 +60,7 @@ export async function reportActivation(): Promise<void> {
 /** Whether a sign-in token is stored; "" counts as none. */
 export async function hasToken(): Promise<boolean> {
   try {
-    const token = await Preferences.getString("token");
+    const token = await AppDataUtils.getString("token");
     return token !== null && token !== "";
   } catch (e) {
     Log.w(TAG, "token unreadable", e);

@@ -14,10 +14,10 @@ import { useStoredHeader } from "@/mine/useStoredHeader";
 import { FEMALE, MALE, MineRules } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
 import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
-import { Preferences } from "@/platform/preferences";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
+import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ProfileApp";
@@ -37,11 +37,11 @@ export function ProfileApp() {
   /** Stores a new avatar URL before showing it; an empty one shows the stored avatar again. */
   async function updataImage(url: string | null): Promise<void> {
     if (url) {
-      await Preferences.setString("headImage", url);
+      await AppDataUtils.upDataHeadImage(url);
       if (mounted.current) setHeader((h) => ({ ...h, avatarUrl: url }));
       return;
     }
-    const stored = (await Preferences.getString("headImage")) ?? "";
+    const stored = (await AppDataUtils.getString("headImage")) ?? "";
     if (mounted.current) setHeader((h) => ({ ...h, avatarUrl: stored }));
   }
 
@@ -84,22 +84,22 @@ export function ProfileApp() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.profile_title} />
+      <TitleBar title={s.My_Profile} />
       <ProgressOverlay loading={request.busy}>
         <View style={{ height: su.setHeight(20) }} />
         <MineRow
-          label={s.profile_avatar}
+          label={s.Profile_Photo}
           onPress={headImage}
-          value={<Avatar url={header.avatarUrl} size={su.setWidth(100)} label={s.mine_avatar} />}
+          value={<Avatar url={header.avatarUrl} size={su.setWidth(100)} label={s.Profile_Photo} />}
         />
         <MineRow
-          label={s.profile_name}
+          label={s.info_desc5}
           topGap={StyleSheet.hairlineWidth}
           value={header.displayName}
           onPress={() => void edit("名字_点击_个人资料页", () => nav.pushNamed(Route.NameApp))}
         />
         <MineRow
-          label={s.profile_gender}
+          label={s.Gender}
           topGap={StyleSheet.hairlineWidth}
           value={MineRules.isFemale(header.genderText) ? FEMALE : MALE}
           onPress={() =>

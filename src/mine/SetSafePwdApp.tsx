@@ -18,7 +18,7 @@ export function SetSafePwdApp() {
 
   async function verifyPwd() {
     if (!keypad.enabled) return;
-    if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_safe_pwd);
+    if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_c);
     // The server takes the new PIN itself; the client only talks HTTPS to it.
     const saved = ApiHttp.call(Endpoints.modifyUser, { password: pinText(keypad.state) });
     await sendPin(own, saved, () => own.leave());
@@ -26,7 +26,7 @@ export function SetSafePwdApp() {
 
   return (
     <PinPage
-      title={s.sp_set_title}
+      title={s.Set_new_password}
       keypad={keypad}
       onConfirm={() => void verifyPwd()}
       onBack={() => own.leave()}

@@ -1,4 +1,4 @@
-import { Preferences } from "@/platform/preferences";
+import { AppDataUtils } from "@/utils/AppDataUtils";
 
 const CHINA = ["3166-2:CN"];
 const CHINESE = ["3166-2:CN", "3166-2:HK", "3166-2:TW", "3166-2:MO"];
@@ -14,7 +14,7 @@ const CHINA_USER = [
 ];
 
 async function nationIn(keys: string[]): Promise<boolean> {
-  const code = await Preferences.getString("nationCode");
+  const code = await AppDataUtils.getString("nationCode");
   return code !== null && keys.includes(code);
 }
 

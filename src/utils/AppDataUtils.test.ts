@@ -3,7 +3,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { Preferences } from "@/platform/preferences";
 import { SecureStore } from "@/platform/secureStore";
 import { Nav, Pages } from "@/routes/Nav";
-import { AppDataUtils } from "@/utils/AppDataUtils";
+import { AppDataUtils, type TextKey } from "@/utils/AppDataUtils";
 import { stubApi } from "../../test/apiStub";
 
 function user(fields: Partial<UserBean>): UserBean {
@@ -75,6 +75,36 @@ describe("sign-in store", () => {
     expect(await AppDataUtils.isShowAgreement()).toBe(true);
     expect(await AppDataUtils.isUploadId()).toBe(true);
     expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.loginMian);
+  });
+
+  it("sign-out removes all ten user keys from both storages", async () => {
+    jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+    await AppDataUtils.saveUserData(full);
+    const plain = [
+      "isModifyed",
+      "token",
+      "userId",
+      "headImage",
+      "gender",
+      "username",
+      "mobile",
+      "nationCode",
+    ];
+    const secret = ["password", "loginPwd"];
+    for (const k of plain) expect(await Preferences.getString(k)).not.toBeNull();
+    for (const k of secret) expect(await SecureStore.get(k)).not.toBeNull();
+    await AppDataUtils.loginOutApp(null);
+    for (const k of plain) expect([k, await Preferences.getString(k)]).toEqual([k, null]);
+    for (const k of secret) expect([k, await SecureStore.get(k)]).toEqual([k, null]);
+  });
+
+  it("refuses a misspelt key, or a flag read as a text, at compile time", () => {
+    const textKey = (key: TextKey) => key;
+    // @ts-expect-error a misspelt key
+    textKey("tokn");
+    // @ts-expect-error a flag is not a text
+    textKey("language");
+    expect(textKey("token")).toBe("token");
   });
 
   it("sign-out runs the registered stop work first", async () => {

@@ -10,8 +10,38 @@ import { Nav, Pages } from "@/routes/Nav";
 import type { Ctx } from "@/http/Ctx";
 import { Log } from "@/platform/log/Log";
 
-/** Keys kept in protected storage instead of the plain preferences. */
-const SECRET_KEYS = new Set(["password", "loginPwd"]);
+/**
+ * Every key the app stores, with its kind. These names and the plain/protected split are the
+ * format already on users' phones: rename or move none of them.
+ * - text: a text in the preference store
+ * - secret: a text in protected storage, never in the plain preferences
+ * - flag: a boolean in the preference store
+ */
+const STORED_KEYS = {
+  isModifyed: "text",
+  token: "text",
+  userId: "text",
+  headImage: "text",
+  gender: "text",
+  username: "text",
+  password: "secret",
+  mobile: "text",
+  nationCode: "text",
+  loginPwd: "secret",
+  email: "text",
+  language: "flag",
+  isShowAgreement: "flag",
+  isUploadId: "flag",
+} as const;
+
+type StoredKeys = typeof STORED_KEYS;
+/** A key that holds a text, plain or protected. */
+export type TextKey = {
+  [K in keyof StoredKeys]: StoredKeys[K] extends "flag" ? never : K;
+}[keyof StoredKeys];
+type FlagKey = {
+  [K in keyof StoredKeys]: StoredKeys[K] extends "flag" ? K : never;
+}[keyof StoredKeys];
 
 /** The user keys, in the order they are written and removed. */
 const USER_KEYS = [
@@ -25,17 +55,21 @@ const USER_KEYS = [
   "mobile",
   "nationCode",
   "loginPwd",
-] as const;
+] as const satisfies readonly TextKey[];
 
-async function readText(key: string): Promise<string | null> {
-  return SECRET_KEYS.has(key) ? SecureStore.get(key) : Preferences.getString(key);
+function readText(key: TextKey): Promise<string | null> {
+  return STORED_KEYS[key] === "secret" ? SecureStore.get(key) : Preferences.getString(key);
 }
 
-async function writeText(key: string, value: string | null | undefined): Promise<void> {
+async function writeText(key: TextKey, value: string | null | undefined): Promise<void> {
   const v = value ?? null;
-  if (SECRET_KEYS.has(key)) await SecureStore.set(key, v);
+  if (STORED_KEYS[key] === "secret") await SecureStore.set(key, v);
   else await Preferences.setString(key, v);
 }
+
+/** A flag as stored: absent stays distinct from false. */
+const readFlag = (key: FlagKey): Promise<boolean | null> => Preferences.getBool(key);
+const writeFlag = (key: FlagKey, value: boolean): Promise<void> => Preferences.setBool(key, value);
 
 type SignOutListener = () => void;
 const signOutListeners = new Set<SignOutListener>();
@@ -57,35 +91,36 @@ export const AppDataUtils = {
     return user;
   },
 
-  getString: (key: string): Promise<string | null> => readText(key),
+  getString: (key: TextKey): Promise<string | null> => readText(key),
 
   async getLanguage(): Promise<boolean> {
-    return (await Preferences.getBool("language")) === true;
+    return (await readFlag("language")) === true;
   },
 
   /** Raw "language": absent stays distinct from false. */
-  getLanguageRaw: (): Promise<boolean | null> => Preferences.getBool("language"),
+  getLanguageRaw: (): Promise<boolean | null> => readFlag("language"),
 
   async setLanguage(locale: string): Promise<void> {
-    await Preferences.setBool("language", locale.toLowerCase().includes("zh"));
+    await writeFlag("language", locale.toLowerCase().includes("zh"));
   },
 
   async isShowAgreement(): Promise<boolean> {
-    return (await Preferences.getBool("isShowAgreement")) === true;
+    return (await readFlag("isShowAgreement")) === true;
   },
 
-  setShowAgreement: (value: boolean): Promise<void> =>
-    Preferences.setBool("isShowAgreement", value),
+  setShowAgreement: (value: boolean): Promise<void> => writeFlag("isShowAgreement", value),
 
   async isUploadId(): Promise<boolean> {
-    return (await Preferences.getBool("isUploadId")) === true;
+    return (await readFlag("isUploadId")) === true;
   },
 
-  setUploadId: (value: boolean): Promise<void> => Preferences.setBool("isUploadId", value),
+  setUploadId: (value: boolean): Promise<void> => writeFlag("isUploadId", value),
 
   upDataName: (text: string): Promise<void> => writeText("username", text),
   upDataSex: (text: string): Promise<void> => writeText("gender", text),
   upDataEmail: (text: string): Promise<void> => writeText("email", text),
+  /** The avatar URL after an upload the server accepted. */
+  upDataHeadImage: (url: string): Promise<void> => writeText("headImage", url),
 
   async saveUserData(user: UserBean): Promise<void> {
     const values: Record<(typeof USER_KEYS)[number], string | null> = {

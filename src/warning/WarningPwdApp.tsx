@@ -19,7 +19,7 @@ export function WarningPwdApp() {
 
   async function verifyPwd() {
     if (!keypad.enabled || request.isRunning("cancel")) return;
-    if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_safe_pwd);
+    if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_c);
     const pin = pinText(keypad.state);
     // The cancel says itself when nothing came back; a lost reply is settled by asking
     // whether the alarm still runs.
@@ -43,8 +43,8 @@ export function WarningPwdApp() {
 
   return (
     <PinPage
-      title={s.wpwd_title}
-      intro={s.wpwd_explain}
+      title={s.Safe_Password}
+      intro={s.waring_pwd_top}
       keypad={keypad}
       loading={request.busy}
       onConfirm={() => void verifyPwd()}
