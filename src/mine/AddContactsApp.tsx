@@ -29,8 +29,7 @@ export function AddContactsApp() {
       .catch((e: unknown) => Log.w("AddContactsApp", "could not read the country", e));
   }, [mounted, setValues]);
 
-  const add = () =>
-    form.save("zemo/contact/addContact", form.values.mobile, AnalyticsEvents.contactAdd);
+  const add = () => form.save(AnalyticsEvents.contactAdd);
 
   return (
     <View style={styles.page}>
