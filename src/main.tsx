@@ -24,11 +24,12 @@ import { Route } from "@/routes/RouteNames";
 import { Routes } from "@/routes/Routes";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors, FontSize, Spacing } from "@/utils/Theme";
 
 const theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: "#FFFFFF", background: "#FFFFFF" },
+  colors: { ...DefaultTheme.colors, primary: Colors.themePrimary, background: Colors.page },
 };
 
 const isNamed = (name: string) => Routes.routes.has(name);
@@ -122,6 +123,6 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  errorText: { color: "#C00000", fontSize: 16, textAlign: "center" },
+  error: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing.xxxl },
+  errorText: { color: Colors.configError, fontSize: FontSize.action, textAlign: "center" },
 });

@@ -10,6 +10,7 @@ import { answerRequest } from "@/main/FriendRequests";
 import { type Answer, FriendRules } from "@/main/FriendRules";
 import { Nav, type RouteArgs, type RouteParams } from "@/routes/Nav";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 
 const TAG = "FriendRequestDialog";
 
@@ -52,7 +53,7 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
     <ChoiceDialog
       title={s.request_title}
       content={FriendRules.requestText(s, request?.mobile ?? null)}
-      barrier="rgba(0,0,0,0.54)"
+      barrier={Colors.requestBarrier}
       back="close"
       transitionMs={150}
       fadeBarrier

@@ -14,6 +14,7 @@ import { Nav, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** The form's texts; `nationCode` is the contact's country key, null when none is known. */
@@ -164,7 +165,7 @@ export function ContactRows({
         value={values[key]}
         onChangeText={(text) => onChange({ ...values, [key]: text })}
         placeholder={hint}
-        placeholderTextColor="#757575"
+        placeholderTextColor={Colors.placeholder}
         accessibilityLabel={hint}
         keyboardType={numeric ? "phone-pad" : key === "email" ? "email-address" : "default"}
         autoCapitalize="none"
@@ -215,14 +216,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#DDDDDD",
+    borderBottomColor: Colors.divider,
   },
-  label: { color: "#333333" },
+  label: { color: Colors.text },
   prefix: { flexDirection: "row", alignItems: "center" },
-  pick: { minHeight: 44, justifyContent: "center" },
-  arrow: { color: "#666666", marginLeft: 4 },
-  input: { flex: 1, color: "#333333", paddingVertical: 12 },
-  value: { color: "#333333" },
+  pick: { minHeight: MIN_TOUCH, justifyContent: "center" },
+  arrow: { color: Colors.textSecondary, marginLeft: Spacing.xxs },
+  input: { flex: 1, color: Colors.text, paddingVertical: Spacing.lg },
+  value: { color: Colors.text },
 });

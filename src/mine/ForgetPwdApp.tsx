@@ -17,11 +17,10 @@ import { Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ForgetPwdApp";
-const AVAILABLE = "#424242";
-const UNAVAILABLE = "#BDBDBD";
 
 /** The code request's body; a missing country goes out as null, with the code 86. */
 export function sendCaptchaBody(mobile: string, nationCode: string | null) {
@@ -147,7 +146,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
             value={code}
             onChangeText={setCode}
             placeholder={s.fp_code_hint}
-            placeholderTextColor="#757575"
+            placeholderTextColor={Colors.placeholder}
             keyboardType="number-pad"
             accessibilityLabel={s.fp_code_hint}
           />
@@ -158,7 +157,13 @@ export function ForgetPwdApp({ time }: { time: number }) {
           >
             <Text
               testID="send-code"
-              style={[font, { fontSize: su.setSp(34), color: counting ? UNAVAILABLE : AVAILABLE }]}
+              style={[
+                font,
+                {
+                  fontSize: su.setSp(34),
+                  color: counting ? Colors.sendCodeCounting : Colors.sendCodeAvailable,
+                },
+              ]}
             >{`  ${label}  `}</Text>
           </Pressable>
         </View>
@@ -169,15 +174,15 @@ export function ForgetPwdApp({ time }: { time: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  band: { alignItems: "center", paddingHorizontal: 16 },
-  bandText: { color: "#666666", textAlign: "center" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  band: { alignItems: "center", paddingHorizontal: Spacing.xl },
+  bandText: { color: Colors.textSecondary, textAlign: "center" },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     minHeight: 56,
   },
-  input: { flex: 1, color: "#333333", paddingVertical: 12 },
-  send: { minHeight: 44, justifyContent: "center" },
+  input: { flex: 1, color: Colors.text, paddingVertical: Spacing.lg },
+  send: { minHeight: MIN_TOUCH, justifyContent: "center" },
 });

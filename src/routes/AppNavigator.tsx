@@ -8,6 +8,7 @@ import { Covered } from "@/base/Covered";
 import { EntryGate } from "@/routes/EntryGate";
 import { Nav, type RouteParams } from "@/routes/Nav";
 import { Routes } from "@/routes/Routes";
+import { Colors } from "@/utils/Theme";
 
 type ParamList = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<ParamList>();
@@ -43,7 +44,7 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: string })
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "#FFFFFF" } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.page } }}
     >
       {named.map((name) => (
         <Stack.Screen
