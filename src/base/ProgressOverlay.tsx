@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Colors } from "@/utils/Theme";
 
-
 /** Wraps a page: while loading, a 30 % veil with a spinner takes every touch. */
 export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
   return (

@@ -2,7 +2,6 @@ import Svg, { Path } from "react-native-svg";
 
 import { Colors } from "@/utils/Theme";
 
-
 /** The drop-down arrow of a country row. */
 export function DownArrow({ size }: { size: number }) {
   return (

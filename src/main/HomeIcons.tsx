@@ -2,7 +2,6 @@ import Svg, { Circle, Path } from "react-native-svg";
 
 import { Colors } from "@/utils/Theme";
 
-
 /** Three bars: the drawer button. */
 function Menu({ size, color = Colors.text }: { size: number; color?: string }) {
   return (

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from "react-native";
 
 import { Colors } from "@/utils/Theme";
 
-
 /** A round avatar over a grey disc; an empty or broken URL leaves the disc alone. */
 export function Avatar({ url, size, label }: { url: string; size: number; label: string }) {
   const [failed, setFailed] = useState<string | null>(null);
