@@ -58,7 +58,7 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
     return (
       <View
         accessible
-        accessibilityLabel={variant.masked ? s.sp_places : s.fp_code_hint}
+        accessibilityLabel={variant.masked ? s.sp_places : s.sms_code}
         accessibilityValue={variant.masked ? value : { text: keypad.state.digits.join("") }}
       >
         {row}

@@ -68,7 +68,7 @@ export function PinPage({
             </Text>
           ) : null}
           <KeypadPlaces keypad={keypad} />
-          <HintBand text={s.sp_hint} />
+          <HintBand text={s.safepwd_a} />
           <PillButton text={s.confirm} enabled={keypad.enabled} onPress={onConfirm} />
           {forgetEvent ? (
             <Pressable
@@ -80,7 +80,7 @@ export function PinPage({
               }}
               style={[styles.link, { marginTop: su.setHeight(20) }]}
             >
-              <Text style={[styles.linkText, { fontSize: su.setSp(28) }]}>{s.sp_forget}</Text>
+              <Text style={[styles.linkText, { fontSize: su.setSp(28) }]}>{s.forget_password}</Text>
             </Pressable>
           ) : null}
         </View>

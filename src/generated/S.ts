@@ -1,6 +1,7 @@
 import { countryNames } from "./countryNames";
 import { contactsTexts } from "./texts/contactsTexts";
 import { guideTexts } from "./texts/guideTexts";
+import { keepAliveTexts } from "./texts/keepAliveTexts";
 import { loginTexts } from "./texts/loginTexts";
 import { mainTexts } from "./texts/mainTexts";
 import { mineTexts } from "./texts/mineTexts";
@@ -26,6 +27,7 @@ export const textParts = Object.freeze({
   warningTexts,
   mineTexts,
   contactsTexts,
+  keepAliveTexts,
 });
 
 type Parts = typeof textParts;
@@ -50,6 +52,7 @@ const texts = {
   ...warningTexts,
   ...mineTexts,
   ...contactsTexts,
+  ...keepAliveTexts,
 };
 
 export type StringKey = keyof typeof texts;

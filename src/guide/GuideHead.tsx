@@ -87,13 +87,13 @@ export function GuideHead() {
             style={[styles.title, { marginTop: su.setHeight(60), fontSize: su.setSp(48) }]}
             accessibilityRole="header"
           >
-            {s.guide_welcome}
+            {s.info_desc1}
           </Text>
           <TextInput
             style={[styles.input, font, rowHeight, { marginTop: su.setHeight(60) }]}
-            placeholder={username !== "" ? username : s.guide_name_hint}
+            placeholder={username !== "" ? username : s.info_desc2}
             placeholderTextColor={Colors.hint}
-            accessibilityLabel={s.guide_name_hint}
+            accessibilityLabel={s.info_desc2}
             value={typed}
             onChangeText={editName}
             autoCorrect={false}
@@ -101,19 +101,19 @@ export function GuideHead() {
           <View style={styles.rule} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={s.guide_sex_hint}
+            accessibilityLabel={s.info_desc4}
             accessibilityValue={sex ? { text: sex } : undefined}
             onPress={() => void chooseSex()}
             style={[styles.row, rowHeight]}
           >
             <Text style={[font, sex ? styles.value : styles.placeholder]}>
-              {sex ?? s.guide_sex_hint}
+              {sex ?? s.info_desc4}
             </Text>
             <Chevron size={su.setSp(36)} />
           </Pressable>
           <View style={styles.rule} />
           <View style={{ marginTop: su.setHeight(100) }}>
-            <MainButton label={s.guide_next} enabled={nextEnabled} onPress={saveInfo} />
+            <MainButton label={s.info_button} enabled={nextEnabled} onPress={saveInfo} />
           </View>
         </View>
       </ProgressOverlay>

@@ -23,7 +23,7 @@ export function GuidePwd() {
   function savePwd() {
     if (!keypad.enabled || guide.isBusy()) return;
     if (!isComplete(keypad.state)) {
-      ZMToast.show(null, s.guide_pwd_toast);
+      ZMToast.show(null, s.safepwd_c);
       return;
     }
     void guide.save({ password: pinText(keypad.state) });
@@ -45,11 +45,11 @@ export function GuidePwd() {
             ]}
             accessibilityRole="header"
           >
-            {s.guide_pwd_title}
+            {s.guide_pwd_b}
           </Text>
           <KeypadPlaces keypad={keypad} />
           <View style={[styles.band, { height: su.setHeight(60) }]}>
-            <Text style={[styles.hint, { fontSize: su.setSp(24) }]}>{s.guide_pwd_hint}</Text>
+            <Text style={[styles.hint, { fontSize: su.setSp(24) }]}>{s.safepwd_a}</Text>
           </View>
           <View style={{ marginTop: su.setHeight(60) }}>
             <MainButton label={s.confirm} enabled={keypad.enabled} width={240} onPress={savePwd} />

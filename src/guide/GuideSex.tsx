@@ -66,7 +66,7 @@ export function GuideSex({ arguments: args }: { arguments?: RouteArgsOf<typeof R
           onPress={() => close(isCheack)}
           style={styles.barButton}
         >
-          <Text style={styles.done}>{s.guide_done}</Text>
+          <Text style={styles.done}>{s.info_sex_button}</Text>
         </Pressable>
       </View>
       {([true, false] as const).map((male) => (
@@ -77,7 +77,7 @@ export function GuideSex({ arguments: args }: { arguments?: RouteArgsOf<typeof R
             onPress={() => setIsCheack(male)}
             style={row}
           >
-            <Text style={[styles.text, font]}>{male ? s.guide_male : s.guide_female}</Text>
+            <Text style={[styles.text, font]}>{male ? s.info_desc_boy : s.info_desc_girl}</Text>
             {isCheack === male ? <Check size={su.setSp(40)} /> : null}
           </Pressable>
           <View style={styles.rule} />

@@ -100,7 +100,7 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
       <TitleBar title="" />
       <ProgressOverlay loading={form.loading}>
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
-          <FormTitle text={s.bind_title} />
+          <FormTitle text={s.login_up_desc1} />
           <FormBox>
             <CountryPhoneRows
               country={country}
@@ -126,11 +126,11 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
             />
           </FormBox>
           <Text style={[styles.line, { marginTop: su.setHeight(30), fontSize: su.setSp(26) }]}>
-            {s.bind_by_sms}
+            {s.login_up_desc2}
           </Text>
           <View style={{ marginTop: su.setHeight(66) }}>
             <MainButton
-              label={s.bind_register}
+              label={s.sign_up}
               enabled={form.nextEnabled}
               onPress={() => void form.register(countryRef.current.key)}
             />

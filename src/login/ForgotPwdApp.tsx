@@ -89,7 +89,9 @@ export function ForgotPwdApp({
           </View>
           <KeypadPlaces keypad={keypad} />
           <View style={[styles.band, { height: su.setHeight(60) }]}>
-            <Text style={[styles.hint, { fontSize: su.setSp(24) }]}>{s.recover_code_hint}</Text>
+            <Text style={[styles.hint, { fontSize: su.setSp(24) }]}>
+              {s.forgot_login_pwd_desc7}
+            </Text>
           </View>
           <View style={{ paddingHorizontal: su.setWidth(75), marginTop: su.setHeight(50) }}>
             <MainButton

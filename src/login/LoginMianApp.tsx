@@ -114,10 +114,10 @@ export function LoginMianApp() {
       return;
     }
     if (result.code === OneTapCode.CANCELLED) {
-      ZMToast.show(null, s.login_one_key_cancel);
+      ZMToast.show(null, s.login_toast3);
       return;
     }
-    ZMToast.show(null, s.login_one_key_fail);
+    ZMToast.show(null, s.login_toast4);
     OneTap.finishAuthActivity().catch((e: unknown) => Log.w(TAG, "page did not close", e));
   }
 

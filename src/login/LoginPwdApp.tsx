@@ -31,13 +31,13 @@ export function LoginPwdApp({
       <TitleBar title="" />
       <ProgressOverlay loading={form.loading}>
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
-          <FormTitle text={s.set_pwd_title} />
+          <FormTitle text={s.set_password} />
           <FormBox>
             <PasswordRows fields={fields} edit={edit} />
           </FormBox>
           <View style={{ marginTop: su.setHeight(66) }}>
             <MainButton
-              label={s.bind_register}
+              label={s.sign_up}
               enabled={form.nextEnabled}
               onPress={() => void form.register(countryKey)}
             />

@@ -128,7 +128,7 @@ export const LoginRules = {
 
   /** The toast of an edit: the mismatch, while all four values are there. */
   registerEditToast(f: RegisterFields): string | null {
-    return LoginRules.registerFilled(f) && f.pwd !== f.again ? S.of().bind_pwd_mismatch : null;
+    return LoginRules.registerFilled(f) && f.pwd !== f.again ? S.of().pwd_error_desc2 : null;
   },
 
   /**

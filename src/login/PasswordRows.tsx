@@ -23,8 +23,8 @@ export function PasswordRows({
   const s = S.of();
   const row = [styles.row, { height: su.setHeight(100), paddingHorizontal: su.setWidth(30) }];
   const rows: [keyof RegisterFields, string][] = [
-    ["pwd", s.bind_pwd_hint],
-    ["again", s.bind_pwd_again_hint],
+    ["pwd", s.enter_password],
+    ["again", s.re_enter_password],
     ["code", s.login_code_desc2],
   ];
   return (

@@ -56,8 +56,10 @@ export const RecoveryRules = {
   /** The toast that stops a reset: equality is tested before the password rule. */
   resetProblem(loginPwd: string, confirmPwd: string): string | null {
     const s = S.of();
-    if (loginPwd !== confirmPwd) return s.bind_pwd_mismatch;
-    if (APPUtils.checkPwd(loginPwd) !== 0) return s.pwd_error_desc1;
+    if (loginPwd !== confirmPwd) return s.reset_pwd_toast1;
+    const rule = APPUtils.checkPwd(loginPwd);
+    if (rule === 1) return s.reset_pwd_toast2;
+    if (rule !== 0) return s.reset_pwd_toast3;
     return null;
   },
 

@@ -73,18 +73,18 @@ export function ResetPwdApp({
       <ProgressOverlay loading={busy}>
         <TitleBar title="" />
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
-          <FormTitle text={s.reset_title} />
+          <FormTitle text={s.reset_pwd_desc1} />
           <View style={{ marginTop: su.setHeight(60) }}>
             <TextInput
               {...field}
-              placeholder={s.reset_pwd_hint}
+              placeholder={s.reset_pwd_desc2}
               value={loginPwd}
               onChangeText={setLoginPwd}
             />
             <View style={styles.rule} />
             <TextInput
               {...field}
-              placeholder={s.reset_pwd_again_hint}
+              placeholder={s.reset_pwd_desc3}
               value={confirmPwd}
               onChangeText={setConfirmPwd}
             />

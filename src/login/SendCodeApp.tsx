@@ -108,7 +108,7 @@ export function SendCodeApp() {
             testID="recovery-pages"
           >
             <View style={pageStyle}>
-              <Text style={line}>{s.recover_by_sms}</Text>
+              <Text style={line}>{s.forgot_login_pwd_desc1}</Text>
               <View style={[styles.countryBand, band]}>
                 <Pressable
                   accessibilityRole="button"
@@ -144,12 +144,12 @@ export function SendCodeApp() {
               <View style={styles.rule} />
             </View>
             <View style={pageStyle}>
-              <Text style={line}>{s.recover_by_email}</Text>
+              <Text style={line}>{s.forgot_login_pwd_desc2}</Text>
               <View style={band} />
               <View style={styles.fieldRow}>
                 <TextInput
                   style={[styles.input, font]}
-                  placeholder={s.recover_email_hint}
+                  placeholder={s.forgot_login_pwd_desc3}
                   placeholderTextColor={Colors.hint}
                   keyboardType="email-address"
                   autoCapitalize="none"

@@ -15,7 +15,7 @@ const RADIUS = 12.5;
 export function ContactsDialog() {
   const s = S.of();
   return (
-    <DialogFrame label={s.contacts_missing} back="close" style={styles.card}>
+    <DialogFrame label={s.vl_no_contact} back="close" style={styles.card}>
       {(dialog) => (
         <>
           <Pressable
@@ -27,7 +27,7 @@ export function ContactsDialog() {
             <Image source={sosImages.closeBlue} style={styles.closeImage} />
           </Pressable>
           <Text style={styles.text}>
-            {s.contacts_missing}
+            {s.vl_no_contact}
             {"\n"}
             {s.contacts_missing_go}
           </Text>
@@ -36,7 +36,7 @@ export function ContactsDialog() {
             onPress={() => dialog.closeWith((nav) => void nav.popAndPushNamed(Route.ContactsApp))}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{s.contacts_add}</Text>
+            <Text style={styles.buttonText}>{s.Add_Emergency_Contacts}</Text>
           </Pressable>
         </>
       )}

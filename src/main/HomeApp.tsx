@@ -108,9 +108,7 @@ export function HomeApp() {
                 ]}
                 onPress={onAdd}
               >
-                <Text style={[styles.filledText, { fontSize: su.setSp(28) }]}>
-                  {s.home_add_care}
-                </Text>
+                <Text style={[styles.filledText, { fontSize: su.setSp(28) }]}>{s.add_friend}</Text>
               </Pressable>
             </View>
             <Pressable
@@ -141,7 +139,7 @@ export function HomeApp() {
               ]}
               onPress={sos.onSosPress}
             >
-              <Text style={[styles.sosText, { fontSize: su.setSp(34) }]}>{s.home_sos}</Text>
+              <Text style={[styles.sosText, { fontSize: su.setSp(34) }]}>{s.protect_sos}</Text>
             </Pressable>
           </View>
         </Covered>

@@ -257,7 +257,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               ]}
               onPress={onAdd}
             >
-              <Text style={[styles.addText, { fontSize: su.setSp(30) }]}>{s.home_add_care}</Text>
+              <Text style={[styles.addText, { fontSize: su.setSp(30) }]}>{s.add_friend}</Text>
             </Pressable>
           }
         />

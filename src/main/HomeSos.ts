@@ -122,7 +122,7 @@ export function useSos(ctx: Ctx): {
 
   const road = useCallback(async () => {
     const alive = () => mounted.current;
-    const refuse = () => ZMToast.show(ctx, S.of().no_record_permission);
+    const refuse = () => ZMToast.show(ctx, S.of().vl_record_error_1);
 
     if (!(await recordingPermitted())) {
       if (!alive()) return;

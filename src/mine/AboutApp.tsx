@@ -35,7 +35,7 @@ export function AboutApp() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.about_title} />
+      <TitleBar title={s.About} />
       <ScrollView>
         <View style={[styles.logoBlock, { paddingVertical: su.setHeight(60) }]}>
           <Image
@@ -47,7 +47,7 @@ export function AboutApp() {
         <View style={{ height: su.setHeight(20) }} />
         {DeviceInfo.platform() === "android" ? (
           <MineRow
-            label={s.about_keep_alive}
+            label={s.vl_mine_keep_alive}
             arrow
             onPress={() => {
               VLAUtils.event("保活设置_点击_关于app页");
@@ -56,23 +56,19 @@ export function AboutApp() {
           />
         ) : null}
         <MineRow
-          label={s.about_user_agreement}
+          label={s.User_Agreemnet}
           arrow
           topGap={DeviceInfo.platform() === "android" ? gap : 0}
           onPress={() => void nav.pushNamed(Route.UserAgressment)}
         />
         <MineRow
-          label={s.about_privacy}
+          label={s.privacy}
           arrow
           topGap={gap}
           onPress={() => void nav.pushNamed(Route.PolicyApp)}
         />
-        <MineRow
-          label={s.about_version}
-          topGap={gap}
-          value={`${s.about_version_prefix}${version}`}
-        />
-        <MineRow label={s.about_business} topGap={gap} value={getConfig().businessEmail} />
+        <MineRow label={s.App_version} topGap={gap} value={`${s.about_version_prefix}${version}`} />
+        <MineRow label={s.about_contact} topGap={gap} value={getConfig().businessEmail} />
         <MineRow
           label={s.about_clear}
           arrow

@@ -34,7 +34,7 @@ export function AddContactsApp() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.ec_title} onBack={() => own.leave()} />
+      <TitleBar title={s.Emergence_Contact} onBack={() => own.leave()} />
       <ProgressOverlay loading={form.isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <ContactRows

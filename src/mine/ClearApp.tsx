@@ -15,7 +15,7 @@ export function ClearApp() {
   const { isLoading, send: cancelAccount } = useSignOutRequest(CANCEL_ACCOUNT_PATH, "ClearApp");
   return (
     <View style={styles.page}>
-      <TitleBar title={s.clear_title} />
+      <TitleBar title={s.About} />
       <ProgressOverlay loading={isLoading}>
         <View style={[styles.body, { paddingHorizontal: su.setWidth(60) }]}>
           <Pressable

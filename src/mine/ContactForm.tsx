@@ -42,9 +42,9 @@ export function canSave(values: ContactValues, chinaUser: boolean): boolean {
 /** The first validation toast, in the form's order, or null when the form may be sent. */
 export function contactProblem(values: ContactValues, chinaUser: boolean): string | null {
   const s = S.of();
-  if (values.mobile === "") return s.ec_mobile_empty;
-  if (values.name === "") return s.ec_name_empty;
-  if (!chinaUser && values.email === "") return s.ec_email_empty;
+  if (values.mobile === "") return s.info_toast1;
+  if (values.name === "") return s.info_toast2;
+  if (!chinaUser && values.email === "") return s.info_toast4;
   return null;
 }
 
@@ -182,8 +182,8 @@ export function ContactRows({
   return (
     <View>
       <View style={row}>
-        <Text style={[styles.label, font, { width: su.setWidth(140) }]}>{s.ec_form_name}</Text>
-        {field("name", s.ec_form_name_hint)}
+        <Text style={[styles.label, font, { width: su.setWidth(140) }]}>{s.Contact}</Text>
+        {field("name", s.Contact_name)}
       </View>
       <View style={row}>
         {region.china ? (
@@ -200,7 +200,7 @@ export function ContactRows({
             {prefix}
           </Pressable>
         )}
-        {field("mobile", s.ec_form_mobile_hint, true)}
+        {field("mobile", s.phone_number, true)}
       </View>
       {region.chinaUser ? null : (
         <View style={row}>

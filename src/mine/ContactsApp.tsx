@@ -122,15 +122,17 @@ export function ContactsApp() {
   }
 
   const run = (task: Promise<void>) => task.catch((e: unknown) => Log.e(TAG, "slot failed", e));
-  const labels = [s.ec_slot_1, s.ec_slot_2, s.ec_slot_3];
+  const labels = [s.Contact_1, s.Contact_2, s.Contact_3];
   const tile = su.setWidth(170);
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.ec_title} onBack={() => own.leave()} />
+      <TitleBar title={s.Emergence_Contact} onBack={() => own.leave()} />
       <ProgressOverlay loading={isLoading}>
         <ScrollView contentContainerStyle={{ padding: su.setWidth(30) }}>
-          <Text style={[styles.heading, { fontSize: su.setSp(34) }]}>{s.ec_heading}</Text>
+          <Text style={[styles.heading, { fontSize: su.setSp(34) }]}>
+            {s.Add_Emergency_Contacts}
+          </Text>
           <Text
             style={[
               styles.notice,
@@ -141,7 +143,7 @@ export function ContactsApp() {
               },
             ]}
           >
-            {s.ec_notice}
+            {s.Emergency_Contacts_a}
           </Text>
           <View style={styles.slots}>
             {labels.map((label, i) => {

@@ -54,7 +54,7 @@ export function ContactsDetailsApp({ arguments: args }: { arguments?: RouteArgs 
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.ec_details_title} onBack={() => own.leave()} right={action} />
+      <TitleBar title={s.Contact} onBack={() => own.leave()} right={action} />
       <ProgressOverlay loading={form.isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <ContactRows

@@ -15,7 +15,7 @@ export function DeleteContactDialog() {
   const s = S.of();
   return (
     <DialogFrame
-      label={s.ec_delete_ask}
+      label={s.delete_content}
       back="close"
       outside="close"
       outsideLabel={s.cancel}
@@ -25,7 +25,7 @@ export function DeleteContactDialog() {
       {(dialog) => (
         <>
           <Text style={[styles.ask, { fontSize: su.setSp(32), paddingVertical: su.setHeight(50) }]}>
-            {s.ec_delete_ask}
+            {s.delete_content}
           </Text>
           <DialogButtons onCancel={() => dialog.close()} onConfirm={() => dialog.close(true)} />
         </>

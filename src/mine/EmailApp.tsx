@@ -11,7 +11,7 @@ export function EmailApp() {
       tag="EmailApp"
       title={s.email_title}
       hint={s.email_hint}
-      emptyMessage={s.email_empty}
+      emptyMessage={s.toast2}
       field="email"
       keyboard="email-address"
       hints={FieldHints.email}

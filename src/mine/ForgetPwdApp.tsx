@@ -131,7 +131,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
   const font = { fontSize: su.setSp(30) };
   return (
     <View style={styles.page}>
-      <TitleBar title={s.fp_title} onBack={() => own.leave()} />
+      <TitleBar title={s.Reset_pwd} onBack={() => own.leave()} />
       <ProgressOverlay loading={loading.busy}>
         <View style={[styles.band, { paddingVertical: su.setHeight(30) }]}>
           <Text style={[styles.bandText, { fontSize: su.setSp(26) }]}>
@@ -145,10 +145,10 @@ export function ForgetPwdApp({ time }: { time: number }) {
             style={[styles.input, font]}
             value={code}
             onChangeText={setCode}
-            placeholder={s.fp_code_hint}
+            placeholder={s.sms_code}
             placeholderTextColor={Colors.placeholder}
             keyboardType="number-pad"
-            accessibilityLabel={s.fp_code_hint}
+            accessibilityLabel={s.sms_code}
           />
           <Pressable
             accessibilityRole="button"

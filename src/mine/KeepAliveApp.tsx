@@ -15,7 +15,7 @@ export function KeepAliveApp() {
   const nav = useNav();
   return (
     <View style={styles.page}>
-      <TitleBar title={S.of().keep_alive_title} />
+      <TitleBar title={S.of().vl_mine_keep_alive} />
       <ScrollView>
         {BRANDS.map((index) => (
           <MineRow

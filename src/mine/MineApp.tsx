@@ -69,7 +69,7 @@ export function MineApp() {
       />
       <ProgressOverlay loading={isLoading}>
         <View style={[styles.header, { paddingBottom: su.setHeight(50) }]}>
-          <Avatar url={header.avatarUrl} size={su.setWidth(140)} label={s.mine_avatar} />
+          <Avatar url={header.avatarUrl} size={su.setWidth(140)} label={s.Profile_Photo} />
           <View style={[styles.nameLine, { marginTop: su.setHeight(24) }]}>
             <Text style={[styles.white, { fontSize: su.setSp(34) }]}>{header.displayName}</Text>
             <Image
@@ -79,24 +79,24 @@ export function MineApp() {
             />
           </View>
           <Text style={[styles.white, { marginTop: su.setHeight(16), fontSize: su.setSp(28) }]}>
-            {`${s.mine_phone}${s.mine_phone_separator}${header.mobileText}`}
+            {`${s.tell}${s.mine_phone_separator}${header.mobileText}`}
           </Text>
         </View>
         <View style={{ height: su.setHeight(20) }} />
         <MineRow
           icon={mineImages.help}
-          label={s.mine_help}
+          label={s.faq}
           onPress={() => open(Route.FAQApp, "FAQ_点击_我的页")}
         />
         <MineRow
           icon={mineImages.contacts}
-          label={s.mine_contacts}
+          label={s.Emergence_Contact}
           topGap={StyleSheet.hairlineWidth}
           onPress={() => open(Route.ContactsApp, "紧急联系人_点击_我的页")}
         />
         <MineRow
           icon={mineImages.about}
-          label={s.mine_about}
+          label={s.About}
           topGap={su.setHeight(20)}
           onPress={() => open(Route.AboutApp, "关于app_点击_我的页")}
         />
@@ -112,7 +112,7 @@ export function MineApp() {
             },
           ]}
         >
-          <Text style={[styles.red, { fontSize: su.setSp(30) }]}>{s.mine_logout}</Text>
+          <Text style={[styles.red, { fontSize: su.setSp(30) }]}>{s.Sign_Out}</Text>
         </Pressable>
       </ProgressOverlay>
     </View>

@@ -70,7 +70,7 @@ export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
         barStyle={styles.shadow}
         right={
           <Pressable accessibilityRole="button" onPress={upData} style={styles.action}>
-            <Text style={styles.actionText}>{s.sex_done}</Text>
+            <Text style={styles.actionText}>{s.info_sex_button}</Text>
           </Pressable>
         }
       />

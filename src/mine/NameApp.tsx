@@ -9,9 +9,9 @@ export function NameApp() {
   return (
     <ProfileTextEditor
       tag="NameApp"
-      title={s.name_title}
-      hint={s.name_hint}
-      emptyMessage={s.name_empty}
+      title={s.info_desc5}
+      hint={s.info_desc5}
+      emptyMessage={s.toast1}
       field="username"
       keyboard="default"
       hints={FieldHints.name}

@@ -98,22 +98,22 @@ export function ProfileApp() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.profile_title} />
+      <TitleBar title={s.My_Profile} />
       <ProgressOverlay loading={isLoading}>
         <View style={{ height: su.setHeight(20) }} />
         <MineRow
-          label={s.profile_avatar}
+          label={s.Profile_Photo}
           onPress={headImage}
-          value={<Avatar url={header.avatarUrl} size={su.setWidth(100)} label={s.mine_avatar} />}
+          value={<Avatar url={header.avatarUrl} size={su.setWidth(100)} label={s.Profile_Photo} />}
         />
         <MineRow
-          label={s.profile_name}
+          label={s.info_desc5}
           topGap={StyleSheet.hairlineWidth}
           value={header.displayName}
           onPress={() => void edit("名字_点击_个人资料页", () => nav.pushNamed(Route.NameApp))}
         />
         <MineRow
-          label={s.profile_gender}
+          label={s.Gender}
           topGap={StyleSheet.hairlineWidth}
           value={MineRules.isFemale(header.genderText) ? FEMALE : MALE}
           onPress={() =>

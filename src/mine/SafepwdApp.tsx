@@ -17,7 +17,7 @@ export function SafepwdApp() {
   // No busy state: each confirm sends its own proof, with a new time.
   async function verifyPwd() {
     if (!keypad.enabled) return;
-    if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_pwd);
+    if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_b);
     VLAUtils.event("确认_点击_安全密码页");
     const body = SafetyProof.body(pinText(keypad.state));
     await sendPin(own, "zemo/user/verifypassword", { ...body }, () =>
@@ -27,7 +27,7 @@ export function SafepwdApp() {
 
   return (
     <PinPage
-      title={s.sp_title}
+      title={s.Safe_Password}
       keypad={keypad}
       onConfirm={() => void verifyPwd()}
       forgetEvent="忘记安全密码_点击_安全密码页"

@@ -16,7 +16,7 @@ export function SetSafePwdApp() {
 
   async function verifyPwd() {
     if (!keypad.enabled) return;
-    if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_safe_pwd);
+    if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_c);
     // The server takes the new PIN itself; the client only talks HTTPS to it.
     await sendPin(own, "zemo/user/modifyUser", { password: pinText(keypad.state) }, () =>
       own.leave(),
@@ -25,7 +25,7 @@ export function SetSafePwdApp() {
 
   return (
     <PinPage
-      title={s.sp_set_title}
+      title={s.Set_new_password}
       keypad={keypad}
       onConfirm={() => void verifyPwd()}
       onBack={() => own.leave()}

@@ -84,7 +84,7 @@ export class VoiceRecording {
     const permitted = await this.permitted();
     if (this.disposed) return;
     if (!permitted) {
-      ZMToast.show(this.ctx, S.of().no_record_permission);
+      ZMToast.show(this.ctx, S.of().vl_record_error_1);
       this.set({ uploadState: 1 });
       return;
     }
@@ -107,7 +107,7 @@ export class VoiceRecording {
     if (started) {
       this.recording = true;
     } else {
-      ZMToast.show(this.ctx, S.of().record_busy);
+      ZMToast.show(this.ctx, S.of().vl_record_error_2);
       this.set({ uploadState: 1 });
     }
     // The countdown runs even without a recording; the upload then finds no file.

@@ -88,10 +88,10 @@ export function WarningApp({
   const failed = status.uploadState === 1 || status.uploadState === 2;
   const statusLine =
     status.uploadState === -1
-      ? s.record_uploading
+      ? s.Uploading_the_recording
       : status.uploadState === 0
-        ? s.record_upload_ok
-        : s.record_upload_failed;
+        ? s.record_upload_success
+        : s.record_upload_fail;
   const picture = su.setWidth(160);
 
   // The status line is a live region; where the platform has none, it is announced.
@@ -107,7 +107,7 @@ export function WarningApp({
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>
           <Text accessibilityRole="header" style={[styles.title, { fontSize: su.setSp(34) }]}>
-            {s.warning_title}
+            {s.Sending_Help_Alert}
           </Text>
         </View>
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(30) }}>
@@ -149,19 +149,19 @@ export function WarningApp({
           <View style={[styles.card, styles.row, noteCard(su.setWidth(30), su.setWidth(16))]}>
             <Image source={warningImages.position} style={icon(su.setWidth(40))} />
             <Text style={[styles.cardText, styles.note, { fontSize: su.setSp(28) }]}>
-              {s.warning_position_note}
+              {s.Get_position_Info}
             </Text>
           </View>
           <View style={[styles.card, styles.row, noteCard(su.setWidth(30), su.setWidth(16))]}>
             <Image source={warningImages.massage} style={icon(su.setWidth(40))} />
             <Text style={[styles.cardText, styles.note, { fontSize: su.setSp(28) }]}>
-              {s.warning_notify_note}
+              {s.warning_a}
             </Text>
           </View>
         </View>
         <View style={{ padding: su.setWidth(30) }}>
           <Text style={[styles.hint, { fontSize: su.setSp(26), marginBottom: su.setHeight(20) }]}>
-            {s.warning_cancel_hint}
+            {s.warning_b}
           </Text>
           <Pressable
             accessibilityRole="button"
@@ -169,7 +169,7 @@ export function WarningApp({
             onPress={() => void cancelWarning()}
             style={[styles.safe, { height: su.setHeight(96), borderRadius: su.setHeight(48) }]}
           >
-            <Text style={[styles.safeText, { fontSize: su.setSp(34) }]}>{s.warning_safe}</Text>
+            <Text style={[styles.safeText, { fontSize: su.setSp(34) }]}>{s.warning_c}</Text>
           </Pressable>
         </View>
       </View>

@@ -23,7 +23,7 @@ export function WarningPwdApp() {
 
   async function verifyPwd() {
     if (!keypad.enabled || sending.current) return;
-    if (!isComplete(keypad.state)) return ZMToast.show(null, s.sp_enter_safe_pwd);
+    if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_c);
     VLAUtils.event("确认_点击_解除预警密码页");
     sending.current = true;
     setLoading(true);
@@ -46,8 +46,8 @@ export function WarningPwdApp() {
 
   return (
     <PinPage
-      title={s.wpwd_title}
-      intro={s.wpwd_explain}
+      title={s.Safe_Password}
+      intro={s.waring_pwd_top}
       keypad={keypad}
       loading={isLoading}
       onConfirm={() => void verifyPwd()}

@@ -61,7 +61,7 @@ export function WarningWaitApp({ time }: { time: number }) {
   return (
     <ProgressOverlay loading={isLoading}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-        <TitleBar title={s.wait_title} onBack={() => own.leave()} />
+        <TitleBar title={s.wait_warning_title} onBack={() => own.leave()} />
         <View style={[styles.body, { paddingHorizontal: su.setWidth(60) }]}>
           <View
             style={[
@@ -87,12 +87,12 @@ export function WarningWaitApp({ time }: { time: number }) {
               { fontSize: su.setSp(28), lineHeight: su.setSp(44), marginTop: su.setHeight(60) },
             ]}
           >
-            {s.wait_explain}
+            {s.wait_warning_desc}
           </Text>
         </View>
         <View style={{ padding: su.setWidth(40) }}>
           <Text style={[styles.hint, { fontSize: su.setSp(28), marginBottom: su.setHeight(24) }]}>
-            {s.wait_hint}
+            {s.warning_d}
           </Text>
           <Pressable
             accessibilityRole="button"
@@ -100,7 +100,9 @@ export function WarningWaitApp({ time }: { time: number }) {
             onPress={() => own.leave()}
             style={[styles.cancel, { height: Math.max(MIN_TOUCH, su.setHeight(96)) }]}
           >
-            <Text style={[styles.cancelText, { fontSize: su.setSp(34) }]}>{s.wait_cancel}</Text>
+            <Text style={[styles.cancelText, { fontSize: su.setSp(34) }]}>
+              {s.wait_warning_cancel}
+            </Text>
           </Pressable>
         </View>
       </View>

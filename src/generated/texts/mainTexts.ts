@@ -10,13 +10,12 @@ export const mainTexts = Object.freeze({
   record_title: "权限申请",
   record_content: "sos报警需要您的录音权限，否则无法使用，请授权",
   // Missing emergency contacts dialog.
-  contacts_missing: "未添加紧急联系人，不能帮你报警哦～",
+  vl_no_contact: "未添加紧急联系人，不能帮你报警哦～",
   contacts_missing_go: "快去添加吧！",
-  contacts_add: "添加紧急联系人",
   contacts_close: "关闭",
   // Home screen.
-  home_add_care: "添加关心的人",
-  home_sos: "SOS求助",
+  add_friend: "添加关心的人",
+  protect_sos: "SOS求助",
   home_friend_tip: "点击查看好友位置",
   home_open_drawer: "打开好友列表",
   home_close_drawer: "关闭好友列表",
