@@ -166,7 +166,7 @@ export function ContactRows({
         placeholder={hint}
         placeholderTextColor={Colors.placeholder}
         accessibilityLabel={hint}
-        keyboardType={numeric ? "phone-pad" : key === "email" ? "email-address" : "default"}
+        inputMode={numeric ? "numeric" : "text"}
         autoCapitalize="none"
       />
     ) : (

@@ -21,6 +21,7 @@ import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ForgetPwdApp";
+// The send button: dark grey while a code can be asked for, light grey during the countdown.
 
 /** The code request's body; a missing country goes out as null, with the code 86. */
 export function sendCaptchaBody(mobile: string, nationCode: string | null) {

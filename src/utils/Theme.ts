@@ -109,7 +109,7 @@ export const Colors = {
   /** "获取验证码" while it can be tapped. */
   sendCodeAvailable: "#424242",
   /** "获取验证码" while its countdown runs. */
-  sendCodeCounting: "#BDBDBD",
+  sendCodeCounting: "#DFDFDF",
   /** Actions that delete: clearing the cache, signing out. */
   destructive: "#D32F2F",
 
