@@ -14,6 +14,7 @@ import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
 import { Chunks } from "@/platform/chunks";
 import { DeviceInfo } from "@/platform/device";
+import { KeyboardFocus } from "@/platform/keyboardFocus";
 import { appLinking } from "@/platform/linking";
 import { LocaleService, localeText } from "@/platform/locale";
 import { MapSdk } from "@/platform/mapSdk";
@@ -133,6 +134,7 @@ export function App({
 export function main(): void {
   connectStore();
   Orientation.lockPortrait().catch(() => undefined);
+  KeyboardFocus.showRingForKeys(Colors.link);
   registerRootComponent(App);
   void initApp();
 }

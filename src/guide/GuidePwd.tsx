@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { color: Colors.text, fontWeight: "600" },
   band: { backgroundColor: Colors.entryBand, alignItems: "center", justifyContent: "center" },
-  hint: { color: Colors.hint },
+  hint: { color: Colors.hintOnGrey },
 });

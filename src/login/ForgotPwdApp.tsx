@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   title: { color: Colors.text, fontWeight: "600" },
   sub: { color: Colors.hint },
   band: { backgroundColor: Colors.entryBand, alignItems: "center", justifyContent: "center" },
-  hint: { color: Colors.hint },
+  hint: { color: Colors.hintOnGrey },
 });

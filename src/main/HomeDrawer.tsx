@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: Colors.accentDeep,
+    borderColor: Colors.accentOnGrey,
   },
-  addText: { color: Colors.accentDeep },
+  addText: { color: Colors.accentOnGrey },
 });

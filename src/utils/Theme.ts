@@ -56,6 +56,8 @@ export const Colors = {
   readingText: "#000000",
   /** Hints and secondary text on white (4.5:1). */
   hint: "#767676",
+  /** Hints on the light-grey entry bands (#E8E8E8, 4.7:1). */
+  hintOnGrey: "#666666",
   /** Placeholders of the contact form and of the recovery page. */
   placeholder: "#757575",
   /** Placeholders of the profile editors. */
@@ -92,6 +94,8 @@ export const Colors = {
   accent: "#00D9D1",
   /** The accent darkened: white text on it, or teal text and outlines on white (4.7:1). */
   accentDeep: "#00827D",
+  /** Teal text and outlines on the drawer's light grey (#F5F6F8, 4.8:1). */
+  accentOnGrey: "#007A75",
   /** A button that does nothing yet. */
   disabledButton: "#EEEEEE",
   /** The text of a disabled pill. */
