@@ -11,6 +11,7 @@ import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { type Answer, held, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
@@ -329,6 +330,20 @@ describe("the bell's badge", () => {
     expect(ZMToast.current()).toBe(toast);
   });
 
+  it("shows the network toast once per outage, above any screen, and again after a reply", async () => {
+    const count = { returnCode: "0", returnData: { list: 0 } };
+    serve("zemo/hardware/friend/listUncheckCount", null, null, null, count, null, null);
+    await renderApp(Pages.home);
+    await act(async () => void Nav.push(Pages.contacts));
+    const toast = jest.spyOn(ZMToast, "show");
+    const networkToasts = () => toast.mock.calls.filter((c) => c[1] === NETWORK).length;
+    await advance(30_000);
+    expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(3);
+    expect(networkToasts()).toBe(1);
+    await advance(30_000);
+    expect(networkToasts()).toBe(2);
+  });
+
   it.each([
     ["no reply", null],
     ["an unreadable count", { returnCode: "0", returnData: { list: "x" } }],
@@ -355,6 +370,33 @@ describe("the bell's badge", () => {
     await advance(30_000);
     expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
   });
+});
+
+describe("the user's own logout or deletion with a slow reply", () => {
+  it.each([
+    ["logout", Route.MineApp, "退出登录", "zemo/user/logout", "退出成功"],
+    ["deletion", Route.ClearApp, "注销账号", "zemo/user/cancelAccount", "账号已注销"],
+  ] as const)(
+    "%s: home's poll meeting the ended token first says nothing of it",
+    async (_what, route, button, path, message) => {
+      serve("zemo/hardware/friend/listUncheckCount", {
+        returnCode: "101",
+        returnMsg: "登录已失效，请重新登录",
+      });
+      const slow = held();
+      serve(path, slow);
+      await renderApp(Pages.home);
+      await act(async () => void Nav.pushNamed(route));
+      const toast = jest.spyOn(ZMToast, "show");
+      fireEvent.press(screen.getByText(button));
+      await advance(10_000);
+      expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(1);
+      await slow.reply({ returnCode: "0", returnMsg: message });
+      await advance(0);
+      expect(toast.mock.calls.map((c) => c[1])).toEqual([message]);
+      expect(stackNames()[0]).toBe(Pages.loginMian);
+    },
+  );
 });
 
 describe("the drawer", () => {

@@ -54,6 +54,8 @@ function createHomeState(set: HomeSetters) {
   let addressRequest = 0;
   let asking = false;
   let away = false;
+  // The poll's network toast shows once per outage: from its first failure to the next reply.
+  let pollOffline = false;
 
   async function listFriend(): Promise<void> {
     const result = await ApiHttp.call(Endpoints.listFriend);
@@ -100,9 +102,12 @@ function createHomeState(set: HomeSetters) {
 
   async function checkMsg(): Promise<void> {
     const result = await ApiHttp.call(Endpoints.listUncheckCount);
-    NetworkToast.afterRequest(result);
+    if (result.kind !== "noReply") pollOffline = false;
+    else if (!pollOffline) pollOffline = NetworkToast.afterRequest(result);
     if (!alive()) return;
-    if (result.kind === "refused") ZMToast.show(null, result.message);
+    if (result.kind === "refused" && !AppDataUtils.isOwnSignOut(result)) {
+      ZMToast.show(null, result.message);
+    }
     if (pollFailed(result)) set.clearLoading();
     set.setHasUncheckedRequests(result.kind === "ok" ? HomeRules.hasUnchecked(result.data) : false);
   }
