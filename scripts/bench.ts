@@ -1,15 +1,25 @@
-// Throughput of coordinate conversion and track processing, at a day's size and far beyond.
-// Each stage is shown beside a plain loop over the same arrays, so a growing gap (or a per-point
-// rate that falls from the small size to the large one) shows work that is not linear.
+// Two sections, both figures to read rather than tests to pass:
+// - track: throughput of coordinate conversion and track processing, at a day's size and far
+//   beyond. Each stage is shown beside a plain loop over the same arrays, so a growing gap (or
+//   a per-point rate that falls from the small size to the large one) shows work that is not
+//   linear.
+// - web: the bytes of the scripts a production web export sends, the main script (what the
+//   first screen waits for) apart from the chunks loaded later.
 //
-//   npm run bench
+//   npm run bench                  both sections
+//   npm run bench -- track | web   one of them; --rebuild forces a new web export
+import { readFile, readdir } from "node:fs/promises";
+import { join, relative, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import { gzipSync } from "node:zlib";
 
+import { BENCH_PORT } from "../devserver/settings";
 import { GPSUtil } from "../src/utils/GPSUtil";
 import type { LatLng, TrackEntry } from "../src/utils/TrackDataUtils";
 import { TrackDataUtils } from "../src/utils/TrackDataUtils";
+import { ensureWebBuild } from "./buildWeb";
 
 const SIZES = [20_000, 1_000_000];
 
@@ -139,7 +149,7 @@ interface Row {
   refMs: number;
 }
 
-async function main(): Promise<void> {
+async function trackSection(): Promise<void> {
   const wallStart = performance.now();
   const rows: Row[] = [];
   const heap: string[] = [];
@@ -211,6 +221,96 @@ async function main(): Promise<void> {
   console.log(
     `\ndone in ${((performance.now() - wallStart) / 1000).toFixed(1)} s (checksum ${sink.toFixed(0)})`,
   );
+}
+
+// Targets of the start download, printed beside the figure.
+const MAIN_SCRIPT_GOAL = 1_050_000;
+const MAIN_SCRIPT_AIM = 950_000;
+
+interface ScriptSize {
+  file: string;
+  bytes: number;
+  gzip: number;
+}
+
+async function scriptsUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((e) => e.isFile() && e.name.endsWith(".js"))
+    .map((e) => relative(dir, join(e.parentPath, e.name)))
+    .sort();
+}
+
+/** The export's scripts: those the page loads itself, then the chunks fetched later. */
+async function scriptSizes(outDir: string): Promise<{ main: ScriptSize[]; chunks: ScriptSize[] }> {
+  const page = await readFile(join(outDir, "index.html"), "utf8");
+  const loaded = new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => decodeURI(m[1] ?? "")),
+  );
+  const sizes = await Promise.all(
+    (await scriptsUnder(outDir)).map(async (file) => {
+      const data = await readFile(join(outDir, file));
+      return { file, bytes: data.length, gzip: gzipSync(data, { level: 9 }).length };
+    }),
+  );
+  const main = sizes.filter((s) => loaded.has(s.file));
+  if (main.length === 0) throw new Error(`index.html in ${outDir} loads no script of the export`);
+  return { main, chunks: sizes.filter((s) => !loaded.has(s.file)) };
+}
+
+const bytes = (n: number) => n.toLocaleString("en-US");
+
+async function webSection(): Promise<void> {
+  const root = resolve(__dirname, "..");
+  // A folder and a port of its own: the port is baked into the build's settings, and Metro
+  // keeps one cache per set of settings, so this export shares no cache with another build.
+  const outDir = join(root, "dist", "bench");
+  const build = await ensureWebBuild({
+    root,
+    port: BENCH_PORT,
+    outDir,
+    force: process.argv.includes("--rebuild"),
+  });
+  const { main, chunks } = await scriptSizes(build.outDir);
+  const width = Math.max(...[...main, ...chunks].map((s) => s.file.length), 6);
+  const row = (kind: string, s: ScriptSize) =>
+    console.log(
+      `${kind.padEnd(6)} ${s.file.padEnd(width)} ${pad(bytes(s.bytes), 11)} ${pad(bytes(s.gzip), 9)}`,
+    );
+
+  console.log(
+    `\nweb export, ${relative(root, build.outDir)} (${build.built ? "exported now" : "current export reused"}):`,
+  );
+  console.log(`${"".padEnd(6)} ${"script".padEnd(width)} ${pad("bytes", 11)} ${pad("gzip -9", 9)}`);
+  for (const s of main) row("main", s);
+  for (const s of chunks) row("chunk", s);
+  const sum = (list: ScriptSize[], key: "bytes" | "gzip") => list.reduce((t, s) => t + s[key], 0);
+  if (chunks.length > 1) {
+    const total = {
+      file: `${chunks.length} chunks`,
+      bytes: sum(chunks, "bytes"),
+      gzip: sum(chunks, "gzip"),
+    };
+    row("", total);
+  }
+  const mainBytes = sum(main, "bytes");
+  const gap = mainBytes - MAIN_SCRIPT_GOAL;
+  console.log(
+    `main script ${bytes(mainBytes)} bytes: goal at most ${bytes(MAIN_SCRIPT_GOAL)}` +
+      ` (${gap > 0 ? `${bytes(gap)} over` : `${bytes(-gap)} under`}), aim ${bytes(MAIN_SCRIPT_AIM)}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const named = process.argv.slice(2).filter((a) => !a.startsWith("--"));
+  const unknown = named.filter((a) => a !== "track" && a !== "web");
+  if (unknown.length > 0) {
+    console.error(`unknown section ${unknown.join(", ")}: the sections are track and web`);
+    process.exitCode = 2;
+    return;
+  }
+  if (named.length === 0 || named.includes("track")) await trackSection();
+  if (named.length === 0 || named.includes("web")) await webSection();
 }
 
 main().catch((error: unknown) => {

@@ -7,14 +7,14 @@ import { KEYPAD_VARIANTS } from "@/base/keypadReducer";
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { type OwnRoute, useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import type { ApiResult } from "@/http/ApiHttp";
-import { Nav } from "@/routes/Nav";
+import type { NavCalls } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /**
@@ -27,7 +27,6 @@ export function PinPage({
   keypad,
   onConfirm,
   forgetEvent,
-  onBack,
   loading = false,
 }: {
   title: string;
@@ -36,19 +35,18 @@ export function PinPage({
   onConfirm: () => void;
   /** Shows "忘记密码", which opens the reset with this analytics event. */
   forgetEvent?: string;
-  onBack: () => void;
   loading?: boolean;
 }) {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
-  const own = useOwnRoute();
+  const nav = useNav();
   const docked = KEYPAD_VARIANTS[keypad.state.variant].alwaysShown;
   const pad = <Keypad keypad={keypad} disabled={loading} />;
   return (
     <ProgressOverlay loading={loading}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-        <TitleBar title={title} onBack={onBack} />
+        <TitleBar title={title} />
         <View style={styles.body}>
           {intro ? (
             <Text
@@ -73,9 +71,9 @@ export function PinPage({
             <Pressable
               accessibilityRole="link"
               onPress={() => {
-                if (!own.isCurrent()) return;
+                if (!nav.isCurrent()) return;
                 VLAUtils.event(forgetEvent);
-                void Nav.pushNamed(Route.ForgetPwdApp);
+                void nav.pushNamed(Route.ForgetPwdApp);
               }}
               style={[styles.link, { marginTop: su.setHeight(20) }]}
             >
@@ -94,14 +92,14 @@ export function PinPage({
  * shows its message while the screen is on top; no reply changes nothing.
  */
 export async function sendPin(
-  own: OwnRoute,
+  nav: NavCalls,
   sent: Promise<ApiResult<null>>,
   accepted: () => void,
 ): Promise<void> {
   const result = await sent;
   NetworkToast.afterRequest(result);
   if (result.kind === "ok") accepted();
-  else if (result.kind === "refused" && own.isCurrent()) ZMToast.show(null, result.message);
+  else if (result.kind === "refused" && nav.isCurrent()) ZMToast.show(null, result.message);
 }
 
 /** The light grey band with a centred grey hint. */

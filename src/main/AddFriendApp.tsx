@@ -1,5 +1,4 @@
-import { useRoute } from "@react-navigation/native";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -17,7 +16,7 @@ import { Endpoints } from "@/http/Endpoints";
 import { friendImages } from "@/main/friendImages";
 import { CHECK_NATION, FriendRules, NO_ACCOUNT, SHARE_SCENE } from "@/main/FriendRules";
 import { WeChat } from "@/platform/wechat";
-import { Nav, Pages, type RouteParams } from "@/routes/Nav";
+import { Pages } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
@@ -40,11 +39,9 @@ async function weChatReady(): Promise<boolean> {
 function useAddFriendAppState() {
   const s = S.of();
   const mounted = useMounted();
-  const rid = (useRoute().params as Partial<RouteParams> | undefined)?.rid;
   const nav = useNav();
   const { run, busy } = useRequest(TAG);
   const [friendMobile, setFriendMobile] = useState("");
-  const popped = useRef(false);
   const alive = () => mounted.current;
 
   useEffect(() => {
@@ -57,12 +54,6 @@ function useAddFriendAppState() {
       }
     });
   }, [mounted, s]);
-
-  function popSelf() {
-    if (popped.current || rid === undefined) return;
-    popped.current = true;
-    Nav.popRoute(rid);
-  }
 
   async function weChat(link: string | null) {
     VLAUtils.event("微信分享_点击_添加好友页");
@@ -89,7 +80,7 @@ function useAddFriendAppState() {
     if (result.kind === "refused") ZMToast.show(null, result.message);
     if (result.kind !== "ok") return;
     ZMToast.show(null, s.add_friend_sent);
-    popSelf();
+    nav.remove();
   }
 
   async function search(mobile: string) {

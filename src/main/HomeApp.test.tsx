@@ -16,6 +16,7 @@ import { LocationManager } from "@/utils/LocationManager";
 import { type Answer, held, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
+import { OnStack } from "../../test/screen";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
 
 jest.mock("@/platform/map", () => {
@@ -94,7 +95,9 @@ const posted = (path: string) => api.to(path).length;
 async function renderHome() {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <HomeApp />
+      <OnStack>
+        <HomeApp />
+      </OnStack>
     </SafeAreaProvider>,
   );
   await act(async () => {});

@@ -2,14 +2,13 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { useMounted } from "@/base/useMounted";
-import type { OwnRoute } from "@/base/useOwnRoute";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { type ContactFields, Endpoints } from "@/http/Endpoints";
-import { Nav, Pages } from "@/routes/Nav";
+import { type NavCalls, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
@@ -83,7 +82,7 @@ export interface ContactForm {
  * The contact form's state. The user's region is read once; until then the form offers the
  * picker and the e-mail row.
  */
-export function useContactForm(initial: () => ContactValues, own: OwnRoute): ContactForm {
+export function useContactForm(initial: () => ContactValues, nav: NavCalls): ContactForm {
   const mounted = useMounted();
   const [values, setValues] = useState(initial);
   const [region, setRegion] = useState<RegionFlags>({ china: false, chinaUser: false });
@@ -108,7 +107,7 @@ export function useContactForm(initial: () => ContactValues, own: OwnRoute): Con
         ? ApiHttp.call(Endpoints.addContact, fields)
         : ApiHttp.call(Endpoints.updateContact, { ...fields, id });
     });
-    if (result.kind === "ok") own.leave("1");
+    if (result.kind === "ok") nav.pop("1");
     else if (result.kind === "refused") ZMToast.show(null, result.message);
   }
 
@@ -124,7 +123,7 @@ export function useContactForm(initial: () => ContactValues, own: OwnRoute): Con
       setEnabled(canSave(next, region.chinaUser));
     },
     async pickCountry() {
-      const chosen = await Nav.push(Pages.country);
+      const chosen = await nav.push(Pages.country);
       if (!mounted.current || typeof chosen !== "string" || chosen === "") return;
       setValues((v) => ({ ...v, nationCode: chosen }));
     },

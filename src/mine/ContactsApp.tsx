@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
@@ -13,9 +12,10 @@ import { ApiHttp } from "@/http/ApiHttp";
 import type { ContactsBean } from "@/http/bean/ContactBean";
 import { Endpoints } from "@/http/Endpoints";
 import { contactsImages } from "@/mine/contactsImages";
-import { Nav, Pages } from "@/routes/Nav";
+import { Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -33,7 +33,7 @@ export function slotKind(k: number, n: number): SlotKind {
 export function ContactsApp() {
   const su = useScreenUtil();
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const mounted = useMounted();
   const [contacts, setContacts] = useState<ContactsBean[]>([]);
   const { run: request, busy: isLoading } = useRequest(TAG);
@@ -55,8 +55,8 @@ export function ContactsApp() {
     route: N,
     ...args: ArgsParam<N>
   ) {
-    if (!own.isCurrent()) return;
-    const result = await Nav.pushNamed(route, ...args);
+    if (!nav.isCurrent()) return;
+    const result = await nav.pushNamed(route, ...args);
     if (result === "1" && mounted.current) await getContact();
   }
 
@@ -73,8 +73,8 @@ export function ContactsApp() {
   // holds by the time "确认" is tapped.
   async function show(record: ContactsBean) {
     const id = record.id;
-    if (!id || !own.isCurrent()) return;
-    const confirmed = await Nav.push(Pages.deleteContact);
+    if (!id || !nav.isCurrent()) return;
+    const confirmed = await nav.push(Pages.deleteContact);
     if (confirmed === true && mounted.current) await deleteContact(id);
   }
 
@@ -84,7 +84,7 @@ export function ContactsApp() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.Emergence_Contact} onBack={() => own.leave()} />
+      <TitleBar title={s.Emergence_Contact} />
       <ProgressOverlay loading={isLoading}>
         <ScrollView contentContainerStyle={{ padding: su.setWidth(30) }}>
           <Text style={[styles.heading, { fontSize: su.setSp(34) }]}>

@@ -6,7 +6,6 @@ import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useCountdown } from "@/base/useCountdown";
 import { useMounted } from "@/base/useMounted";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
@@ -14,6 +13,7 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { countryFields } from "@/utils/countryFields";
 import { Log } from "@/platform/log/Log";
@@ -40,7 +40,7 @@ async function readyLabel(): Promise<string> {
 export function ForgetPwdApp({ time }: { time: number }) {
   const su = useScreenUtil();
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const mounted = useMounted();
   const [mobile, setMobile] = useState<string | null>(null);
   const [ready, setReady] = useState(s.fp_ready_en);
@@ -77,14 +77,14 @@ export function ForgetPwdApp({ time }: { time: number }) {
     const result = await request.run("request", () =>
       ApiHttp.call(Endpoints.checkCaptcha, { mobile, vcode: code }),
     );
-    if (result.kind === "ok") own.replaceWith(Route.SetSafePwdApp);
-    else if (result.kind === "refused" && own.isCurrent()) ZMToast.show(null, result.message);
+    if (result.kind === "ok") nav.pushReplacementNamed(Route.SetSafePwdApp);
+    else if (result.kind === "refused" && nav.isCurrent()) ZMToast.show(null, result.message);
   }
 
   const font = { fontSize: su.setSp(30) };
   return (
     <View style={styles.page}>
-      <TitleBar title={s.Reset_pwd} onBack={() => own.leave()} />
+      <TitleBar title={s.Reset_pwd} />
       <ProgressOverlay loading={request.busy}>
         <View style={[styles.band, { paddingVertical: su.setHeight(30) }]}>
           <Text style={[styles.bandText, { fontSize: su.setSp(26) }]}>

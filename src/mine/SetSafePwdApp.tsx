@@ -1,11 +1,11 @@
 import { useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { PinPage, sendPin } from "@/base/PinPage";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
+import { useNav } from "@/routes/useNav";
 
 /**
  * Stores a new four-digit safety password on the server. The phone's stored "password"
@@ -13,7 +13,7 @@ import { Endpoints } from "@/http/Endpoints";
  */
 export function SetSafePwdApp() {
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const keypad = useKeypad("set");
 
   async function verifyPwd() {
@@ -21,15 +21,8 @@ export function SetSafePwdApp() {
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_c);
     // The server takes the new PIN itself; the client only talks HTTPS to it.
     const saved = ApiHttp.call(Endpoints.modifyUser, { password: pinText(keypad.state) });
-    await sendPin(own, saved, () => own.leave());
+    await sendPin(nav, saved, () => nav.pop());
   }
 
-  return (
-    <PinPage
-      title={s.Set_new_password}
-      keypad={keypad}
-      onConfirm={() => void verifyPwd()}
-      onBack={() => own.leave()}
-    />
-  );
+  return <PinPage title={s.Set_new_password} keypad={keypad} onConfirm={() => void verifyPwd()} />;
 }

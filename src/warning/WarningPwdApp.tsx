@@ -1,11 +1,11 @@
 import { useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { PinPage } from "@/base/PinPage";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { useRequest } from "@/base/useRequest";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { Nav, Pages } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import { APPUtils } from "@/utils/APPUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { WarningCancel } from "@/warning/WarningCancel";
@@ -13,7 +13,7 @@ import { WarningCancel } from "@/warning/WarningCancel";
 /** Ends a running alarm with the user's own safety password. */
 export function WarningPwdApp() {
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const keypad = useKeypad("cancel");
   const request = useRequest("WarningPwdApp");
 
@@ -32,7 +32,7 @@ export function WarningPwdApp() {
           // The server has ended the alarm: its uploads stop even if this screen is gone.
           await WarningCancel.endAlarm();
           const chinaUser = await APPUtils.isChinaUser();
-          if (chinaUser && own.isCurrent()) Nav.pushAndRemoveAll(Pages.home);
+          if (chinaUser && nav.isCurrent()) Nav.pushAndRemoveAll(Pages.home);
         }
         if (result) ZMToast.show(null, result.message);
         return result ?? { kind: "none" };
@@ -49,7 +49,6 @@ export function WarningPwdApp() {
       loading={request.busy}
       onConfirm={() => void verifyPwd()}
       forgetEvent="忘记安全密码_点击_解除预警密码页"
-      onBack={() => own.leave()}
     />
   );
 }
