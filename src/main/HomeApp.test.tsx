@@ -527,6 +527,48 @@ describe("pending friend requests", () => {
     expect(dialogs()).toEqual(["13900000001"]);
   });
 
+  it.each([
+    ["确认", 2, ["妈妈", "新朋友"]],
+    ["拒绝", 1, ["妈妈"]],
+  ])(
+    "%s in home's dialog: friend lists fetched %i times, the drawer shows %j",
+    async (button, lists, names) => {
+      serve(ANSWER, ok);
+      serve(
+        "zemo/hardware/friend/listFriend",
+        friends([entry(1, 11, "妈妈", "1")]),
+        friends([entry(1, 11, "妈妈", "1"), entry(5, 15, "新朋友", "13900000005")]),
+      );
+      await homeWith(request(5, "13900000005", 0));
+      fireEvent.press(screen.getByText(button));
+      await advance(200);
+      expect(dialogs()).toEqual([]);
+      expect(posted("zemo/hardware/friend/listFriend")).toBe(lists);
+      await openDrawer();
+      const shown = screen.getAllByText("点击查看好友位置").length;
+      expect(shown).toBe(names.length);
+      for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+    },
+  );
+
+  it("two loads that overlap open one dialog per pending request", async () => {
+    const slow = held();
+    const list = pending(request(1, "13900000001", 0), request(2, "13900000002", 0));
+    serve(PENDING, slow, list);
+    await renderApp(Pages.home);
+    await advance(200);
+    // Home's first load still waits for its list while the user visits the messages.
+    fireEvent.press(screen.getByLabelText("查看好友消息"));
+    await advance(200);
+    await act(async () => Nav.pop());
+    await advance(1_000);
+    expect(dialogs()).toEqual(["13900000001", "13900000002"]);
+
+    await slow.reply(list);
+    await advance(1_000);
+    expect(dialogs()).toEqual(["13900000001", "13900000002"]);
+  });
+
   it("opens nothing when home is gone before the requests answer", async () => {
     const answer = held();
     serve(PENDING, answer);

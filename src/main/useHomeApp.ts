@@ -18,7 +18,7 @@ import {
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
-import { announceRequests, pollFailed } from "@/main/FriendRequests";
+import { pollFailed, requestAnnouncer } from "@/main/FriendRequests";
 import { type AMapController } from "@/platform/map";
 import { Nav } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
@@ -64,6 +64,11 @@ function createHomeState(set: HomeSetters) {
     const rows = HomeRules.friendRows(result.data);
     if (rows) set.setFriendList(rows);
   }
+
+  // A friend accepted in home's own dialog shows in the drawer at once.
+  const announceRequests = requestAnnouncer(alive, () => {
+    listFriend().catch((e: unknown) => Log.w(TAG, "friend list after an acceptance failed", e));
+  });
 
   /** Only the newest lookup may set the address: an older one may answer last. */
   async function upDataAddress(): Promise<void> {
@@ -147,7 +152,7 @@ function createHomeState(set: HomeSetters) {
       if ((await checkHomeWarning(null, alive)) || !alive()) return;
       void upDataAddress();
       updataMsg();
-      void announceRequests(null, alive);
+      void announceRequests(null);
       await askPermission();
     } catch (e) {
       Log.e(TAG, "home load failed", e);
