@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { S } from "@/generated/S";
+import { Colors } from "@/utils/Theme";
 
 /** Wraps a page: while loading, a 30 % veil with a spinner takes every touch. */
 export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
@@ -10,7 +11,7 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
       {children}
       {loading ? (
         <View style={styles.veil} accessibilityLabel={S.of().loading} testID="progress-overlay">
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator color={Colors.onColour} size="large" />
         </View>
       ) : null}
     </View>
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: "rgba(0,0,0,0.3)",
+    backgroundColor: Colors.busyVeil,
     alignItems: "center",
     justifyContent: "center",
   },

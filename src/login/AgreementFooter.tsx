@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { TextLink } from "@/base/TextLink";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 import { type AnalyticsEvent, AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -55,7 +55,12 @@ export function AgreementFooter({ form }: { form: "login" | "register" }) {
 
 const styles = StyleSheet.create({
   footer: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
-  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   footText: { color: Colors.hint, textAlign: "center" },
-  link: { color: Colors.blue },
+  link: { color: Colors.link },
 });

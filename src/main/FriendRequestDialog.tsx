@@ -5,11 +5,12 @@ import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { MessageBean } from "@/http/bean/MessageBean";
-import { answerRequest } from "@/main/FriendRequests";
+import { ACCEPTED, answerRequest } from "@/main/FriendRequests";
 import { type Answer, FriendRules } from "@/main/FriendRules";
 import type { RouteArgs } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 
 const TAG = "FriendRequestDialog";
 
@@ -38,7 +39,7 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
     }
     if (result.kind !== "ok") return;
     // This dialog, wherever it lies by now.
-    nav.remove();
+    nav.remove(status === "1" ? ACCEPTED : undefined);
   }
 
   function answer(status: Answer) {
@@ -51,7 +52,7 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
     <ChoiceDialog
       title={s.request_title}
       content={FriendRules.requestText(s, request?.mobile ?? null)}
-      barrier="rgba(0,0,0,0.54)"
+      barrier={Colors.requestBarrier}
       back="close"
       transitionMs={150}
       fadeBarrier

@@ -11,6 +11,7 @@ import { useNav } from "@/routes/useNav";
 import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 
 const EMPTY = () => ({ nationCode: null, name: "", mobile: "", email: "" });
 
@@ -50,5 +51,5 @@ export function AddContactsApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
 });

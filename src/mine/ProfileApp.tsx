@@ -19,6 +19,7 @@ import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
 import { type AnalyticsEvent, AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Colors } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ProfileApp";
@@ -115,5 +116,5 @@ export function ProfileApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
 });
