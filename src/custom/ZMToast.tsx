@@ -33,6 +33,13 @@ export const ZMToast = {
   },
 };
 
+/** Drops the toast showing and its timer, without redrawing; the test set-up calls it after each test. */
+export function resetToast(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = null;
+  current = null;
+}
+
 function subscribe(l: Listener) {
   listeners.add(l);
   return () => void listeners.delete(l);
