@@ -33,7 +33,7 @@ export const ZMToast = {
   },
 };
 
-/** Drops the toast showing and its timer, without redrawing; the test set-up calls it after each test. */
+/** Drops the toast showing and its timer, without redrawing (the tests call it after each one). */
 export function resetToast(): void {
   if (hideTimer) clearTimeout(hideTimer);
   hideTimer = null;
