@@ -5,7 +5,7 @@ import {
 } from "@react-navigation/native";
 import { registerRootComponent } from "expo";
 import { useEffect, useMemo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { BackHandler, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { getConfig } from "@/config";
@@ -19,7 +19,8 @@ import { MapSdk } from "@/platform/mapSdk";
 import { Orientation } from "@/platform/orientation";
 import { AppAnalysis } from "@/routes/AppAnalysis";
 import { AppNavigator } from "@/routes/AppNavigator";
-import { Nav, type StackRoute } from "@/routes/Nav";
+import { Nav, type NavOptions } from "@/routes/Nav";
+import type { RootParamList } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { Routes } from "@/routes/Routes";
 import { AppDataUtils } from "@/utils/AppDataUtils";
@@ -31,7 +32,12 @@ const theme = {
   colors: { ...DefaultTheme.colors, primary: "#FFFFFF", background: "#FFFFFF" },
 };
 
-const isNamed = (name: string) => Routes.routes.has(name);
+const isNamed = (name: string) => Routes.isNamed(name);
+
+const navOptions: NavOptions = {
+  isNamed,
+  signedIn: async () => !!(await AppDataUtils.getString("token")),
+};
 
 /** Gives the server client the sign-in store's token; before anything is sent. */
 export function connectStore(): void {
@@ -68,18 +74,25 @@ function ConfigErrorScreen({ message }: { message: string }) {
   );
 }
 
-export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?: string }) {
-  const navigationRef = useMemo(() => createNavigationContainerRef(), []);
+export function App({
+  initialRouteName = Route.SplashApp,
+}: {
+  initialRouteName?: keyof RootParamList;
+}) {
+  const navigationRef = useMemo(() => createNavigationContainerRef<RootParamList>(), []);
   const analysis = useMemo(() => new AppAnalysis(isNamed, (route) => Nav.wasPushed(route)), []);
   const linking = useMemo(() => appLinking(isNamed, Route.SplashApp), []);
 
   useEffect(() => {
-    Nav.attach(navigationRef, isNamed);
+    Nav.attach(navigationRef, navOptions);
+    // Asked before the stack's own handling: the only route gives way to home.
+    const backKey = BackHandler.addEventListener("hardwareBackPress", () => Nav.backKey());
     recordLocale();
     const unsubscribe = LocaleService.addChangeListener(recordLocale);
     return () => {
       unsubscribe();
-      Nav.attach(null, isNamed);
+      backKey.remove();
+      Nav.attach(null);
     };
   }, [navigationRef]);
 
@@ -92,7 +105,7 @@ export function App({ initialRouteName = Route.SplashApp }: { initialRouteName?:
   if (configError) return <ConfigErrorScreen message={configError} />;
 
   const onState = () => {
-    const routes = (navigationRef.getRootState()?.routes ?? []) as StackRoute[];
+    const routes = navigationRef.getRootState()?.routes ?? [];
     Nav.onStateChange(routes);
     analysis.onStateChange(routes);
   };

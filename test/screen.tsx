@@ -1,5 +1,7 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen, within } from "@testing-library/react-native";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { HttpReply } from "@/http/ApiHttp";
@@ -8,6 +10,19 @@ const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+const Stack = createNativeStackNavigator();
+
+/** One screen on a stack of its own, for views that ask whether their screen is on top. */
+export function OnStack({ children }: { children: ReactNode }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="screen">{() => children}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 /** Renders one screen on a phone-sized frame and lets its first reads settle. */
 export async function renderScreen(element: ReactElement) {

@@ -1,4 +1,4 @@
-import { useIsFocused } from "@react-navigation/native";
+import { useIsFocused, usePreventRemove } from "@react-navigation/native";
 import { type ReactNode, useRef } from "react";
 import {
   Animated,
@@ -9,10 +9,9 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { useBlockBack } from "@/base/useBlockBack";
 import { useModal } from "@/base/useModal";
 import { ZMToastHost } from "@/custom/ZMToast";
-import type { NavCalls } from "@/routes/Nav";
+import { Nav, type NavCalls } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
 
 /** What the back key (Escape on a keyboard) or a tap outside the card does. */
@@ -77,8 +76,9 @@ export function DialogFrame({
     if (back === "close") dismiss();
   });
 
-  useBlockBack(() => {
-    if (back === "close") dismiss();
+  // Held against the back key, browser back and gestures: only the app's own moves remove it.
+  usePreventRemove(true, ({ data }) => {
+    if (!Nav.letThrough(data.action) && back === "close") dismiss();
   });
 
   // The whole layer is the dialog, so the toast drawn over it is read out too.

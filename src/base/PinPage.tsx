@@ -7,15 +7,15 @@ import { KEYPAD_VARIANTS } from "@/base/keypadReducer";
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { type OwnRoute, useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { Nav } from "@/routes/Nav";
+import type { NavCalls } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /**
@@ -28,7 +28,6 @@ export function PinPage({
   keypad,
   onConfirm,
   forgetEvent,
-  onBack,
   loading = false,
 }: {
   title: string;
@@ -37,19 +36,18 @@ export function PinPage({
   onConfirm: () => void;
   /** Shows "忘记密码", which opens the reset with this analytics event. */
   forgetEvent?: string;
-  onBack: () => void;
   loading?: boolean;
 }) {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
-  const own = useOwnRoute();
+  const nav = useNav();
   const docked = KEYPAD_VARIANTS[keypad.state.variant].alwaysShown;
   const pad = <Keypad keypad={keypad} disabled={loading} />;
   return (
     <ProgressOverlay loading={loading}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-        <TitleBar title={title} onBack={onBack} />
+        <TitleBar title={title} />
         <View style={styles.body}>
           {intro ? (
             <Text
@@ -74,9 +72,9 @@ export function PinPage({
             <Pressable
               accessibilityRole="link"
               onPress={() => {
-                if (!own.isCurrent()) return;
+                if (!nav.isCurrent()) return;
                 VLAUtils.event(forgetEvent);
-                void Nav.pushNamed(Route.ForgetPwdApp);
+                void nav.pushNamed(Route.ForgetPwdApp);
               }}
               style={[styles.link, { marginTop: su.setHeight(20) }]}
             >
@@ -95,7 +93,7 @@ export function PinPage({
  * another code shows its message while the screen is on top; no reply changes nothing.
  */
 export async function sendPin(
-  own: OwnRoute,
+  nav: NavCalls,
   path: string,
   body: Record<string, unknown>,
   accepted: () => void,
@@ -106,7 +104,7 @@ export async function sendPin(
   const result = reply ? ZMResult.from(reply.data) : null;
   if (!result) return;
   if (result.returnCode === "0") accepted();
-  else if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
+  else if (nav.isCurrent()) ZMToast.show(null, result.returnMsg);
 }
 
 /** The light grey band with a centred grey hint. */

@@ -1,6 +1,6 @@
+import { useIsFocused } from "@react-navigation/native";
 import { type RefObject, useEffect, useRef } from "react";
 
-import { useOnTop } from "@/base/useOnTop";
 import { Modal } from "@/platform/modal";
 
 /**
@@ -8,7 +8,7 @@ import { Modal } from "@/platform/modal";
  * into it, Tab stays inside, Escape calls `onEscape`, and the focus goes back on close.
  */
 export function useModal(ref: RefObject<unknown>, onEscape: () => void, active = true): void {
-  const focused = useOnTop();
+  const focused = useIsFocused();
   const escape = useRef(onEscape);
   const returnTo = useRef<unknown>(undefined);
   useEffect(() => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { Nav } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { getFlagImage } from "@/utils/flagImages";
@@ -15,9 +15,8 @@ import { Log } from "@/platform/log/Log";
 export function CountryApp() {
   const su = useScreenUtil();
   const mounted = useMounted();
+  const nav = useNav();
   const [keys, setKeys] = useState<readonly string[]>([]);
-  // One tap closes the picker; a second pop would close the caller beneath it.
-  const chosen = useRef(false);
 
   useEffect(() => {
     AppDataUtils.getLanguage()
@@ -30,11 +29,8 @@ export function CountryApp() {
   const rowHeight = su.setHeight(100);
   const font = { fontSize: su.setSp(30) };
 
-  function choose(key: string) {
-    if (chosen.current) return;
-    chosen.current = true;
-    Nav.pop(key);
-  }
+  // Bound to this screen, a second tap finds the pop in flight or the picker gone.
+  const choose = (key: string) => nav.pop(key);
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,3 @@
-import { useRoute } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -29,7 +28,7 @@ import {
   SHARE_SCENE,
 } from "@/main/FriendRules";
 import { WeChat } from "@/platform/wechat";
-import { Nav, Pages, type RouteParams } from "@/routes/Nav";
+import { Pages } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
@@ -52,12 +51,10 @@ async function weChatReady(): Promise<boolean> {
 function useAddFriendAppState() {
   const s = S.of();
   const mounted = useMounted();
-  const rid = (useRoute().params as Partial<RouteParams> | undefined)?.rid;
   const nav = useNav();
   const [isLoading, setLoading] = useState(false);
   const [friendMobile, setFriendMobile] = useState("");
   const flow = useRef(false);
-  const popped = useRef(false);
   const alive = () => mounted.current;
 
   useEffect(() => {
@@ -80,12 +77,6 @@ function useAddFriendAppState() {
     } finally {
       if (alive()) setLoading(false);
     }
-  }
-
-  function popSelf() {
-    if (popped.current || rid === undefined) return;
-    popped.current = true;
-    Nav.popRoute(rid);
   }
 
   async function weChat(link: string | null) {
@@ -124,7 +115,7 @@ function useAddFriendAppState() {
       return;
     }
     ZMToast.show(null, s.add_friend_sent);
-    popSelf();
+    nav.remove();
   }
 
   async function search(mobile: string) {

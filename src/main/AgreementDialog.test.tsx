@@ -46,7 +46,7 @@ describe("agreement pages", () => {
   it.each([
     ["/login/UserAgressment", "用户协议", () => AppHtml.agreement],
     ["/login/PolicyApp", "隐私政策", () => AppHtml.policy],
-  ])("%s shows %s and its text verbatim", async (route, title, text) => {
+  ] as const)("%s shows %s and its text verbatim", async (route, title, text) => {
     await renderApp(route);
     expect(screen.getByRole("header", { name: title })).toBeTruthy();
     expect(screen.getByText(text())).toBeTruthy();

@@ -1,14 +1,13 @@
-import { useRoute } from "@react-navigation/native";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { ChoiceDialog } from "@/base/ChoiceDialog";
-import { useMounted } from "@/base/useMounted";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { MessageBean } from "@/http/bean/MessageBean";
 import { answerRequest } from "@/main/FriendRequests";
 import { type Answer, FriendRules } from "@/main/FriendRules";
-import { Nav, type RouteArgs, type RouteParams } from "@/routes/Nav";
+import type { RouteArgs } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
 
 const TAG = "FriendRequestDialog";
@@ -24,22 +23,19 @@ function requestOf(args: RouteArgs | undefined): MessageBean.ListBean | null {
  */
 export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs }) {
   const s = S.of();
-  const mounted = useMounted();
-  const rid = (useRoute().params as Partial<RouteParams> | undefined)?.rid;
+  const nav = useNav();
   const [request] = useState(() => requestOf(args));
-  const closed = useRef(false);
 
   async function dealMsg(id: number, status: Answer) {
     const result = await answerRequest(null, id, status);
     // Closed by back or by an earlier answer: this reply has nothing left to close.
-    if (!result || !mounted.current || closed.current) return;
+    if (!result || !nav.isOnStack()) return;
     if (result.returnCode !== "0") {
       ZMToast.show(null, result.returnMsg);
       return;
     }
-    // By identity, at most once: the route under this dialog's id, wherever it lies by now.
-    closed.current = true;
-    if (rid !== undefined) Nav.popRoute(rid);
+    // This dialog, wherever it lies by now.
+    nav.remove();
   }
 
   function answer(status: Answer) {

@@ -15,6 +15,7 @@ import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
 import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
+import { OnStack } from "../../test/screen";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
 
 jest.mock("@/platform/map", () => {
@@ -95,7 +96,9 @@ const posted = (path: string) => post.mock.calls.filter((c) => c[1] === path).le
 async function renderHome() {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <HomeApp />
+      <OnStack>
+        <HomeApp />
+      </OnStack>
     </SafeAreaProvider>,
   );
   await act(async () => {});

@@ -5,9 +5,9 @@ import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { S } from "@/generated/S";
 import { ContactRows, useContactForm } from "@/mine/ContactForm";
+import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
 
@@ -16,9 +16,9 @@ const EMPTY = () => ({ nationCode: null, name: "", mobile: "", email: "" });
 /** Saves one new emergency contact; closes with "1" after the server took it. */
 export function AddContactsApp() {
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const mounted = useMounted();
-  const form = useContactForm(EMPTY, own);
+  const form = useContactForm(EMPTY, nav);
   const { setValues } = form;
 
   // The contact starts in the user's own country.
@@ -33,7 +33,7 @@ export function AddContactsApp() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.Emergence_Contact} onBack={() => own.leave()} />
+      <TitleBar title={s.Emergence_Contact} />
       <ProgressOverlay loading={form.isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <ContactRows

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { skipped, useBusy } from "@/base/useBusy";
 import { useMounted } from "@/base/useMounted";
-import type { OwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { Nav, Pages } from "@/routes/Nav";
+import { type NavCalls, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
@@ -89,7 +88,7 @@ export interface ContactForm {
  * The contact form's state. The user's region is read once; until then the form offers the
  * picker and the e-mail row.
  */
-export function useContactForm(initial: () => ContactValues, own: OwnRoute): ContactForm {
+export function useContactForm(initial: () => ContactValues, nav: NavCalls): ContactForm {
   const mounted = useMounted();
   const [values, setValues] = useState(initial);
   const [region, setRegion] = useState<RegionFlags>({ china: false, chinaUser: false });
@@ -114,8 +113,8 @@ export function useContactForm(initial: () => ContactValues, own: OwnRoute): Con
       return reply ? ZMResult.from(reply.data) : null;
     });
     if (!result || result === skipped) return;
-    if (result.returnCode === "0") own.leave("1");
-    else if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
+    if (result.returnCode === "0") nav.pop("1");
+    else if (nav.isCurrent()) ZMToast.show(null, result.returnMsg);
   }
 
   return {
@@ -130,7 +129,7 @@ export function useContactForm(initial: () => ContactValues, own: OwnRoute): Con
       setEnabled(canSave(next, region.chinaUser));
     },
     async pickCountry() {
-      const chosen = await Nav.push(Pages.country);
+      const chosen = await nav.push(Pages.country);
       if (!mounted.current || typeof chosen !== "string" || chosen === "") return;
       setValues((v) => ({ ...v, nationCode: chosen }));
     },

@@ -4,7 +4,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { contactsImages } from "@/mine/contactsImages";
 import { Nav, Pages } from "@/routes/Nav";
 import { held, stubApi, type Answer } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderApp, stackNames, storeToken } from "../../test/renderApp";
 
 const LIST = "/mine/ContactsApp";
 const BELOW = "/login/UserAgressment";
@@ -189,8 +189,10 @@ describe("the contacts list", () => {
   it("opened alone, back leaves a new home", async () => {
     stubApi({ [GET]: listOf(0) });
     const reset = jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+    await storeToken();
     await renderApp(LIST);
-    fireEvent.press(screen.getByLabelText("返回"));
+    await act(async () => fireEvent.press(screen.getByLabelText("返回")));
     expect(reset).toHaveBeenCalledWith(Pages.home);
+    await storeToken(null);
   });
 });

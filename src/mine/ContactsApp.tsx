@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
@@ -15,9 +14,10 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { contactPath } from "@/mine/ContactForm";
 import { contactsImages } from "@/mine/contactsImages";
-import { Nav, Pages } from "@/routes/Nav";
+import { Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -60,7 +60,7 @@ async function fetchContacts(): Promise<ContactsBean[] | null> {
 export function ContactsApp() {
   const su = useScreenUtil();
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const mounted = useMounted();
   const [contacts, setContacts] = useState<ContactsBean[]>([]);
   // The first load starts with the screen.
@@ -89,8 +89,8 @@ export function ContactsApp() {
     route: N,
     ...args: ArgsParam<N>
   ) {
-    if (!own.isCurrent()) return;
-    const result = await Nav.pushNamed(route, ...args);
+    if (!nav.isCurrent()) return;
+    const result = await nav.pushNamed(route, ...args);
     if (result === "1" && mounted.current) await getContact();
   }
 
@@ -115,8 +115,8 @@ export function ContactsApp() {
   // holds by the time "确认" is tapped.
   async function show(record: ContactsBean) {
     const id = record.id;
-    if (!id || !own.isCurrent()) return;
-    const confirmed = await Nav.push(Pages.deleteContact);
+    if (!id || !nav.isCurrent()) return;
+    const confirmed = await nav.push(Pages.deleteContact);
     if (confirmed === true && mounted.current) await deleteContact(id);
   }
 
@@ -126,7 +126,7 @@ export function ContactsApp() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.Emergence_Contact} onBack={() => own.leave()} />
+      <TitleBar title={s.Emergence_Contact} />
       <ProgressOverlay loading={isLoading}>
         <ScrollView contentContainerStyle={{ padding: su.setWidth(30) }}>
           <Text style={[styles.heading, { fontSize: su.setSp(34) }]}>

@@ -5,12 +5,12 @@ import { Colors } from "@/base/Colors";
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { S } from "@/generated/S";
 import { ContactsBean } from "@/http/bean/ContactsBean";
 import { readRecord } from "@/http/bean/json";
 import { ContactRows, contactPath, useContactForm, type ContactValues } from "@/mine/ContactForm";
 import type { RouteArgs } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 
 function valuesOf(record: ContactsBean | null): ContactValues {
   return {
@@ -27,14 +27,14 @@ function valuesOf(record: ContactsBean | null): ContactValues {
  */
 export function ContactsDetailsApp({ arguments: args }: { arguments?: RouteArgs | undefined }) {
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const [record] = useState(() =>
     args?.data instanceof ContactsBean
       ? args.data
       : readRecord(ContactsBean.fromMap, args?.data ?? null),
   );
   const id = record?.id ? record.id : null;
-  const form = useContactForm(() => valuesOf(record), own);
+  const form = useContactForm(() => valuesOf(record), nav);
   const [editing, setEditing] = useState(false);
 
   function updata(edit: boolean) {
@@ -54,7 +54,7 @@ export function ContactsDetailsApp({ arguments: args }: { arguments?: RouteArgs 
 
   return (
     <View style={styles.page}>
-      <TitleBar title={s.Contact} onBack={() => own.leave()} right={action} />
+      <TitleBar title={s.Contact} right={action} />
       <ProgressOverlay loading={form.isLoading}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <ContactRows

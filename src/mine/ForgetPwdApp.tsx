@@ -6,7 +6,6 @@ import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { skipped, useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
@@ -14,6 +13,7 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
@@ -45,7 +45,7 @@ async function readyLabel(): Promise<string> {
 export function ForgetPwdApp({ time }: { time: number }) {
   const su = useScreenUtil();
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const mounted = useMounted();
   const [mobile, setMobile] = useState<string | null>(null);
   const [label, setLabel] = useState(s.fp_ready_en);
@@ -123,16 +123,16 @@ export function ForgetPwdApp({ time }: { time: number }) {
     });
     if (!result || result === skipped) return;
     if (result.returnCode === "0") {
-      own.replaceWith(Route.SetSafePwdApp);
+      nav.pushReplacementNamed(Route.SetSafePwdApp);
       return;
     }
-    if (own.isCurrent()) ZMToast.show(null, result.returnMsg);
+    if (nav.isCurrent()) ZMToast.show(null, result.returnMsg);
   }
 
   const font = { fontSize: su.setSp(30) };
   return (
     <View style={styles.page}>
-      <TitleBar title={s.Reset_pwd} onBack={() => own.leave()} />
+      <TitleBar title={s.Reset_pwd} />
       <ProgressOverlay loading={loading.busy}>
         <View style={[styles.band, { paddingVertical: su.setHeight(30) }]}>
           <Text style={[styles.bandText, { fontSize: su.setSp(26) }]}>

@@ -6,7 +6,7 @@ import { Nav, Pages } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { held, stubApi } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderApp, stackNames, storeToken } from "../../test/renderApp";
 
 const CHECK = Route.SafepwdApp;
 const SET = Route.SetSafePwdApp;
@@ -81,9 +81,11 @@ describe.each([
   it("opened alone (by its URL), back puts a new home in its place", async () => {
     stubApi({});
     const reset = jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+    await storeToken();
     await renderApp(route);
-    fireEvent.press(screen.getByLabelText("返回"));
+    await act(async () => fireEvent.press(screen.getByLabelText("返回")));
     expect(reset).toHaveBeenCalledWith(Pages.home);
+    await storeToken(null);
   });
 });
 

@@ -1,17 +1,17 @@
 import { useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { PinPage, sendPin } from "@/base/PinPage";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Proves the current safety password before a new one is chosen. */
 export function SafepwdApp() {
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const keypad = useKeypad("check");
 
   // No busy state: each confirm sends its own proof, with a new time.
@@ -20,8 +20,8 @@ export function SafepwdApp() {
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_b);
     VLAUtils.event("确认_点击_安全密码页");
     const body = SafetyProof.body(pinText(keypad.state));
-    await sendPin(own, "zemo/user/verifypassword", { ...body }, () =>
-      own.replaceWith(Route.SetSafePwdApp),
+    await sendPin(nav, "zemo/user/verifypassword", { ...body }, () =>
+      nav.pushReplacementNamed(Route.SetSafePwdApp),
     );
   }
 
@@ -31,7 +31,6 @@ export function SafepwdApp() {
       keypad={keypad}
       onConfirm={() => void verifyPwd()}
       forgetEvent="忘记安全密码_点击_安全密码页"
-      onBack={() => own.leave()}
     />
   );
 }

@@ -6,11 +6,14 @@ import type { ReactNode } from "react";
 import { Covered } from "@/base/Covered";
 
 import { EntryGate } from "@/routes/EntryGate";
-import { Nav, type RouteParams } from "@/routes/Nav";
+import { Nav } from "@/routes/Nav";
+import type { RootParamList } from "@/routes/RouteArgs";
 import { Routes } from "@/routes/Routes";
+import { isUrlEntry } from "@/routes/webEntry";
 
-type ParamList = Record<string, RouteParams | undefined>;
-const Stack = createNativeStackNavigator<ParamList>();
+const Stack = createNativeStackNavigator<RootParamList>();
+
+type ScreenProps = NativeStackScreenProps<RootParamList>;
 
 /**
  * Only the top of the stack takes part: a page below a dialog (or below another page) is
@@ -20,24 +23,24 @@ function Layer({ children }: { children: ReactNode }) {
   return <Covered covered={!useIsFocused()}>{children}</Covered>;
 }
 
-function NamedRoute({ route }: NativeStackScreenProps<ParamList>) {
-  const args = Nav.argumentsOf(route.params?.rid);
+function NamedRoute({ route }: ScreenProps) {
+  const args = Nav.argumentsOf(route);
   const generated = Routes.onGenerateRoute({ name: route.name, arguments: args });
   if (!generated) return null;
   return (
-    <EntryGate name={route.name} rid={route.params?.rid} args={args}>
+    <EntryGate name={route.name} url={isUrlEntry(route)} args={args}>
       <Layer>{generated.element}</Layer>
     </EntryGate>
   );
 }
 
-function PageRoute({ route }: NativeStackScreenProps<ParamList>) {
-  const entry = Routes.pages.get(route.name);
-  return entry ? <Layer>{entry.build(Nav.argumentsOf(route.params?.rid))}</Layer> : null;
+function PageRoute({ route }: ScreenProps) {
+  const entry = Routes.pageOf(route.name);
+  return entry ? <Layer>{entry.build(Nav.argumentsOf(route))}</Layer> : null;
 }
 
 /** One stack: every named route, every unnamed page and the dialogs, which lie over it. */
-export function AppNavigator({ initialRouteName }: { initialRouteName: string }) {
+export function AppNavigator({ initialRouteName }: { initialRouteName: keyof RootParamList }) {
   const named = [...Routes.routes.keys()];
   const pages = [...Routes.pages.entries()];
   return (
@@ -46,12 +49,7 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: string })
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "#FFFFFF" } }}
     >
       {named.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={NamedRoute}
-          initialParams={{ rid: `init:${name}` }}
-        />
+        <Stack.Screen key={name} name={name} component={NamedRoute} />
       ))}
       {pages.map(([name, entry]) => (
         <Stack.Screen

@@ -4,20 +4,14 @@ import { StyleSheet, View } from "react-native";
 import { fetchWarning, runningAlarmId } from "@/base/BaseState";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { Nav, type RouteArgs } from "@/routes/Nav";
-import {
-  ALARM_ENTRY,
-  HOME_ENTRY,
-  START_ROUTE,
-  entryOf,
-  isUrlEntry,
-  lacksArguments,
-} from "@/routes/webEntry";
+import { ALARM_ENTRY, HOME_ENTRY, START_ROUTE, entryOf, lacksArguments } from "@/routes/webEntry";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
 
 interface Props {
   name: string;
-  rid: string | undefined;
+  /** Opened from an address (a page load), not by the app. */
+  url: boolean;
   args: RouteArgs | undefined;
   children: ReactNode;
 }
@@ -28,8 +22,7 @@ interface Props {
  * server's alarm state first; a screen whose arguments are gone (browser forward) gives way
  * to home. Until the check is done nothing of the screen runs.
  */
-export function EntryGate({ name, rid, args, children }: Props) {
-  const url = isUrlEntry(rid);
+export function EntryGate({ name, url, args, children }: Props) {
   const gone = !url && lacksArguments(name, args);
   // The start screen is every load's way in: it opens at once.
   const [open, setOpen] = useState(!gone && !(url && name !== START_ROUTE));

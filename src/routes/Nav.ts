@@ -1,8 +1,11 @@
-// Navigation helpers used by screens and by the sign-in store. React-free: the root app
-// attaches its navigation container here.
+// Navigation helpers used by screens and by the sign-in store. The root app attaches its
+// navigation container here; every move is one of the library's own actions.
+import { CommonActions, type NavigationAction, StackActions } from "@react-navigation/native";
+
 import type { ArgsParam } from "@/routes/RouteArgs";
 import {
   Pages,
+  Route,
   type PageName,
   type RouteName,
   type StackName,
@@ -11,41 +14,61 @@ import {
 
 export { Pages };
 
-/** Arguments as the stack keeps them; the param list types them at every call. */
+/** Arguments as a screen receives them; the param list types them at every call. */
 export type RouteArgs = Record<string, unknown>;
-
-/** Params of every route in the stack: arguments and results live here, keyed by `rid`. */
-export interface RouteParams {
-  rid: string;
-}
 
 export interface StackRoute {
   key: string;
   name: string;
   params?: object;
+  /** Set when the route was opened from an address (the web's URL). */
+  path?: string;
 }
 
 export interface NavigatorLike {
   isReady(): boolean;
-  getRootState(): { key: string; routes: StackRoute[]; index: number } | undefined;
-  dispatch(action: object): void;
+  getRootState(): { key: string; routes: readonly StackRoute[] } | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+export interface NavOptions {
+  /** Whether the route table holds this name. */
+  isNamed(name: string): boolean;
+  /** Whether a token is stored: the only route, left, gives way to home, else to the login. */
+  signedIn(): Promise<boolean>;
 }
 
 /** A second tap of the same gesture arrives within this time after the first one landed. */
 const SECOND_TAP_MS = 600;
-/** A move the navigator never answers (an unknown page) stops blocking after this time. */
+/** A move the navigator never answers stops blocking after this time. */
 const FLIGHT_MAX_MS = 1000;
 
+/**
+ * Screens that stand alone by design: the start, home, the main login and the alarm. From
+ * them the back key leaves the app, and nothing takes their place.
+ */
+const ROOTS = new Set<string>([
+  Route.SplashApp,
+  Route.HomeApp,
+  Pages.home,
+  Route.LoginMianApp,
+  Pages.loginMian,
+  Route.WarningApp,
+  Pages.warning,
+]);
+
+const noOptions: NavOptions = { isNamed: () => false, signedIn: async () => false };
+
 let navigator: NavigatorLike | null = null;
-let isNamed: (name: string) => boolean = () => false;
-let nextRid = 1;
-const argsByRid = new Map<string, RouteArgs | undefined>();
-const resultByRid = new Map<string, (value: unknown) => void>();
+let options: NavOptions = noOptions;
+const resultByKey = new Map<string, (value: unknown) => void>();
 // Results handed over by a pop, delivered once the page has left the stack.
 const pendingResult = new Map<string, unknown>();
 // Routes that a push put on the stack (not a replacement or a reset).
-const pushedRids = new Set<string>();
-const seen = new Set<string>();
+const pushedKeys = new Set<string>();
+// Routes on the stack at the last change, and those that have left it since.
+let onStack = new Set<string>();
+const left = new Set<string>();
 const stateWaiters: (() => void)[] = [];
 
 // The tap-once guard: the move a screen started and has not landed yet, and the last push
@@ -53,32 +76,28 @@ const stateWaiters: (() => void)[] = [];
 let flight: { timer: ReturnType<typeof setTimeout> } | null = null;
 let landedPush: { name: string; key: string; at: number } | null = null;
 let pendingPushName: string | null = null;
-// The screen a bound call comes from (see `Nav.from`), for the length of that call.
-let caller: string | undefined;
+// Set while Nav itself dispatches, so that a page held against back lets the move through.
+let dispatching = false;
 
-function newRid(args?: RouteArgs): string {
-  const rid = `r${nextRid++}`;
-  argsByRid.set(rid, args);
-  return rid;
-}
-
-function waitResult(rid: string): Promise<unknown | null> {
-  return new Promise((resolve) => resultByRid.set(rid, resolve));
-}
-
-function ridOf(route: StackRoute | undefined): string | undefined {
-  const p = route?.params as Partial<RouteParams> | undefined;
-  return typeof p?.rid === "string" ? p.rid : undefined;
-}
-
-function routes(): StackRoute[] {
+function routes(): readonly StackRoute[] {
   if (!navigator?.isReady()) return [];
   return navigator.getRootState()?.routes ?? [];
 }
 
-function dispatch(action: object): boolean {
+function topRoute(): StackRoute | undefined {
+  const list = routes();
+  return list[list.length - 1];
+}
+
+function dispatch(action: NavigationAction): boolean {
   if (!navigator?.isReady()) return false;
-  navigator.dispatch(action);
+  const outer = dispatching;
+  dispatching = true;
+  try {
+    navigator.dispatch(action);
+  } finally {
+    dispatching = outer;
+  }
   return true;
 }
 
@@ -89,14 +108,12 @@ function land(): void {
 }
 
 /**
- * Whether a move asked for by a screen may go ahead: not while one is in flight, not from a
- * screen that is no longer on top, and not a push of the page that a push just opened.
+ * Whether a move asked for by a screen may go ahead: not while one is in flight, and not a
+ * push of the page that a push just opened. (`Nav.from` also refuses a covered screen.)
  */
 function mayMove(pushName?: string): boolean {
   if (flight) return false;
-  const list = routes();
-  const top = list[list.length - 1];
-  if (caller !== undefined && top?.key !== caller) return false;
+  const top = topRoute();
   if (
     pushName !== undefined &&
     landedPush &&
@@ -117,58 +134,87 @@ function takeOff(pushName?: string): void {
   flight = { timer };
 }
 
-const push = (name: string, rid: string) => ({ type: "PUSH", payload: { name, params: { rid } } });
-const replace = (name: string, rid: string) => ({
-  type: "REPLACE",
-  payload: { name, params: { rid } },
-});
-const reset = (name: string, rid: string) => ({
-  type: "RESET",
-  payload: { index: 0, routes: [{ name, params: { rid } }] },
-});
+type Openable = RouteName | UnbuiltName;
 
-function popAction(source: string) {
-  const target = navigator?.getRootState()?.key;
-  return { type: "POP", payload: { count: 1 }, source, target, [NAV_MARK]: true };
+function settle(key: string, value: unknown): void {
+  const resolve = resultByKey.get(key);
+  resultByKey.delete(key);
+  resolve?.(value);
 }
 
-const NAV_MARK = "__ravoNav";
+/** Pushes a page; resolves with its result, null when it is left without one or never opened. */
+function pushRoute(name: string, args: object | undefined): Promise<unknown | null> {
+  const before = new Set(routes().map((r) => r.key));
+  dispatch(StackActions.push(name, args));
+  const top = topRoute();
+  if (!top || before.has(top.key) || top.name !== name) {
+    land();
+    return Promise.resolve(null);
+  }
+  pushedKeys.add(top.key);
+  return new Promise((resolve) => resultByKey.set(top.key, resolve));
+}
 
-/** Whether an action was dispatched by Nav itself (a page closing with its result). */
-export function isNavAction(action: object): boolean {
-  return (action as Record<string, unknown>)[NAV_MARK] === true;
+/**
+ * The only-route rule: a screen that is the only route (a web reload, an address typed in)
+ * and is left gives way to home when signed in, to the main login when not. Resolves true
+ * once that page is in its place.
+ */
+async function replaceOnlyRoute(key: string): Promise<boolean> {
+  let signedIn = false;
+  try {
+    signedIn = await options.signedIn();
+  } catch {
+    // An unreadable store counts as signed out.
+  }
+  const list = routes();
+  // A sign-out, an alarm or a reload may have changed the stack meanwhile.
+  if (list.length !== 1 || list[0]?.key !== key) {
+    land();
+    return false;
+  }
+  Nav.pushAndRemoveAll(signedIn ? Pages.home : Pages.loginMian);
+  return true;
+}
+
+/**
+ * Pops the top route as a move in flight, handing its opener the result; the only route
+ * gives way by the only-route rule. False when nothing may be popped.
+ */
+function popTop(result: unknown): boolean {
+  const list = routes();
+  const top = list[list.length - 1];
+  if (!top || (list.length < 2 && ROOTS.has(top.name))) return false;
+  takeOff();
+  if (list.length < 2) {
+    void replaceOnlyRoute(top.key);
+    return true;
+  }
+  pendingResult.set(top.key, result === undefined ? null : result);
+  if (dispatch(StackActions.pop())) return true;
+  pendingResult.delete(top.key);
+  land();
+  return false;
+}
+
+/** Takes the route with this key off the stack, wherever it lies. */
+function removeRoute(key: string, result: unknown): void {
+  const state = navigator?.isReady() ? navigator.getRootState() : undefined;
+  const route = state?.routes.find((r) => r.key === key);
+  if (!state || !route) return;
+  if (state.routes.length < 2) {
+    if (ROOTS.has(route.name)) return;
+    takeOff();
+    void replaceOnlyRoute(key);
+    return;
+  }
+  pendingResult.set(key, result === undefined ? null : result);
+  dispatch({ ...StackActions.pop(), source: key, target: state.key });
 }
 
 export interface TopRoute {
   name: string;
   arguments: RouteArgs | undefined;
-}
-
-type Openable = RouteName | UnbuiltName;
-
-function pushRid(name: string, args: RouteArgs | undefined): Promise<unknown | null> {
-  const rid = newRid(args);
-  const result = waitResult(rid);
-  pushedRids.add(rid);
-  if (!dispatch(push(name, rid))) {
-    pushedRids.delete(rid);
-    land();
-    Nav.settle(rid, null);
-  }
-  return result;
-}
-
-/** Pops the top route as a move in flight; false when there is nothing to pop. */
-function popTop(result: unknown): boolean {
-  const list = routes();
-  const top = list[list.length - 1];
-  if (!top || list.length < 2) return false;
-  const rid = ridOf(top);
-  if (rid !== undefined) pendingResult.set(rid, result === undefined ? null : result);
-  takeOff();
-  if (dispatch(popAction(top.key))) return true;
-  land();
-  return false;
 }
 
 /**
@@ -177,59 +223,59 @@ function popTop(result: unknown): boolean {
  * sign-out, an alarm, dialogs it raises by itself) and always go ahead.
  */
 export const Nav = {
-  attach(nav: NavigatorLike | null, named: (name: string) => boolean): void {
+  attach(nav: NavigatorLike | null, opts: NavOptions = noOptions): void {
     navigator = nav;
-    isNamed = named;
+    options = opts;
     land();
     landedPush = null;
   },
 
   /** Whether the route table holds this name. */
   isNamed(name: string): boolean {
-    return isNamed(name);
+    return options.isNamed(name);
   },
 
-  argumentsOf(rid: string | undefined): RouteArgs | undefined {
-    return rid === undefined ? undefined : argsByRid.get(rid);
+  /**
+   * A route's arguments. A route that the browser's history brings back after it left the
+   * stack gets none: its opener has had its result, and what it showed may be stale.
+   */
+  argumentsOf(route: StackRoute): RouteArgs | undefined {
+    if (left.has(route.key)) return undefined;
+    return route.params as RouteArgs | undefined;
   },
 
-  /** Whether the route with this rid was pushed (rather than put in place of another). */
+  /** Whether this route was pushed (rather than put in place of another). */
   wasPushed(route: StackRoute): boolean {
-    const rid = ridOf(route);
-    return rid !== undefined && pushedRids.has(rid);
+    return pushedKeys.has(route.key);
   },
 
   /** The stack, bottom first. */
   stack(): TopRoute[] {
-    return routes().map((r) => ({ name: r.name, arguments: Nav.argumentsOf(ridOf(r)) }));
+    return routes().map((r) => ({ name: r.name, arguments: Nav.argumentsOf(r) }));
   },
 
   top(): TopRoute | null {
-    const list = routes();
-    const route = list[list.length - 1];
-    if (!route) return null;
-    return { name: route.name, arguments: Nav.argumentsOf(ridOf(route)) };
+    const route = topRoute();
+    return route ? { name: route.name, arguments: Nav.argumentsOf(route) } : null;
   },
 
   /** The navigator's key of the top route (what `from` takes). */
   topKey(): string | undefined {
-    const list = routes();
-    return list[list.length - 1]?.key;
+    return topRoute()?.key;
   },
 
   /** Pushes a named route; resolves with its result, null when left without one. */
   pushNamed<N extends Openable>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
-    if (!isNamed(name)) return Promise.resolve(null);
-    if (!mayMove(name)) return Promise.resolve(null);
+    if (!Nav.isNamed(name) || !mayMove(name)) return Promise.resolve(null);
     takeOff(name);
-    return pushRid(name, args[0]);
+    return pushRoute(name, args[0]);
   },
 
   /** Pushes any page (named or internal); resolves with its result or null. */
   push<N extends StackName>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
     if (!mayMove(name)) return Promise.resolve(null);
     takeOff(name);
-    return pushRid(name, args[0]);
+    return pushRoute(name, args[0]);
   },
 
   /**
@@ -237,75 +283,95 @@ export const Nav = {
    * the stack at once (one dialog per pending friend request).
    */
   pushStacked<N extends StackName>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
-    return pushRid(name, args[0]);
+    return pushRoute(name, args[0]);
   },
 
   /** Replaces the top route; a name outside the table opens nothing. */
   pushReplacementNamed<N extends Openable>(name: N, ...args: ArgsParam<N>): void {
-    if (!isNamed(name) || !mayMove(name)) return;
+    if (!Nav.isNamed(name) || !mayMove(name)) return;
     takeOff(name);
-    if (!dispatch(replace(name, newRid(args[0])))) land();
+    if (!dispatch(StackActions.replace(name, args[0]))) land();
   },
 
   /** Puts a page in place of the top route, whatever is going on. */
   replaceTop<N extends StackName>(name: N, ...args: ArgsParam<N>): void {
-    dispatch(replace(name, newRid(args[0])));
+    dispatch(StackActions.replace(name, args[0]));
   },
 
   /** Makes one page the only route. */
   pushAndRemoveAll<N extends StackName>(name: N, ...args: ArgsParam<N>): void {
     land();
-    dispatch(reset(name, newRid(args[0])));
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
   },
 
-  /** Pops the top route, handing its opener the result. */
+  /** Pops the top route, handing its opener the result; the only route gives way to home. */
   pop(result?: unknown): void {
     if (mayMove()) popTop(result);
   },
 
   /** Pops the top route and pushes a named one in one move. */
   popAndPushNamed<N extends Openable>(name: N, ...args: ArgsParam<N>): Promise<unknown | null> {
-    if (!mayMove() || !popTop(undefined)) return Promise.resolve(null);
-    if (!isNamed(name)) return Promise.resolve(null);
-    pendingPushName = name;
-    return pushRid(name, args[0]);
-  },
-
-  /** Pops the route with this rid if it still is on the stack. */
-  popRoute(rid: string, result?: unknown): void {
+    if (!Nav.isNamed(name) || !mayMove()) return Promise.resolve(null);
     const list = routes();
-    const route = list.find((r) => ridOf(r) === rid);
-    if (!route || list.length < 2) return;
-    pendingResult.set(rid, result === undefined ? null : result);
-    dispatch(popAction(route.key));
+    const top = list[list.length - 1];
+    if (top && list.length < 2 && !ROOTS.has(top.name)) {
+      takeOff(name);
+      return replaceOnlyRoute(top.key).then((done) => (done ? pushRoute(name, args[0]) : null));
+    }
+    if (!popTop(undefined)) return Promise.resolve(null);
+    pendingPushName = name;
+    return pushRoute(name, args[0]);
   },
 
-  settle(rid: string, value: unknown): void {
-    const resolve = resultByRid.get(rid);
-    resultByRid.delete(rid);
-    resolve?.(value);
+  /**
+   * The system back key, asked before the stack's own handling: true when the only-route
+   * rule took it. Several routes, or a screen that stands alone by design, leave it to the
+   * stack and the system.
+   */
+  backKey(): boolean {
+    const list = routes();
+    const top = list[0];
+    if (list.length !== 1 || !top || ROOTS.has(top.name)) return false;
+    if (!flight) {
+      takeOff();
+      void replaceOnlyRoute(top.key);
+    }
+    return true;
+  },
+
+  /**
+   * For a page held against back: lets the app's own moves (Nav's, and replacements and
+   * resets such as the browser's history) through. False for the user's back, which stays
+   * with the page.
+   */
+  letThrough(action: NavigationAction): boolean {
+    if (!dispatching && action.type !== "REPLACE" && action.type !== "RESET") return false;
+    dispatch(action);
+    return true;
   },
 
   /**
    * The same calls on behalf of one screen (by its route key): they do nothing once that
-   * screen is no longer on top. Shared controls (the back arrow, dialogs) call through this.
+   * screen is no longer on top. Screens reach them through `useNav`.
    */
   from(key: string | undefined): NavCalls {
-    const call = <R>(f: () => R): R => {
-      const outer = caller;
-      caller = key;
-      try {
-        return f();
-      } finally {
-        caller = outer;
-      }
-    };
+    const current = () => key === undefined || topRoute()?.key === key;
+    const none = Promise.resolve(null);
     return {
-      push: (name, ...args) => call(() => Nav.push(name, ...args)),
-      pushNamed: (name, ...args) => call(() => Nav.pushNamed(name, ...args)),
-      pushReplacementNamed: (name, ...args) => call(() => Nav.pushReplacementNamed(name, ...args)),
-      popAndPushNamed: (name, ...args) => call(() => Nav.popAndPushNamed(name, ...args)),
-      pop: (result) => call(() => Nav.pop(result)),
+      push: (name, ...args) => (current() ? Nav.push(name, ...args) : none),
+      pushNamed: (name, ...args) => (current() ? Nav.pushNamed(name, ...args) : none),
+      pushReplacementNamed: (name, ...args) => {
+        if (current()) Nav.pushReplacementNamed(name, ...args);
+      },
+      popAndPushNamed: (name, ...args) => (current() ? Nav.popAndPushNamed(name, ...args) : none),
+      pop: (result) => {
+        if (current()) Nav.pop(result);
+      },
+      remove: (result) => {
+        if (key !== undefined) removeRoute(key, result);
+      },
+      isCurrent: current,
+      isOnStack: () => key === undefined || routes().some((r) => r.key === key),
     };
   },
 
@@ -315,7 +381,7 @@ export const Nav = {
   },
 
   /** Called on every state change: pages that left resolve with their result or null. */
-  onStateChange(list: StackRoute[]): void {
+  onStateChange(list: readonly StackRoute[]): void {
     for (const resolve of stateWaiters.splice(0)) resolve();
     const top = list[list.length - 1];
     if (flight && pendingPushName !== null && top?.name === pendingPushName) {
@@ -323,18 +389,16 @@ export const Nav = {
     }
     pendingPushName = null;
     land();
-    const alive = new Set(list.map(ridOf).filter((r): r is string => r !== undefined));
-    for (const rid of alive) seen.add(rid);
-    // Only rids that were on the stack and are gone now: a push may still be on its way.
-    for (const rid of [...seen]) {
-      if (alive.has(rid)) continue;
-      seen.delete(rid);
-      argsByRid.delete(rid);
-      pushedRids.delete(rid);
-      const result = pendingResult.has(rid) ? pendingResult.get(rid) : null;
-      pendingResult.delete(rid);
-      Nav.settle(rid, result);
+    const alive = new Set(list.map((r) => r.key));
+    for (const key of onStack) if (!alive.has(key)) left.add(key);
+    for (const key of pushedKeys) if (!alive.has(key)) pushedKeys.delete(key);
+    // A pushed page's key is on the stack from its push on, so one that is missing has left.
+    for (const key of [...resultByKey.keys()]) {
+      if (alive.has(key)) continue;
+      settle(key, pendingResult.has(key) ? pendingResult.get(key) : null);
     }
+    for (const key of [...pendingResult.keys()]) if (!alive.has(key)) pendingResult.delete(key);
+    onStack = alive;
   },
 };
 
@@ -345,6 +409,15 @@ export interface NavCalls {
   pushReplacementNamed: typeof Nav.pushReplacementNamed;
   popAndPushNamed: typeof Nav.popAndPushNamed;
   pop: typeof Nav.pop;
+  /**
+   * Takes this screen off the stack wherever it lies (a reply that ends a dialog another
+   * one now covers); nothing once it is gone. The only route gives way to home.
+   */
+  remove(result?: unknown): void;
+  /** The screen is on top of the stack: a reply may still show or move something. */
+  isCurrent(): boolean;
+  /** The screen is still on the stack, on top or covered. */
+  isOnStack(): boolean;
 }
 
 export type { PageName, RouteName, StackName };

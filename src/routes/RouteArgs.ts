@@ -50,3 +50,17 @@ export type ArgsParam<N extends StackName | UnbuiltName> = N extends keyof Route
     ? [args?: RouteArgsMap[N]]
     : [args: RouteArgsMap[N]]
   : [];
+
+/** The navigator's param list: every name the stack can show, with what it takes. */
+export type RootParamList = { [N in StackName]: RouteArgsOf<N> };
+
+type AppParamList = RootParamList;
+
+declare global {
+  // The library's hooks and the container's ref take their types from here.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from "@react-navigation/native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
@@ -101,4 +102,18 @@ export function rejectedAtCompileTime(): void {
   void Nav.push("dialog/Nowhere");
   // @ts-expect-error the day picker needs its labels
   void Nav.push(Pages.dayPicker);
+  // @ts-expect-error the brand is an index
+  void Nav.pushNamed(Route.KeepAliveDetailsApp, { index: "1" });
+  // @ts-expect-error a screen's own calls are typed the same way
+  void Nav.from(undefined).pushNamed(Route.FriendTrackApp);
+
+  // The navigator's own calls take the same list, through the library's global param list.
+  const ref = createNavigationContainerRef();
+  ref.navigate(Route.FriendTrackApp, { friendId: 7 });
+  // @ts-expect-error the friend id is a number here too
+  ref.navigate(Route.FriendTrackApp, { friendId: "7" });
+  // @ts-expect-error a name the stack does not hold
+  ref.navigate("/login/Nowhere");
+  // @ts-expect-error a page that takes nothing
+  ref.navigate(Pages.home, { any: 1 });
 }

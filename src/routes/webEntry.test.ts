@@ -20,12 +20,8 @@ describe("web entry", () => {
   });
 
   it("tells URL entries and gone arguments apart", () => {
-    expect(isUrlEntry("url:/main/Home")).toBe(true);
-    expect([isUrlEntry("r12"), isUrlEntry("init:/"), isUrlEntry(undefined)]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(isUrlEntry({ path: "/main/Home" })).toBe(true);
+    expect(isUrlEntry({})).toBe(false);
     expect(lacksArguments("/main/FriendTrackApp", undefined)).toBe(true);
     expect(lacksArguments("/main/Home", undefined)).toBe(false);
   });

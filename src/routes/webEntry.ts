@@ -1,12 +1,12 @@
 // What a page load of the web build may open. Every route name is its own URL, so a load
 // can name any screen; it opens one only where the app itself could have got to it.
 
-import type { RouteArgs } from "@/routes/Nav";
+import type { RouteArgs, StackRoute } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 
-/** Routes opened from a URL carry a rid of this form (src/platform/linking). */
-export function isUrlEntry(rid: string | undefined): boolean {
-  return rid?.startsWith("url:") === true;
+/** Routes opened from a URL carry the path they were opened by (src/platform/linking). */
+export function isUrlEntry(route: Pick<StackRoute, "path">): boolean {
+  return route.path !== undefined;
 }
 
 export const START_ROUTE = Route.SplashApp;

@@ -4,10 +4,10 @@ import { useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { PinPage } from "@/base/PinPage";
 import { useMounted } from "@/base/useMounted";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { Nav, Pages } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import { APPUtils } from "@/utils/APPUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { WarningCancel } from "@/warning/WarningCancel";
@@ -15,7 +15,7 @@ import { WarningCancel } from "@/warning/WarningCancel";
 /** Ends a running alarm with the user's own safety password. */
 export function WarningPwdApp() {
   const s = S.of();
-  const own = useOwnRoute();
+  const nav = useNav();
   const mounted = useMounted();
   const keypad = useKeypad("cancel");
   const [isLoading, setLoading] = useState(false);
@@ -35,7 +35,7 @@ export function WarningPwdApp() {
         // The server has ended the alarm: its uploads stop even if this screen is gone.
         await WarningCancel.endAlarm();
         const chinaUser = await APPUtils.isChinaUser();
-        if (chinaUser && own.isCurrent()) Nav.pushAndRemoveAll(Pages.home);
+        if (chinaUser && nav.isCurrent()) Nav.pushAndRemoveAll(Pages.home);
       }
       if (result) ZMToast.show(null, result.returnMsg);
     } finally {
@@ -52,7 +52,6 @@ export function WarningPwdApp() {
       loading={isLoading}
       onConfirm={() => void verifyPwd()}
       forgetEvent="忘记安全密码_点击_解除预警密码页"
-      onBack={() => own.leave()}
     />
   );
 }

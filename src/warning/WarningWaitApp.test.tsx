@@ -4,7 +4,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
 import { held, stubApi, type Answer } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderApp, stackNames, storeToken } from "../../test/renderApp";
 
 const WAIT = "/warning/WarningWaitApp";
 const BELOW = "/login/UserAgressment";
@@ -92,10 +92,13 @@ describe("the SOS countdown", () => {
     ["refused", { returnCode: "3" }],
     ["called off", null],
   ])("opened alone, a countdown %s leaves a new home in its place", async (name, body) => {
+    await storeToken();
     await open(body, true);
-    if (name === "called off") fireEvent.press(screen.getByText("不需要求助了"));
+    if (name === "called off")
+      await act(async () => fireEvent.press(screen.getByText("不需要求助了")));
     else await seconds(6);
     expect(reset).toHaveBeenCalledWith(Pages.home);
+    await storeToken(null);
   });
 
   it("no reply, and no alarm running: the screen stays at 5 with no timer running", async () => {

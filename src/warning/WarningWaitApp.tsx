@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
-import { useOwnRoute } from "@/base/useOwnRoute";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { enterAlarm, sendTrigger } from "@/main/HomeSos";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
 
 const RED = "#C62828";
@@ -21,7 +21,7 @@ export function WarningWaitApp({ time }: { time: number }) {
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
-  const own = useOwnRoute();
+  const nav = useNav();
   const mounted = useMounted();
   const [countdown, setCountdown] = useState(time);
   const [isLoading, setLoading] = useState(false);
@@ -38,7 +38,7 @@ export function WarningWaitApp({ time }: { time: number }) {
       }
       // The alarm now runs on the server: it gets its screen even if this one was left.
       if (outcome.kind === "ok") enterAlarm(outcome.warningId);
-      else if (outcome.kind === "refused") own.leave();
+      else if (outcome.kind === "refused") nav.pop();
     }
 
     left.current = time;
@@ -62,7 +62,7 @@ export function WarningWaitApp({ time }: { time: number }) {
   return (
     <ProgressOverlay loading={isLoading}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-        <TitleBar title={s.wait_warning_title} onBack={() => own.leave()} />
+        <TitleBar title={s.wait_warning_title} />
         <View style={[styles.body, { paddingHorizontal: su.setWidth(60) }]}>
           <View
             style={[
@@ -98,7 +98,7 @@ export function WarningWaitApp({ time }: { time: number }) {
           <Pressable
             accessibilityRole="button"
             disabled={isLoading}
-            onPress={() => own.leave()}
+            onPress={() => nav.pop()}
             style={[styles.cancel, { height: Math.max(44, su.setHeight(96)) }]}
           >
             <Text style={[styles.cancelText, { fontSize: su.setSp(34) }]}>

@@ -9,7 +9,8 @@ export const appLinking: AppLinking = (isNamed, initial) => ({
   getStateFromPath(path) {
     const name = decodeURI(path.split(/[?#]/)[0] ?? "/") || "/";
     const route = isNamed(name) ? name : initial;
-    return { routes: [{ name: route, params: { rid: `url:${route}` } }] };
+    // The path marks the route as opened by its address, for the entry checks.
+    return { routes: [{ name: route, path: route }] };
   },
   getPathFromState(state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
