@@ -12,6 +12,7 @@ import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
 import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
+import { Chunks } from "@/platform/chunks";
 import { DeviceInfo } from "@/platform/device";
 import { appLinking } from "@/platform/linking";
 import { LocaleService, localeText } from "@/platform/locale";
@@ -88,6 +89,7 @@ export function App({
     // Asked before the stack's own handling: the only route gives way to home.
     const backKey = BackHandler.addEventListener("hardwareBackPress", () => Nav.backKey());
     recordLocale();
+    Chunks.prefetchWhenIdle();
     const unsubscribe = LocaleService.addChangeListener(recordLocale);
     return () => {
       unsubscribe();

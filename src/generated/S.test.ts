@@ -1,5 +1,7 @@
 import { countryNames } from "./countryNames";
 import { $en, GeneratedLocalizationsDelegate, S, textParts } from "./S";
+// The keep-alive steps, as the keep-alive pages load them.
+import "./texts/keepAliveSteps";
 import type { Locale } from "./S";
 
 // The table's keys as the screens and the country tables know them: the names are the contract.

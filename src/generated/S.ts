@@ -7,6 +7,20 @@ import { mainTexts } from "./texts/mainTexts";
 import { mineTexts } from "./texts/mineTexts";
 import { warningTexts } from "./texts/warningTexts";
 
+/** A & B & … for the union A | B | …. */
+type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (
+  part: infer All,
+) => void
+  ? All
+  : never;
+
+/** The parts' properties in one object, each as it is defined (a getter stays a getter). */
+function joined<T extends readonly object[]>(...parts: T): Intersection<T[number]> {
+  const all = {};
+  for (const part of parts) Object.defineProperties(all, Object.getOwnPropertyDescriptors(part));
+  return all as Intersection<T[number]>;
+}
+
 /** Texts that several areas share. */
 export const generalTexts = Object.freeze({
   app_title: "Ravo",
@@ -43,17 +57,8 @@ type SharedKey = {
 const noSharedKeys: [SharedKey] extends [never] ? true : { sharedKeys: SharedKey } = true;
 void noSharedKeys;
 
-const texts = {
-  ...generalTexts,
-  ...countryNames,
-  ...loginTexts,
-  ...guideTexts,
-  ...mainTexts,
-  ...warningTexts,
-  ...mineTexts,
-  ...contactsTexts,
-  ...keepAliveTexts,
-};
+// A getter stays a getter: the keep-alive steps are read when asked for.
+const texts = joined(...Object.values(textParts));
 
 export type StringKey = keyof typeof texts;
 
@@ -71,17 +76,18 @@ export interface Locale {
 // Set by the delegate's load; until then screens get the table the app always loads.
 let loaded: StringTable | null = null;
 
-const base: StringTable = Object.freeze({ ...texts, textDirection: "ltr" as const });
+const base: StringTable = Object.freeze(joined(texts, { textDirection: "ltr" as const }));
 
 /** The base table, plus `of` for reaching the table loaded for the app. */
-export const S: StringTable & { of(ctx?: unknown): StringTable } = Object.freeze({
-  ...base,
-  // The context is accepted for call-site symmetry; there is one table for the whole app.
-  of: (_ctx?: unknown): StringTable => loaded ?? $en,
-});
+export const S: StringTable & { of(ctx?: unknown): StringTable } = Object.freeze(
+  joined(base, {
+    // The context is accepted for call-site symmetry; there is one table for the whole app.
+    of: (_ctx?: unknown): StringTable => loaded ?? $en,
+  }),
+);
 
 /** The "en" table: the base texts unchanged. */
-export const $en: StringTable = Object.freeze({ ...base });
+export const $en: StringTable = Object.freeze(joined(base));
 
 const supportedLocales: readonly Readonly<Locale>[] = Object.freeze([
   Object.freeze({ languageCode: "en", countryCode: "" }),

@@ -1,8 +1,10 @@
-import { GuideHead } from "@/guide/GuideHead";
-import { GuidePwd } from "@/guide/GuidePwd";
-import { GuideSex } from "@/guide/GuideSex";
 import type { AreaRoutes } from "@/routes/RouteEntry";
+import { guideScreens } from "@/routes/laterScreens";
 import { Route } from "@/routes/RouteNames";
+
+const GuideHead = guideScreens("GuideHead");
+const GuidePwd = guideScreens("GuidePwd");
+const GuideSex = guideScreens("GuideSex");
 
 export const guideRoutes: AreaRoutes = {
   routes: {

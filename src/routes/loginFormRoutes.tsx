@@ -1,15 +1,18 @@
-import { BindApp } from "@/login/BindApp";
 import { CountryApp } from "@/login/CountryApp";
-import { ForgotPwdApp } from "@/login/ForgotPwdApp";
 import { LoginApp } from "@/login/LoginApp";
-import { LoginPwdApp } from "@/login/LoginPwdApp";
-import { PolicyApp } from "@/login/PolicyApp";
-import { ResetPwdApp } from "@/login/ResetPwdApp";
-import { SendCodeApp } from "@/login/SendCodeApp";
-import { UserAgressment } from "@/login/UserAgressment";
 import { AgreementDialog } from "@/main/AgreementDialog";
 import { Pages, Route } from "@/routes/RouteNames";
 import type { AreaRoutes } from "@/routes/RouteEntry";
+import { accountScreens, agreementScreens } from "@/routes/laterScreens";
+
+const PolicyApp = agreementScreens("PolicyApp");
+const UserAgressment = agreementScreens("UserAgressment");
+
+const BindApp = accountScreens("BindApp");
+const ForgotPwdApp = accountScreens("ForgotPwdApp");
+const LoginPwdApp = accountScreens("LoginPwdApp");
+const ResetPwdApp = accountScreens("ResetPwdApp");
+const SendCodeApp = accountScreens("SendCodeApp");
 
 export const loginFormRoutes: AreaRoutes = {
   routes: {

@@ -1,14 +1,16 @@
-import { AddFriendApp } from "@/main/AddFriendApp";
 import { ContactsDialog } from "@/main/ContactsDialog";
-import { DayPickerDialog } from "@/main/DayPickerDialog";
 import { FriendRequestDialog } from "@/main/FriendRequestDialog";
-import { FriendShareDialog } from "@/main/FriendShareDialog";
-import { FriendTrackApp } from "@/main/FriendTrackApp";
 import { HomeApp } from "@/main/HomeApp";
-import { MessageApp } from "@/main/MessageApp";
 import { RecordDialog } from "@/main/RecordDialog";
 import { Pages, Route } from "@/routes/RouteNames";
 import type { AreaRoutes } from "@/routes/RouteEntry";
+import { friendsScreens } from "@/routes/laterScreens";
+
+const AddFriendApp = friendsScreens("AddFriendApp");
+const DayPickerDialog = friendsScreens("DayPickerDialog");
+const FriendShareDialog = friendsScreens("FriendShareDialog");
+const FriendTrackApp = friendsScreens("FriendTrackApp");
+const MessageApp = friendsScreens("MessageApp");
 
 export const mainRoutes: AreaRoutes = {
   routes: {

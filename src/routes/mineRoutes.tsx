@@ -1,23 +1,26 @@
-import { AboutApp } from "@/mine/AboutApp";
-import { AccountApp } from "@/mine/AccountApp";
-import { AddContactsApp } from "@/mine/AddContactsApp";
-import { ClearApp } from "@/mine/ClearApp";
-import { ContactsApp } from "@/mine/ContactsApp";
-import { ContactsDetailsApp } from "@/mine/ContactsDetailsApp";
-import { DeleteContactDialog } from "@/mine/DeleteContactDialog";
-import { EmailApp } from "@/mine/EmailApp";
-import { FAQApp } from "@/mine/FAQApp";
-import { ForgetPwdApp } from "@/mine/ForgetPwdApp";
-import { KeepAliveApp } from "@/mine/KeepAliveApp";
-import { KeepAliveDetailsApp } from "@/mine/KeepAliveDetailsApp";
-import { MineApp } from "@/mine/MineApp";
-import { MineSexApp } from "@/mine/MineSexApp";
-import { NameApp } from "@/mine/NameApp";
-import { ProfileApp } from "@/mine/ProfileApp";
-import { SafepwdApp } from "@/mine/SafepwdApp";
-import { SetSafePwdApp } from "@/mine/SetSafePwdApp";
 import type { AreaRoutes } from "@/routes/RouteEntry";
+import { accountScreens } from "@/routes/laterScreens";
 import { Pages, Route } from "@/routes/RouteNames";
+
+const AboutApp = accountScreens("AboutApp");
+const AccountApp = accountScreens("AccountApp");
+const AddContactsApp = accountScreens("AddContactsApp");
+const ClearApp = accountScreens("ClearApp");
+const ContactsApp = accountScreens("ContactsApp");
+const ContactsDetailsApp = accountScreens("ContactsDetailsApp");
+const DeleteContactDialog = accountScreens("DeleteContactDialog");
+const EmailApp = accountScreens("EmailApp");
+const FAQApp = accountScreens("FAQApp");
+const ForgetPwdApp = accountScreens("ForgetPwdApp");
+const MineApp = accountScreens("MineApp");
+const MineSexApp = accountScreens("MineSexApp");
+const NameApp = accountScreens("NameApp");
+const ProfileApp = accountScreens("ProfileApp");
+const SafepwdApp = accountScreens("SafepwdApp");
+const SetSafePwdApp = accountScreens("SetSafePwdApp");
+
+const KeepAliveApp = accountScreens("KeepAliveApp");
+const KeepAliveDetailsApp = accountScreens("KeepAliveDetailsApp");
 
 export const mineRoutes: AreaRoutes = {
   routes: {

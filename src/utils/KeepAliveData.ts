@@ -2,6 +2,8 @@
 // the app running in the background. The texts live in the string table; this is their order.
 import { S } from "@/generated/S";
 import type { StringKey } from "@/generated/S";
+// The steps load with these pages (on the web, in their chunk), not with the table at start.
+import "@/generated/texts/keepAliveSteps";
 
 /** The one entry of a list that answers a row: past the end (or before it), the last. */
 function byRow<T>(list: readonly [T, ...T[]], row: number): T {

@@ -1,0 +1,24 @@
+// What `accountScreens` (laterScreens.ts) draws from: one file of its own on the web.
+export { BindApp } from "@/login/BindApp";
+export { ForgotPwdApp } from "@/login/ForgotPwdApp";
+export { LoginPwdApp } from "@/login/LoginPwdApp";
+export { ResetPwdApp } from "@/login/ResetPwdApp";
+export { SendCodeApp } from "@/login/SendCodeApp";
+export { AboutApp } from "@/mine/AboutApp";
+export { AccountApp } from "@/mine/AccountApp";
+export { AddContactsApp } from "@/mine/AddContactsApp";
+export { ClearApp } from "@/mine/ClearApp";
+export { ContactsApp } from "@/mine/ContactsApp";
+export { ContactsDetailsApp } from "@/mine/ContactsDetailsApp";
+export { DeleteContactDialog } from "@/mine/DeleteContactDialog";
+export { EmailApp } from "@/mine/EmailApp";
+export { FAQApp } from "@/mine/FAQApp";
+export { ForgetPwdApp } from "@/mine/ForgetPwdApp";
+export { KeepAliveApp } from "@/mine/KeepAliveApp";
+export { KeepAliveDetailsApp } from "@/mine/KeepAliveDetailsApp";
+export { MineApp } from "@/mine/MineApp";
+export { MineSexApp } from "@/mine/MineSexApp";
+export { NameApp } from "@/mine/NameApp";
+export { ProfileApp } from "@/mine/ProfileApp";
+export { SafepwdApp } from "@/mine/SafepwdApp";
+export { SetSafePwdApp } from "@/mine/SetSafePwdApp";
