@@ -5,6 +5,9 @@ import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { HttpReply } from "@/http/ApiHttp";
+import { App } from "@/main";
+import { Preferences } from "@/platform/preferences";
+import { Nav, type StackName } from "@/routes/Nav";
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
@@ -24,11 +27,31 @@ export function OnStack({ children }: { children: ReactNode }) {
   );
 }
 
-/** Renders one screen on a phone-sized frame and lets its first reads settle. */
-export async function renderScreen(element: ReactElement) {
-  const view = render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+/**
+ * The one renderer of screen tests; it lets the first reads settle. A route name renders the
+ * whole app on that route, as a user meets it: the stack, the dialogs, the toast. An element
+ * renders one screen (or a piece of one) alone, on a phone-sized frame.
+ */
+export async function renderScreen(target: StackName | ReactElement) {
+  const view = render(
+    typeof target === "string" ? (
+      <App initialRouteName={target} />
+    ) : (
+      <SafeAreaProvider initialMetrics={metrics}>{target}</SafeAreaProvider>
+    ),
+  );
   await act(async () => {});
   return view;
+}
+
+/** Names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return Nav.stack().map((r) => r.name);
+}
+
+/** Stores a sign-in token as a signed-in phone has it; null signs out. */
+export function storeToken(token: string | null = "t-1"): Promise<void> {
+  return Preferences.setString("token", token);
 }
 
 export const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });

@@ -4,7 +4,7 @@ import { Analytics } from "@/platform/analytics";
 import { AppAnalysis } from "@/routes/AppAnalysis";
 import { Nav, Pages, type StackRoute } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 const r = (key: string, name: string): StackRoute => ({ key, name });
 const splash = r("a", "/");
@@ -74,7 +74,7 @@ describe("page reports of the app", () => {
 
   it("name the route table's pages only, never a dialog or an unnamed page", async () => {
     Analytics.clear();
-    await renderApp(Route.UserAgressment);
+    await renderScreen(Route.UserAgressment);
     await act(async () => void Nav.push(Pages.consent));
     await act(async () => fireEvent.press(screen.getByText("《隐私协议》")));
     await act(async () => fireEvent.press(screen.getAllByRole("button", { name: "返回" }).at(-1)!));
