@@ -14,7 +14,7 @@ import { readRecord } from "@/http/bean/json";
 import { UserBean } from "@/http/bean/UserBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { loginImages } from "@/login/loginImages";
+import { LOGIN_TOP_SIZE, loginImages } from "@/login/loginImages";
 import {
   FLASH_LOGIN_PATH,
   IS_REGISTERED_PATH,
@@ -198,13 +198,17 @@ export function LoginMianApp() {
   return (
     <ProgressOverlay loading={loading}>
       <View style={styles.page}>
-        <View style={[styles.band, { paddingTop: insets.top }]}>
+        <View testID="login-band" style={[styles.band, { paddingTop: insets.top }]}>
+          {/* Bottom-aligned: a shorter band cuts the picture's sky, never the phone. */}
           <Image
             source={loginImages.loginTop}
-            resizeMode="contain"
-            style={{ width: su.setWidth(550), height: su.setWidth(330) }}
+            style={{
+              width: su.setWidth(LOGIN_TOP_SIZE.width),
+              height: su.setWidth(LOGIN_TOP_SIZE.height),
+            }}
           />
           <View
+            testID="login-card"
             style={[
               styles.card,
               {
@@ -286,6 +290,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   band: {
     flex: 1,
+    overflow: "hidden",
     backgroundColor: "#E9FBFA",
     alignItems: "center",
     justifyContent: "flex-end",

@@ -16,7 +16,7 @@ import { readRecord } from "@/http/bean/json";
 import { ShareBean } from "@/http/bean/ShareBean";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
-import { friendImages } from "@/main/friendImages";
+import { FRIEND_TOP_SIZE, friendImages } from "@/main/friendImages";
 import { postFriend } from "@/main/FriendRequests";
 import {
   CHECK_ACCOUNT_PATH,
@@ -196,8 +196,7 @@ export function AddFriendApp() {
         <View style={styles.body}>
           <Image
             source={friendImages.top}
-            resizeMode="cover"
-            style={[styles.top, { height: su.setHeight(520) }]}
+            style={[styles.top, { height: su.setWidth(FRIEND_TOP_SIZE.height) }]}
           />
           <ScrollView
             keyboardShouldPersistTaps="handled"
