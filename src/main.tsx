@@ -8,12 +8,14 @@ import { useEffect, useMemo } from "react";
 import { BackHandler, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
 import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
 import { Chunks } from "@/platform/chunks";
 import { DeviceInfo } from "@/platform/device";
+import { KeyboardFocus } from "@/platform/keyboardFocus";
 import { appLinking } from "@/platform/linking";
 import { LocaleService, localeText } from "@/platform/locale";
 import { MapSdk } from "@/platform/mapSdk";
@@ -132,6 +134,7 @@ export function App({
 export function main(): void {
   connectStore();
   Orientation.lockPortrait().catch(() => undefined);
+  KeyboardFocus.showRingForKeys(Colors.blue);
   registerRootComponent(App);
   void initApp();
 }
