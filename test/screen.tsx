@@ -1,10 +1,9 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, NavigationContext } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen, within } from "@testing-library/react-native";
-import type { ReactElement, ReactNode } from "react";
+import type { ContextType, ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { HttpReply } from "@/http/ApiHttp";
 import { App } from "@/main";
 import { Preferences } from "@/platform/preferences";
 import { Nav, type StackName } from "@/routes/Nav";
@@ -13,6 +12,36 @@ const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+type FocusListener = () => void;
+const focusListeners = new Set<FocusListener>();
+let focused = true;
+
+// What a screen asks of its navigation object outside a navigator: whether it is on top.
+const navigation = {
+  isFocused: () => focused,
+  addListener: (_event: "focus" | "blur", listener: FocusListener) => {
+    focusListeners.add(listener);
+    return () => void focusListeners.delete(listener);
+  },
+} as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+
+/** Covers the rendered screen (another one on top of it) or uncovers it. */
+export function setOnTop(onTop: boolean): Promise<void> {
+  return act(async () => {
+    focused = onTop;
+    for (const listener of [...focusListeners]) listener();
+  });
+}
+
+/** Wraps a screen as the app does: a phone-sized frame and a navigation object. */
+export function ScreenFrame({ children }: { children: ReactElement }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    </SafeAreaProvider>
+  );
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -30,14 +59,15 @@ export function OnStack({ children }: { children: ReactNode }) {
 /**
  * The one renderer of screen tests; it lets the first reads settle. A route name renders the
  * whole app on that route, as a user meets it: the stack, the dialogs, the toast. An element
- * renders one screen (or a piece of one) alone, on a phone-sized frame.
+ * renders one screen (or a piece of one) alone, on top, in the frame of `ScreenFrame`.
  */
 export async function renderScreen(target: StackName | ReactElement) {
+  focused = true;
   const view = render(
     typeof target === "string" ? (
       <App initialRouteName={target} />
     ) : (
-      <SafeAreaProvider initialMetrics={metrics}>{target}</SafeAreaProvider>
+      <ScreenFrame>{target}</ScreenFrame>
     ),
   );
   await act(async () => {});
@@ -53,8 +83,6 @@ export function stackNames(): string[] {
 export function storeToken(token: string | null = "t-1"): Promise<void> {
   return Preferences.setString("token", token);
 }
-
-export const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
 
 /** A promise the test settles when it wants, inside act. */
 export function held<T>() {
