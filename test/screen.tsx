@@ -1,7 +1,6 @@
-import { NavigationContainer, NavigationContext } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { NavigationContext } from "@react-navigation/native";
 import { act, render, screen, within } from "@testing-library/react-native";
-import type { ContextType, ReactElement, ReactNode } from "react";
+import type { ContextType, ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { App } from "@/main";
@@ -40,19 +39,6 @@ export function ScreenFrame({ children }: { children: ReactElement }) {
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
     </SafeAreaProvider>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-
-/** One screen on a stack of its own, for views that ask whether their screen is on top. */
-export function OnStack({ children }: { children: ReactNode }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="screen">{() => children}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
   );
 }
 

@@ -8,7 +8,7 @@ import { Route } from "@/routes/RouteNames";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { Log } from "@/platform/log/Log";
 import { type Answer, held, stubApi } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 // WGS-84 texts as the server sends them. A2 is ~10 m from A, E2 ~30 m from E; the others are
 // kilometres apart.
@@ -69,7 +69,7 @@ async function settle() {
 }
 
 async function openTrack(args: RouteArgs = { friendId: 7 }) {
-  await renderApp("/login/UserAgressment");
+  await renderScreen("/login/UserAgressment");
   await act(async () => void Nav.pushNamed(Route.FriendTrackApp, args as { friendId: number }));
   await act(async () => void jest.advanceTimersByTime(500)); // the map's creation delay
   await settle();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ZMToast } from "@/custom/ZMToast";
 import { Nav } from "@/routes/Nav";
 import { type Answer, held, stubApi } from "../../test/apiStub";
-import { renderApp } from "../../test/renderApp";
+import { renderScreen } from "../../test/screen";
 
 const RECEIVED = "zemo/hardware/friend/listUncheck";
 const SENT = "zemo/hardware/friend/listFriendAll";
@@ -27,7 +27,7 @@ const posted = (path: string) => api.to(path);
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 async function openMessages() {
-  await renderApp("/login/UserAgressment");
+  await renderScreen("/login/UserAgressment");
   await act(async () => void Nav.pushNamed("/main/MessageApp"));
   await settle();
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AccessibilityInfo } from "react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
@@ -10,7 +10,7 @@ import { VLAUtils } from "@/utils/VLAUtils";
 import { voiceUpload } from "@/warning/VoiceRecording";
 import { WarningApp } from "@/warning/WarningApp";
 import { held as heldReply, stubApi } from "../../test/apiStub";
-import { held, ScreenFrame } from "../../test/screen";
+import { held, renderScreen } from "../../test/screen";
 
 jest.mock("@/platform/recorder", () => ({
   RecorderRules: jest.requireActual("@/platform/recorder/RecorderRules").RecorderRules,
@@ -43,15 +43,7 @@ function permissions(check: RecorderPermissions, request: RecorderPermissions = 
   rec.requestPermissions.mockResolvedValue(request);
 }
 
-async function open() {
-  const view = render(
-    <ScreenFrame>
-      <WarningApp time={30} arguments={{ warningId: "77" }} />
-    </ScreenFrame>,
-  );
-  await act(async () => {});
-  return view;
-}
+const open = () => renderScreen(<WarningApp time={30} arguments={{ warningId: "77" }} />);
 
 let announce: jest.SpyInstance;
 
