@@ -8,7 +8,7 @@ import { Route } from "@/routes/RouteNames";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { Log } from "@/platform/log/Log";
 import { type Answer, held, stubApi } from "../../test/apiStub";
-import { renderScreen, stackNames } from "../../test/screen";
+import { held as heldValue, renderScreen, stackNames } from "../../test/screen";
 
 // WGS-84 texts as the server sends them. A2 is ~10 m from A, E2 ~30 m from E; the others are
 // kilometres apart.
@@ -54,14 +54,6 @@ let reverse: jest.SpyInstance;
 /** Replies to the track requests, one each, in order; the last one repeats. */
 function serve(...replies: Answer[]) {
   api.answers[TRACK] = replies;
-}
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 async function settle() {
@@ -265,7 +257,7 @@ describe("FriendTrackApp", () => {
 
   it("an older day that finishes after a newer one does not overwrite it", async () => {
     // Today's lookups hang until the user has picked and seen yesterday.
-    const slow = deferred<void>();
+    const slow = heldValue<void>();
     reverse.mockImplementation(async (lat: number, lng: number) => {
       const street = streetOf(lat, lng);
       if (street !== "F路") await slow.promise;
@@ -276,7 +268,7 @@ describe("FriendTrackApp", () => {
     await pickDay("今天", "昨天");
     expect(screen.getByText("本日最后位置：F路")).toBeTruthy();
 
-    slow.resolve();
+    await slow.answer();
     await settle();
 
     expect(screen.getByText("昨天")).toBeTruthy();
