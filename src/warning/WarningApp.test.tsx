@@ -109,8 +109,10 @@ describe("recording timeline", () => {
     expect(announce.mock.calls).toEqual([["录音上传成功"]]);
     expect(rec.discard).toHaveBeenCalledWith(FILE);
 
+    // The timer stopped with the upload: nothing counts down or uploads again.
     await seconds(60);
     expect(uploads()).toHaveLength(1);
+    expect(screen.getByText("录音上传成功")).toBeTruthy();
   });
 
   it("uploads only after the recorder has finished stopping", async () => {
