@@ -94,8 +94,11 @@ describe("MessageApp", () => {
     expect(ZMToast.current()).toBe("查询失败");
   });
 
-  it('a "0" without data keeps the list it shows', async () => {
-    answers[RECEIVED] = [list(row(9, "小红", "1", 0)), { returnCode: "0" }];
+  it.each([
+    ["without data", { returnCode: "0" }],
+    ["with null data", { returnCode: "0", returnData: null }],
+  ])('a "0" %s keeps the list it shows', async (_n, empty) => {
+    answers[RECEIVED] = [list(row(9, "小红", "1", 0)), empty];
     answers[ANSWER] = [{ returnCode: "0", returnMsg: "ok" }];
     await openMessages();
     fireEvent.press(screen.getByText("同意"));
