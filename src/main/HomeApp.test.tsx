@@ -319,7 +319,7 @@ describe("the bell's badge", () => {
   it("shows the network toast once per outage, above any screen, and again after a reply", async () => {
     const count = { returnCode: "0", returnData: { list: 0 } };
     serve("zemo/hardware/friend/listUncheckCount", null, null, null, count, null, null);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await act(async () => void Nav.push(Pages.contacts));
     const toast = jest.spyOn(ZMToast, "show");
     const networkToasts = () => toast.mock.calls.filter((c) => c[1] === NETWORK).length;
@@ -371,7 +371,7 @@ describe("the user's own logout or deletion with a slow reply", () => {
       });
       const slow = held();
       serve(path, slow);
-      await renderApp(Pages.home);
+      await renderScreen(Pages.home);
       await act(async () => void Nav.pushNamed(route));
       const toast = jest.spyOn(ZMToast, "show");
       fireEvent.press(screen.getByText(button));
@@ -538,7 +538,7 @@ describe("pending friend requests", () => {
     const slow = held();
     const list = pending(request(1, "13900000001", 0), request(2, "13900000002", 0));
     serve(PENDING, slow, list);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await advance(200);
     // Home's first load still waits for its list while the user visits the messages.
     fireEvent.press(screen.getByLabelText("查看好友消息"));
