@@ -18,7 +18,7 @@ import {
   NO_ACCOUNT_CODE,
   SEND_CODE_PATH,
 } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { PasswordRows } from "@/login/PasswordRows";
 import { useCountdown } from "@/login/useCountdown";
 import { useCountryChoice } from "@/login/useCountryChoice";

@@ -16,7 +16,7 @@ import { readRecord } from "@/http/bean/json";
 import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { textArg } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { CHECK_CODE_PATH, RecoveryRules } from "@/login/RecoveryRules";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";

@@ -16,7 +16,7 @@ import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
 import { signInOnce } from "@/login/postSignIn";
 import { LOGIN_PATH, LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { useCountdown } from "@/login/useCountdown";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { FieldHints } from "@/platform/fieldHints";

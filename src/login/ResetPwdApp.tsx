@@ -14,7 +14,7 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { FormTitle } from "@/login/FormTitle";
 import { textArg } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { RESET_PATH, RecoveryRules } from "@/login/RecoveryRules";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";

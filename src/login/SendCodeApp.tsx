@@ -25,7 +25,7 @@ import { SignKey } from "@/http/SignKey";
 import { ZMResult } from "@/http/ZMResult";
 import { DownArrow } from "@/login/DownArrow";
 import { LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { RecoveryRules, SEND_EMAIL_CODE_PATH, SMS_PAGE } from "@/login/RecoveryRules";
 import type { RecoveryArgs } from "@/routes/RouteArgs";

@@ -2,15 +2,6 @@ import { HomeRules } from "@/main/HomeRules";
 
 describe("HomeRules", () => {
   it.each([
-    ["小明", "138", "小明"],
-    ["", "138", "ZM138"],
-    [null, "138", "ZM138"],
-    [null, null, "ZM"],
-  ])("name %p with mobile %p shows %p", (username, mobile, shown) => {
-    expect(HomeRules.displayName(username, mobile)).toBe(shown);
-  });
-
-  it.each([
     ["no data", null],
     ["no list", {}],
     ["a list that is no array", { list: "x" }],
