@@ -1,3 +1,5 @@
+import { ApiHttp } from "@/http/ApiHttp";
+import { Endpoints } from "@/http/Endpoints";
 import { SessionToken } from "@/http/SessionToken";
 import { connectStore, initApp, recordLocale } from "@/main";
 import { Analytics } from "@/platform/analytics";
@@ -5,6 +7,22 @@ import { DeviceInfo } from "@/platform/device";
 import { LocaleService } from "@/platform/locale";
 import { MapSdk } from "@/platform/mapSdk";
 import { Preferences } from "@/platform/preferences";
+import { AppDataUtils } from "@/utils/AppDataUtils";
+
+/** A server that answers every request with `body`; gives the number of requests. */
+function stubFetch(body: unknown): () => number {
+  let n = 0;
+  global.fetch = jest.fn(async () => {
+    n += 1;
+    return {
+      status: 200,
+      url: "",
+      headers: { get: () => "application/json" },
+      json: async () => body,
+    } as unknown as Response;
+  }) as typeof fetch;
+  return () => n;
+}
 
 describe("initApp", () => {
   beforeEach(() => {
@@ -43,6 +61,19 @@ describe("connectStore", () => {
     await expect(SessionToken.read()).resolves.toBe("tk-3");
     await Preferences.remove("token");
     await expect(SessionToken.read()).resolves.toBe("");
+  });
+
+  it("lets an expired reply end the sign-in through the store, once however often it runs", async () => {
+    const loginOut = jest.spyOn(AppDataUtils, "loginOutApp").mockResolvedValue();
+    connectStore();
+    connectStore();
+    await Preferences.setString("token", "tk-4");
+    const sent = stubFetch({ returnCode: "514" });
+    await ApiHttp.call(Endpoints.listFriend);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent()).toBe(1);
+    expect(loginOut).toHaveBeenCalledTimes(1);
+    await Preferences.remove("token");
   });
 });
 

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
+import { ApiHttp } from "@/http/ApiHttp";
 import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
 import { Chunks } from "@/platform/chunks";
@@ -40,9 +41,16 @@ const navOptions: NavOptions = {
   signedIn: async () => !!(await AppDataUtils.getString("token")),
 };
 
-/** Gives the server client the sign-in store's token; before anything is sent. */
+let offSignOut: (() => void) | null = null;
+
+/**
+ * Gives the server client the sign-in store's token, and lets a reply that says the sign-in
+ * is over end it through the store; before anything is sent.
+ */
 export function connectStore(): void {
   SessionToken.provide(() => AppDataUtils.getString("token"));
+  offSignOut?.();
+  offSignOut = ApiHttp.onSignOutCode((ctx) => AppDataUtils.loginOutApp(ctx));
 }
 
 /** SDK start-up, each step after the one before; the first failure ends it quietly. */

@@ -1,63 +1,116 @@
+// The one request stub of the tests: it stands in for `ApiHttp.call`, records what would have
+// gone out (path, body, signed text) and answers from reply bodies, read by the app's own
+// reader, so a test speaks the server's JSON and the screen meets the real outcome.
 import { act } from "@testing-library/react-native";
 
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
+import { ApiHttp, type ApiResult } from "@/http/ApiHttp";
+import type { Body, Endpoint, UploadFile } from "@/http/Endpoints";
 
-/** A reply body, no reply (null), or a reply the test hands over later. */
-export type Answer = Record<string, unknown> | null | Held;
+/** A reply body the server would send. */
+export type ReplyBody = Record<string, unknown>;
+
+/** A reply body, no reply at all (null), or a reply the test hands over later. */
+export type Answer = ReplyBody | null | Held;
 
 export interface Held {
-  promise: Promise<HttpReply | null>;
-  /** Settles the request inside act(). */
-  reply(body: Record<string, unknown> | null): Promise<void>;
+  readonly held: true;
+  promise: Promise<ReplyBody | null>;
+  /** Settles the request inside act(): a body, or null for no reply. */
+  reply(body: ReplyBody | null): Promise<void>;
 }
 
+/** An answer that waits until the test calls `reply`. */
 export function held(): Held {
-  let settle: (r: HttpReply | null) => void = () => undefined;
-  const promise = new Promise<HttpReply | null>((r) => (settle = r));
-  return {
-    promise,
-    reply: (body) => act(async () => settle(body === null ? null : { status: 200, data: body })),
-  };
+  let settle: (body: ReplyBody | null) => void = () => undefined;
+  const promise = new Promise<ReplyBody | null>((resolve) => (settle = resolve));
+  return { held: true, promise, reply: (body) => act(async () => settle(body)) };
 }
 
 export interface SentCall {
   path: string;
-  body: Record<string, unknown>;
+  /** The JSON body; `{}` for an upload. */
+  body: Body;
   /** The text the signature covers. */
-  payload: string | undefined;
+  payload: string;
+  /** The file of an upload. */
+  file?: UploadFile;
+}
+
+type AnyEndpoint = Endpoint<unknown, unknown>;
+
+const NO_REPLY = { kind: "noReply", sent: true } as const;
+
+function isHeld(answer: Answer): answer is Held {
+  return answer !== null && (answer as Partial<Held>).held === true;
+}
+
+function describe(endpoint: AnyEndpoint, args: unknown): SentCall {
+  const path = endpoint.path(args);
+  const payload = endpoint.signs(args);
+  if (endpoint.send === "upload") return { path, body: {}, payload, file: endpoint.file(args) };
+  return { path, body: endpoint.body(args), payload };
+}
+
+/** What the screen gets for a reply body, or for none. */
+export function outcomeOf(endpoint: AnyEndpoint, body: ReplyBody | null): ApiResult<unknown> {
+  return body === null ? NO_REPLY : ApiHttp.read(endpoint, body);
 }
 
 /**
- * Stubs `ApiHttp.post`: each path answers from its list in turn (the last answer repeats),
- * and every call is kept with its body and signature payload.
+ * Stubs `ApiHttp.call`: each path answers from its list in turn (the last answer repeats; a
+ * path without answers gets `otherwise`, by default no reply), and every call is kept with its
+ * body and payload. `answers` may be changed between steps.
  */
-export function stubApi(answers: Record<string, Answer | Answer[]>) {
-  const payloads = new WeakMap<SignKey, string>();
-  const init = SignKey.prototype.initParams;
-  jest.spyOn(SignKey.prototype, "initParams").mockImplementation(function (this: SignKey, p) {
-    payloads.set(this, p);
-    return init.call(this, p);
-  });
+export function stubApi(answers: Record<string, Answer | Answer[]> = {}, otherwise: Answer = null) {
   const sent: SentCall[] = [];
-  const used = new Map<string, number>();
-  const post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path, body, key) => {
-    sent.push({ path, body, payload: payloads.get(key) });
-    const entry = answers[path];
-    const list = Array.isArray(entry) ? entry : [entry ?? null];
-    const n = used.get(path) ?? 0;
-    used.set(path, n + 1);
-    const answer = list[Math.min(n, list.length - 1)] ?? null;
-    if (answer === null) return null;
-    if ("promise" in answer && "reply" in answer) return (answer as Held).promise;
-    return { status: 200, data: answer as Record<string, unknown> };
-  });
+  // Answers given anew for a path start from their first one again.
+  const used = new Map<string, { entry: unknown; n: number }>();
+  let fallback = otherwise;
+  const call = jest
+    .spyOn(ApiHttp, "call")
+    .mockImplementation(async (endpoint: AnyEndpoint, ...rest: unknown[]) => {
+      const request = describe(endpoint, rest[0]);
+      sent.push(request);
+      const entry = answers[request.path];
+      const list = Array.isArray(entry) ? entry : [entry === undefined ? fallback : entry];
+      const seen = used.get(request.path);
+      const n = seen && seen.entry === entry ? seen.n : 0;
+      used.set(request.path, { entry, n: n + 1 });
+      const answer = list[Math.min(n, list.length - 1)] ?? null;
+      const body = isHeld(answer) ? await answer.promise : answer;
+      return outcomeOf(endpoint, body);
+    }) as jest.SpyInstance;
   return {
-    post,
+    call,
     sent,
     paths: () => sent.map((c) => c.path),
     to: (path: string) => sent.filter((c) => c.path === path),
-    /** Lets an answer be changed between steps. */
     answers,
+    /** What every path without answers of its own gets from now on. */
+    answerAll: (answer: Answer) => void (fallback = answer),
+  };
+}
+
+/**
+ * Every call waits for its own answer, in the order the calls were made: `answer` settles the
+ * oldest one still waiting.
+ */
+export function heldCalls() {
+  const waiting: { resolve: (body: ReplyBody | null) => void; reject: (e: unknown) => void }[] = [];
+  const api = stubApi();
+  api.call.mockImplementation(async (endpoint: AnyEndpoint, ...rest: unknown[]) => {
+    api.sent.push(describe(endpoint, rest[0]));
+    const body = await new Promise<ReplyBody | null>((resolve, reject) =>
+      waiting.push({ resolve, reject }),
+    );
+    return outcomeOf(endpoint, body);
+  });
+  return {
+    ...api,
+    /** How many calls wait for an answer. */
+    pending: () => waiting.length,
+    answer: (body: ReplyBody | null) => act(async () => waiting.shift()?.resolve(body)),
+    /** Makes the oldest waiting call throw, as a broken call would. */
+    fail: (error: unknown) => act(async () => waiting.shift()?.reject(error)),
   };
 }

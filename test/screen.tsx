@@ -1,15 +1,43 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, NavigationContext } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen, within } from "@testing-library/react-native";
-import type { ReactElement, ReactNode } from "react";
+import type { ContextType, ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-
-import type { HttpReply } from "@/http/ApiHttp";
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+type FocusListener = () => void;
+const focusListeners = new Set<FocusListener>();
+let focused = true;
+
+// What a screen asks of its navigation object outside a navigator: whether it is on top.
+const navigation = {
+  isFocused: () => focused,
+  addListener: (_event: "focus" | "blur", listener: FocusListener) => {
+    focusListeners.add(listener);
+    return () => void focusListeners.delete(listener);
+  },
+} as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+
+/** Covers the rendered screen (another one on top of it) or uncovers it. */
+export function setOnTop(onTop: boolean): Promise<void> {
+  return act(async () => {
+    focused = onTop;
+    for (const listener of [...focusListeners]) listener();
+  });
+}
+
+/** Wraps a screen as the app does: a phone-sized frame and a navigation object. */
+export function ScreenFrame({ children }: { children: ReactElement }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    </SafeAreaProvider>
+  );
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -24,14 +52,13 @@ export function OnStack({ children }: { children: ReactNode }) {
   );
 }
 
-/** Renders one screen on a phone-sized frame and lets its first reads settle. */
+/** Renders one screen, on top, and lets its first reads settle. */
 export async function renderScreen(element: ReactElement) {
-  const view = render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+  focused = true;
+  const view = render(<ScreenFrame>{element}</ScreenFrame>);
   await act(async () => {});
   return view;
 }
-
-export const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
 
 /** A promise the test settles when it wants, inside act. */
 export function held<T>() {

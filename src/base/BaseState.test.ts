@@ -1,8 +1,12 @@
+import { renderHook } from "@testing-library/react-native";
+
 import { checkWarning, decideWarning } from "@/base/BaseState";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
+import { heldCalls, stubApi } from "../../test/apiStub";
+
+const CHECK = "zemo/warning/checkWarning";
 
 function bean(fields: Record<string, unknown>) {
   return CheakWarningBean.fromMap(fields);
@@ -39,10 +43,7 @@ describe("alarm check decision", () => {
 });
 
 describe("checkWarning", () => {
-  const running = {
-    status: 200,
-    data: { returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "123" } },
-  };
+  const running = { returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "123" } };
 
   beforeEach(() => {
     jest.restoreAllMocks();
@@ -51,7 +52,7 @@ describe("checkWarning", () => {
   });
 
   it("replaces the top route with the alarm screen for the running alarm", async () => {
-    jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
+    stubApi({ [CHECK]: running });
     jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });
     await checkWarning(null, () => true);
     expect(Nav.replaceTop).toHaveBeenCalledWith("/warning/WarningApp", {
@@ -64,41 +65,37 @@ describe("checkWarning", () => {
     [Pages.warning, "123", false],
     ["/warning/WarningApp", "77", true],
   ])("with %s for alarm %s on top, replaces: %s", async (name, id, replaces) => {
-    jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
+    stubApi({ [CHECK]: running });
     jest.spyOn(Nav, "top").mockReturnValue({ name, arguments: { warningId: id } });
     await checkWarning(null, () => true);
     expect((Nav.replaceTop as jest.Mock).mock.calls.length > 0).toBe(replaces);
   });
 
   it("a reply after the observing screen is gone changes nothing", async () => {
-    jest.spyOn(ApiHttp, "post").mockResolvedValue(running);
+    stubApi({ [CHECK]: running });
     await checkWarning(null, () => false);
     expect(Nav.replaceTop).not.toHaveBeenCalled();
   });
 
   it.each([
     ["no reply", null],
-    ["another code", { status: 200, data: { returnCode: "5" } }],
-    ["no record", { status: 200, data: { returnCode: "0" } }],
+    ["another code", { returnCode: "5" }],
+    ["no record", { returnCode: "0" }],
   ])("%s changes nothing", async (_n, reply) => {
-    jest.spyOn(ApiHttp, "post").mockResolvedValue(reply);
+    stubApi({ [CHECK]: reply });
     await checkWarning(null, () => true);
     expect(Nav.pushReplacementNamed).not.toHaveBeenCalled();
   });
 
   it("a protection alarm names the protection route by region", async () => {
     await Preferences.setString("nationCode", "3166-2:HK");
-    jest.spyOn(ApiHttp, "post").mockResolvedValue({
-      status: 200,
-      data: { returnCode: "0", returnData: { lock: "1", scene: "1", remain: "120" } },
-    });
+    stubApi({ [CHECK]: { returnCode: "0", returnData: { lock: "1", scene: "1", remain: "120" } } });
     await checkWarning(null, () => true);
     expect(Nav.pushReplacementNamed).toHaveBeenCalledWith("/warning/ProtectApp");
   });
 });
 
 describe("resume observer", () => {
-  const { renderHook } = jest.requireActual("@testing-library/react-native");
   const { AppState } = jest.requireActual("react-native");
 
   // Like AppState: a removed listener hears nothing more.
@@ -118,35 +115,31 @@ describe("resume observer", () => {
   });
 
   it("checks on each return to the foreground, one check at a time, and stops once gone", async () => {
-    let answer: (v: null) => void = () => undefined;
-    const post = jest
-      .spyOn(ApiHttp, "post")
-      .mockImplementation(() => new Promise((r) => (answer = r as (v: null) => void)));
+    const api = heldCalls();
+    const answer = (v: null) => api.answer(v);
+    const post = { calls: () => api.sent.length };
     const { useBaseState } = jest.requireActual("@/base/BaseState");
     const hook = renderHook(() => useBaseState(null));
     emit("background");
     emit("active");
     emit("background");
     emit("active");
-    expect(post).toHaveBeenCalledTimes(1);
-    answer(null);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(post.calls()).toBe(1);
+    await answer(null);
     emit("background");
     emit("active");
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.calls()).toBe(2);
     emit("inactive");
-    expect(post).toHaveBeenCalledTimes(2);
-    answer(null);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(post.calls()).toBe(2);
+    await answer(null);
     hook.unmount();
     emit("background");
     emit("active");
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.calls()).toBe(2);
   });
 
   it("a check still running when the screen goes opens nothing", async () => {
-    let answer: (v: HttpReply | null) => void = () => undefined;
-    jest.spyOn(ApiHttp, "post").mockImplementation(() => new Promise((r) => (answer = r)));
+    const api = heldCalls();
     const replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
     jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });
     const { useBaseState } = jest.requireActual("@/base/BaseState");
@@ -154,11 +147,7 @@ describe("resume observer", () => {
     emit("background");
     emit("active");
     hook.unmount();
-    answer({
-      status: 200,
-      data: { returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "1" } },
-    });
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await api.answer({ returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "1" } });
     expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { ApiHttp, type Ctx, type PostOptions } from "@/http/ApiHttp";
-import { CheakWarningBean } from "@/http/bean/CheakWarningBean";
-import { readRecord } from "@/http/bean/json";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { NetworkToast } from "@/custom/NetworkToast";
+import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import type { CheakWarningBean } from "@/http/bean/CheakWarningBean";
+import { Endpoints } from "@/http/Endpoints";
 import { Nav } from "@/routes/Nav";
 import { Pages, Route, Unbuilt } from "@/routes/RouteNames";
 import { APPUtils } from "@/utils/APPUtils";
@@ -44,19 +43,18 @@ export function alarmOnTop(warningId: string | null): boolean {
   return top.arguments?.warningId === warningId;
 }
 
-/** The server's alarm state, or null when there is no usable answer or the screen is gone. */
+/**
+ * The server's alarm state, or null when there is no usable answer or the screen is gone.
+ * No reply shows the network toast unless `quiet`.
+ */
 export async function fetchWarning(
-  ctx: Ctx,
   alive: () => boolean,
-  options?: PostOptions,
+  options: { quiet?: boolean } = {},
 ): Promise<CheakWarningBean | null> {
-  const key = new SignKey();
-  void key.initParams("");
-  const reply = await ApiHttp.post(ctx, "zemo/warning/checkWarning", {}, key, undefined, options);
-  if (!reply || !alive()) return null;
-  const result = ZMResult.from(reply.data);
-  if (result?.returnCode !== "0") return null;
-  return readRecord(CheakWarningBean.fromMap, result.returnData);
+  const result = await ApiHttp.call(Endpoints.checkWarning);
+  if (!options.quiet) NetworkToast.afterRequest(result);
+  if (result.kind !== "ok" || !alive()) return null;
+  return result.data;
 }
 
 /** Puts the alarm's screen on top, unless it already is: a restart would cut its recording. */
@@ -70,7 +68,7 @@ export function openAlarm(warningId: string | null): void {
  * whether the observing screen still exists; a late reply changes nothing.
  */
 export async function checkWarning(ctx: Ctx, alive: () => boolean): Promise<void> {
-  const decision = decideWarning(await fetchWarning(ctx, alive));
+  const decision = decideWarning(await fetchWarning(alive));
   if (!decision) return;
   if (decision.open === "warning") {
     openAlarm(decision.warningId);

@@ -8,11 +8,10 @@ import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import type { ApiResult } from "@/http/ApiHttp";
 import type { NavCalls } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
@@ -89,22 +88,18 @@ export function PinPage({
 }
 
 /**
- * Sends one request of a safety-password screen (signed over ""): a "0" runs `accepted`,
- * another code shows its message while the screen is on top; no reply changes nothing.
+ * Waits for one request of a safety-password screen: a "0" runs `accepted`, another code
+ * shows its message while the screen is on top; no reply changes nothing.
  */
 export async function sendPin(
   nav: NavCalls,
-  path: string,
-  body: Record<string, unknown>,
+  sent: Promise<ApiResult<null>>,
   accepted: () => void,
 ): Promise<void> {
-  const key = new SignKey();
-  void key.initParams("");
-  const reply = await ApiHttp.post(null, path, body, key);
-  const result = reply ? ZMResult.from(reply.data) : null;
-  if (!result) return;
-  if (result.returnCode === "0") accepted();
-  else if (nav.isCurrent()) ZMToast.show(null, result.returnMsg);
+  const result = await sent;
+  NetworkToast.afterRequest(result);
+  if (result.kind === "ok") accepted();
+  else if (result.kind === "refused" && nav.isCurrent()) ZMToast.show(null, result.message);
 }
 
 /** The light grey band with a centred grey hint. */

@@ -1,10 +1,11 @@
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
+import { ApiHttp } from "@/http/ApiHttp";
+import { Endpoints } from "@/http/Endpoints";
 import { GuideRules, guideReLogin } from "@/guide/GuideRules";
 import { Nav, Pages } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
+import { stubApi, type Answer } from "../../test/apiStub";
 
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
+const LOGIN = "zemo/user/loginByPassword";
 const fresh = { token: "t2", mobile: "13800000000", isModifyed: "0", username: "老王" };
 
 async function store(values: Record<string, string | null>) {
@@ -47,7 +48,8 @@ describe("guide rules", () => {
   });
 
   it("the save sends the name as typed, the gender and the default safety password", () => {
-    expect(Object.entries(GuideRules.profileBody("  ", null))).toEqual([
+    const body = Endpoints.modifyUser.body(GuideRules.profileBody("  ", null));
+    expect(Object.entries(body)).toEqual([
       ["username", "  "],
       ["gender", "女"],
       ["password", "0428"],
@@ -57,22 +59,11 @@ describe("guide rules", () => {
 
 describe("silent re-login", () => {
   it("sends the automatic login's ten fields with the stored password, and keeps the saved profile", async () => {
-    const initParams = jest.spyOn(SignKey.prototype, "initParams");
-    const post = jest
-      .spyOn(ApiHttp, "post")
-      .mockResolvedValue(reply({ returnCode: "0", returnData: fresh }));
-    const loading: boolean[] = [];
-    await expect(
-      guideReLogin(
-        () => true,
-        (on) => loading.push(on),
-      ),
-    ).resolves.toBe("home");
+    const api = stubApi({ [LOGIN]: { returnCode: "0", returnData: fresh } });
+    await expect(guideReLogin(() => true)).resolves.toBe("home");
 
-    expect(post).toHaveBeenCalledTimes(1);
-    const [, path, params] = post.mock.calls[0]!;
-    expect(path).toBe("zemo/user/loginByPassword");
-    expect(Object.entries(params as object)).toEqual([
+    expect(api.paths()).toEqual([LOGIN]);
+    expect(Object.entries(api.sent[0]!.body)).toEqual([
       ["mobile", "13800000000"],
       ["loginPwd", "abc123"],
       ["username", ""],
@@ -84,65 +75,48 @@ describe("silent re-login", () => {
       ["mobilePrefix", "86"],
       ["googlePushEnable", "1"],
     ]);
-    expect(initParams).toHaveBeenCalledWith("13800000000abc123");
+    expect(api.sent[0]!.payload).toBe("13800000000abc123");
     // isModifyed "0" in the fresh record: no default profile after the user's own.
-    expect(post.mock.calls.map((c) => c[1])).not.toContain("zemo/user/modifyUser");
+    expect(api.paths()).not.toContain("zemo/user/modifyUser");
     expect(reset).toHaveBeenCalledWith(Pages.home);
     expect(await AppDataUtils.getString("token")).toBe("t2");
-    expect(loading).toEqual([true, false]);
   });
 
-  it.each([
+  it.each<[string, Record<string, null>, Answer | undefined]>([
     ["no stored login password", { loginPwd: null }, undefined],
     ["no stored number", { mobile: null }, undefined],
     ["no reply", {}, null],
-    ["a refusal", {}, reply({ returnCode: "1", returnMsg: "密码错误" })],
-    ["a malformed reply", {}, reply({ returnCode: 0 })],
+    ["a refusal", {}, { returnCode: "1", returnMsg: "密码错误" }],
+    ["a malformed reply", {}, { returnCode: 0 }],
   ])("%s: the main login takes the guide's place", async (_n, stored, answer) => {
     await store({ mobile: "13800000000", loginPwd: "abc123", ...stored });
-    const post = jest.spyOn(ApiHttp, "post").mockResolvedValue(answer ?? null);
-    await expect(
-      guideReLogin(
-        () => true,
-        () => undefined,
-      ),
-    ).resolves.toBe("mainLogin");
-    expect(post).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+    const api = stubApi({ [LOGIN]: answer ?? null });
+    await expect(guideReLogin(() => true)).resolves.toBe("mainLogin");
+    expect(api.sent).toHaveLength(answer === undefined ? 0 : 1);
     expect(replace).toHaveBeenCalledWith("/login/LoginMian");
     expect(reset).not.toHaveBeenCalled();
   });
 
   it("a success without a record keeps the guide", async () => {
-    jest.spyOn(ApiHttp, "post").mockResolvedValue(reply({ returnCode: "0" }));
-    await expect(
-      guideReLogin(
-        () => true,
-        () => undefined,
-      ),
-    ).resolves.toBe("stay");
+    stubApi({ [LOGIN]: { returnCode: "0" } });
+    await expect(guideReLogin(() => true)).resolves.toBe("stay");
     expect(replace).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["a success", reply({ returnCode: "0", returnData: fresh })],
-    ["a refusal", reply({ returnCode: "1" })],
+    ["a success", { returnCode: "0", returnData: fresh }],
+    ["a refusal", { returnCode: "1" }],
   ])("%s arriving after the guide is gone changes nothing", async (_n, answer) => {
     let alive = true;
-    jest.spyOn(ApiHttp, "post").mockImplementation(async () => {
+    const api = stubApi();
+    api.call.mockImplementation(async () => {
       alive = false;
-      return answer;
+      return ApiHttp.read(Endpoints.loginByPassword, answer);
     });
-    const loading: boolean[] = [];
-    await expect(
-      guideReLogin(
-        () => alive,
-        (on) => loading.push(on),
-      ),
-    ).resolves.toBe("gone");
+    await expect(guideReLogin(() => alive)).resolves.toBe("gone");
     expect(replace).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
     expect(await AppDataUtils.getString("token")).toBeNull();
-    expect(loading).toEqual([true]);
   });
 });

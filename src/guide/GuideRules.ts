@@ -1,19 +1,14 @@
 import { getConfig } from "@/config";
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ApiHttp } from "@/http/ApiHttp";
-import { readRecord } from "@/http/bean/json";
-import { UserBean } from "@/http/bean/UserBean";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
-import { autoLoginRequest } from "@/login/SplashSteps";
+import { Endpoints, type ProfileFields } from "@/http/Endpoints";
 import { Nav, type NavCalls } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
+import { countryFields } from "@/utils/countryFields";
 import { Log } from "@/platform/log/Log";
 
 const TAG = "Guide";
-
-export const MODIFY_USER_PATH = "zemo/user/modifyUser";
-export const GUIDE_LOGIN_PATH = "zemo/user/loginByPassword";
 
 export type Sex = "男" | "女";
 
@@ -35,7 +30,7 @@ export const GuideRules = {
   },
 
   /** The name-and-gender save, with the default safety password of a first run. */
-  profileBody(username: string, sex: Sex | null): Record<string, string> {
+  profileBody(username: string, sex: Sex | null): ProfileFields {
     return {
       username,
       gender: sex === "男" ? "男" : "女",
@@ -52,19 +47,15 @@ export const GuideRules = {
  */
 export async function guideReLogin(
   alive: () => boolean,
-  setLoading: (loading: boolean) => void,
   nav: Pick<NavCalls, "pushReplacementNamed"> = Nav,
 ): Promise<ReLoginEnd> {
-  const end = await reLogin(alive, setLoading);
+  const end = await reLogin(alive);
   // The guide screen gives way; the screens beneath it stay.
   if (end === "mainLogin" && alive()) nav.pushReplacementNamed(Route.LoginMianApp);
   return end;
 }
 
-async function reLogin(
-  alive: () => boolean,
-  setLoading: (loading: boolean) => void,
-): Promise<ReLoginEnd> {
+async function reLogin(alive: () => boolean): Promise<ReLoginEnd> {
   let mobile: string | null;
   let loginPwd: string | null;
   let nationCode: string | null;
@@ -80,22 +71,15 @@ async function reLogin(
   }
   if (!alive()) return "gone";
   if (!mobile || !loginPwd) return "mainLogin";
-  const { params, payload } = autoLoginRequest(mobile, nationCode, loginPwd);
-  const key = new SignKey();
-  void key.initParams(payload);
-  setLoading(true);
-  let reply;
-  try {
-    reply = await ApiHttp.post(null, GUIDE_LOGIN_PATH, params, key);
-  } finally {
-    if (alive()) setLoading(false);
-  }
+  const result = await ApiHttp.call(Endpoints.loginByPassword, {
+    mobile,
+    loginPwd,
+    ...countryFields(nationCode),
+  });
+  NetworkToast.afterRequest(result);
   if (!alive()) return "gone";
-  if (!reply) return "mainLogin";
-  const result = ZMResult.from(reply.data);
-  if (result?.returnCode !== "0") return "mainLogin";
+  if (result.kind !== "ok") return "mainLogin";
   // The profile was just saved: the default one must not overwrite it.
-  const user = readRecord(UserBean.fromMap, result.returnData);
-  const signedIn = await AppDataUtils.loginApp(null, user, { defaultProfile: false });
+  const signedIn = await AppDataUtils.loginApp(null, result.data, { defaultProfile: false });
   return signedIn ? "home" : "stay";
 }

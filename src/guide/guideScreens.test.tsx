@@ -2,13 +2,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp } from "@/http/ApiHttp";
 import { GuideHead } from "@/guide/GuideHead";
 import { GuidePwd } from "@/guide/GuidePwd";
 import { GuideSex } from "@/guide/GuideSex";
 import { Nav } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { heldPost, reply } from "../../test/replies";
+import { heldCalls, stubApi } from "../../test/apiStub";
 import { renderScreen } from "../../test/screen";
 
 async function storeUser(values: Record<string, string | null>) {
@@ -18,10 +17,12 @@ async function storeUser(values: Record<string, string | null>) {
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
-const paths = () => post.mock.calls.map((c) => c[1] as string);
-const signedIn = reply({ returnCode: "0", returnData: { token: "t2", isModifyed: "0" } });
+const MODIFY = "zemo/user/modifyUser";
+const LOGIN = "zemo/user/loginByPassword";
+const signedIn = { returnCode: "0", returnData: { token: "t2", isModifyed: "0" } };
+const paths = () => api.paths();
 
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let pushNamed: jest.SpyInstance;
 let loginApp: jest.SpyInstance;
 let replace: jest.SpyInstance;
@@ -30,7 +31,7 @@ let toast: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AppDataUtils.clearUserData();
-  post = jest.spyOn(ApiHttp, "post").mockResolvedValue(reply({ returnCode: "0" }));
+  api = stubApi({}, { returnCode: "0" });
   pushNamed = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
   loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
   replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
@@ -63,7 +64,7 @@ describe("GuideHead", () => {
     fireEvent.changeText(screen.getByLabelText("姓名"), "");
     expect(screen.getByPlaceholderText("姓名")).toBeTruthy();
     fireEvent.press(button("下一步"));
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it("without a stored gender the row asks, and the save waits for it", async () => {
@@ -71,23 +72,25 @@ describe("GuideHead", () => {
     await renderScreen(<GuideHead />);
     expect(screen.getByText("性别")).toBeTruthy();
     fireEvent.press(button("下一步"));
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it("saves the stored name and gender, then signs in again without the default profile", async () => {
     await storeUser({ username: "老王", gender: "男", nationCode: "3166-2:CN" });
-    post.mockResolvedValueOnce(reply({ returnCode: "0" })).mockResolvedValueOnce(signedIn);
+    api.answers[LOGIN] = signedIn;
     await renderScreen(<GuideHead />);
     await act(async () => fireEvent.press(button("下一步")));
     expect(paths()).toEqual(["zemo/user/modifyUser", "zemo/user/loginByPassword"]);
-    expect(post.mock.calls[0]?.[2]).toEqual({ username: "老王", gender: "男", password: "0428" });
+    expect(JSON.stringify(api.sent[0]?.body)).toBe(
+      '{"username":"老王","gender":"男","password":"0428"}',
+    );
     expect(loginApp).toHaveBeenCalledWith(null, expect.anything(), { defaultProfile: false });
     expect(toast).not.toHaveBeenCalled();
   });
 
   it("a refused save toasts and keeps the input, without a re-login", async () => {
     await storeUser({ username: "老王", gender: "男" });
-    post.mockResolvedValue(reply({ returnCode: "1", returnMsg: "保存失败" }));
+    api.answers[MODIFY] = { returnCode: "1", returnMsg: "保存失败" };
     await renderScreen(<GuideHead />);
     fireEvent.changeText(screen.getByPlaceholderText("老王"), "阿王");
     await act(async () => fireEvent.press(button("下一步")));
@@ -98,16 +101,28 @@ describe("GuideHead", () => {
 
   it("saves once on a double tap, and a save answered after the screen is gone signs nobody in", async () => {
     await storeUser({ username: "老王", gender: "男" });
-    const held = heldPost();
+    const held = heldCalls();
     const view = await renderScreen(<GuideHead />);
     fireEvent.press(button("下一步"));
     fireEvent.press(button("下一步"));
-    expect(held.post).toHaveBeenCalledTimes(1);
+    expect(held.sent).toHaveLength(1);
     view.unmount();
-    await held.answer(reply({ returnCode: "0" }));
-    expect(held.post).toHaveBeenCalledTimes(1);
+    await held.answer({ returnCode: "0" });
+    expect(held.sent).toHaveLength(1);
     expect(loginApp).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
+  });
+  it("keeps the overlay up from the save until the re-login has settled", async () => {
+    await storeUser({ username: "老王", gender: "男" });
+    const held = heldCalls();
+    await renderScreen(<GuideHead />);
+    await act(async () => fireEvent.press(button("下一步")));
+    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+    await held.answer({ returnCode: "0" });
+    expect(held.paths()).toEqual([MODIFY, LOGIN]);
+    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+    await held.answer(signedIn);
+    expect(screen.queryByTestId("progress-overlay")).toBeNull();
   });
 });
 
@@ -141,7 +156,7 @@ describe("GuidePwd", () => {
 
   it("asks for four digits, shows them as dots and saves them with their leading zeros", async () => {
     await storeUser({});
-    post.mockResolvedValueOnce(reply({ returnCode: "0" })).mockResolvedValueOnce(signedIn);
+    api.answers[LOGIN] = signedIn;
     await renderScreen(<GuidePwd />);
     fireEvent.press(button("确认"));
     expect(toast).not.toHaveBeenCalled();
@@ -154,17 +169,18 @@ describe("GuidePwd", () => {
     expect(screen.queryByText("0")).not.toBeNull(); // the keypad's own key
     await act(async () => fireEvent.press(button("确认")));
     expect(paths()).toEqual(["zemo/user/modifyUser", "zemo/user/loginByPassword"]);
-    expect(post.mock.calls[0]?.[2]).toEqual({ password: "0071" });
+    expect(api.sent[0]?.body).toEqual({ password: "0071" });
     expect(loginApp).toHaveBeenCalledWith(null, expect.anything(), { defaultProfile: false });
   });
 
   it.each([
-    ["a refused save", [reply({ returnCode: "1", returnMsg: "安全密码须为4位数字" })], false],
-    ["a refused re-login", [reply({ returnCode: "0" }), reply({ returnCode: "1" })], true],
-    ["no re-login reply", [reply({ returnCode: "0" }), null], true],
-  ])("after %s", async (_n, answers, toMainLogin) => {
+    ["a refused save", { returnCode: "1", returnMsg: "安全密码须为4位数字" }, undefined, false],
+    ["a refused re-login", { returnCode: "0" }, { returnCode: "1" }, true],
+    ["no re-login reply", { returnCode: "0" }, null, true],
+  ])("after %s", async (_n, save, login, toMainLogin) => {
     await storeUser({});
-    for (const a of answers) post.mockResolvedValueOnce(a);
+    api.answers[MODIFY] = save;
+    if (login !== undefined) api.answers[LOGIN] = login;
     await renderScreen(<GuidePwd />);
     tap("1234");
     await act(async () => fireEvent.press(button("确认")));

@@ -1,55 +1,26 @@
-import { useRef, useState } from "react";
-
-import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
-import { MODIFY_USER_PATH, guideReLogin } from "@/guide/GuideRules";
+import { Endpoints, type ProfileFields } from "@/http/Endpoints";
+import { guideReLogin } from "@/guide/GuideRules";
 import { useNav } from "@/routes/useNav";
-import { Log } from "@/platform/log/Log";
 
 /**
- * A guide step's save and the silent re-login after it. One save at a time: the slot is held
- * from the tap until the re-login has settled, since the overlay needs a redraw first.
+ * A guide step's save and the silent re-login after it, as one task: a second tap does
+ * nothing until the re-login has settled.
  */
 export function useGuideSave(tag: string) {
-  const mounted = useMounted();
   const nav = useNav();
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const request = useRequest(tag);
 
-  async function save(body: Record<string, string>) {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const key = new SignKey();
-    void key.initParams("");
-    let saved = false;
-    try {
-      const reply = await ApiHttp.post(null, MODIFY_USER_PATH, body, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") saved = true;
-      else ZMToast.show(null, result.returnMsg);
-    } finally {
-      if (mounted.current) setLoading(false);
-      if (!saved) busy.current = false;
-    }
-    if (!saved) return;
-    try {
-      await guideReLogin(
-        () => mounted.current,
-        (on) => setLoading(on),
-        nav,
-      );
-    } catch (e) {
-      Log.e(tag, "re-login failed", e);
-    } finally {
-      busy.current = false;
-    }
+  async function save(body: ProfileFields) {
+    await request.run("save", async () => {
+      const result = await ApiHttp.call(Endpoints.modifyUser, body);
+      if (result.kind === "refused" && request.here()) ZMToast.show(null, result.message);
+      if (result.kind === "ok" && request.here()) await guideReLogin(request.here, nav);
+      return result;
+    });
   }
 
-  return { loading, save, isBusy: () => busy.current };
+  return { loading: request.busy, save, isBusy: () => request.isRunning("save") };
 }

@@ -1,12 +1,13 @@
 import { ApiHttp, buildUrl, uploadPart } from "@/http/ApiHttp";
 import { Encryption } from "@/http/Encryption";
+import { Endpoints } from "@/http/Endpoints";
 import { SignKey } from "@/http/SignKey";
 import { ZMToast } from "@/custom/ZMToast";
 import { DeviceInfo } from "@/platform/device";
 import type { HttpPolicyApi } from "@/platform/http";
 import { Identifiers } from "@/platform/identifiers";
+import { Log } from "@/platform/log/Log";
 import { Preferences } from "@/platform/preferences";
-import { AppDataUtils } from "@/utils/AppDataUtils";
 
 const SECRET = "Rv8.t3Lm";
 
@@ -43,12 +44,26 @@ function signed(payload = "") {
   return key;
 }
 
+let signOuts: number;
+let offSignOut: () => void;
+
 beforeEach(async () => {
   sent = [];
   await Preferences.remove("token");
   jest.restoreAllMocks();
   mockFetch(async () => jsonResponse({ returnCode: "0" }));
+  // The entry's sign-out, as a counter: it clears the token, as the sign-in store does.
+  signOuts = 0;
+  offSignOut = ApiHttp.onSignOutCode(async () => {
+    signOuts += 1;
+    await Preferences.remove("token");
+  });
 });
+
+afterEach(() => offSignOut());
+
+/** Lets a sign-out that runs without being waited for finish. */
+const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe("signature", () => {
   beforeEach(() => {
@@ -177,10 +192,14 @@ describe("request headers", () => {
     expect([h.imei, h.serial]).toEqual(["", ""]);
   });
 
-  it("a failing local lookup makes post yield no reply instead of throwing", async () => {
+  it("a failing local lookup yields no reply instead of throwing, and nothing was sent", async () => {
     jest.spyOn(DeviceInfo, "appVersion").mockRejectedValue(new Error("gone"));
     const toast = jest.spyOn(ZMToast, "show");
     await expect(ApiHttp.post(null, "p", {}, signed())).resolves.toBeNull();
+    await expect(ApiHttp.call(Endpoints.appActive)).resolves.toEqual({
+      kind: "noReply",
+      sent: false,
+    });
     expect(sent).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -219,18 +238,52 @@ describe("addresses and upload parts", () => {
 
 describe("replies", () => {
   it.each(["101", "514"])("%s starts the sign-out and still reaches the caller", async (code) => {
-    const out = jest.spyOn(AppDataUtils, "loginOutApp").mockResolvedValue();
     mockFetch(async () => jsonResponse({ returnCode: code, returnMsg: "expired" }));
     const reply = await ApiHttp.post(null, "p", {}, signed());
     expect(reply?.data.returnCode).toBe(code);
-    expect(out).toHaveBeenCalledTimes(1);
+    await expect(ApiHttp.call(Endpoints.getContacts)).resolves.toEqual({
+      kind: "refused",
+      code,
+      message: "expired",
+    });
+    await settled();
+    expect(signOuts).toBe(2);
   });
 
   it("uploadLocation replies sign nobody out", async () => {
-    const out = jest.spyOn(AppDataUtils, "loginOutApp").mockResolvedValue();
     mockFetch(async () => jsonResponse({ returnCode: "101" }));
     await ApiHttp.uploadLocation("/zemo/location/uploadLocations", {}, signed());
-    expect(out).not.toHaveBeenCalled();
+    await ApiHttp.call(Endpoints.uploadLocations, { latitude: "1", longitude: "2" });
+    await settled();
+    expect(signOuts).toBe(0);
+  });
+
+  it("a slow expired reply from before a new sign-in leaves the new one alone", async () => {
+    await Preferences.setString("token", "old");
+    let answer: (r: Response) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise<Response>((r) => (answer = r))) as typeof fetch;
+    const slow = ApiHttp.call(Endpoints.listFriend);
+    await settled();
+    await Preferences.setString("token", "new");
+    answer(jsonResponse({ returnCode: "101" }));
+    expect((await slow).kind).toBe("refused");
+    await settled();
+    expect(signOuts).toBe(0);
+    expect(await Preferences.getString("token")).toBe("new");
+  });
+
+  it("two expired replies at once run one sign-out", async () => {
+    await Preferences.setString("token", "tk");
+    const answers: ((r: Response) => void)[] = [];
+    global.fetch = jest.fn(() => new Promise<Response>((r) => answers.push(r))) as typeof fetch;
+    const first = ApiHttp.call(Endpoints.listFriend);
+    const second = ApiHttp.call(Endpoints.listUncheckCount);
+    await settled();
+    expect(answers).toHaveLength(2);
+    for (const answer of answers) answer(jsonResponse({ returnCode: "514" }));
+    await Promise.all([first, second]);
+    await settled();
+    expect(signOuts).toBe(1);
   });
 
   it.each([
@@ -250,12 +303,80 @@ describe("replies", () => {
       "a redirect to another origin (React Native's shape: `redirected` never set)",
       async () => jsonResponse({ returnCode: "0" }, { url: "http://127.0.0.1:9999/ux-ravo/p" }),
     ],
-  ])("%s shows the network toast once and yields no reply", async (_n, reply) => {
+  ])("%s yields no reply, and the server client itself shows nothing", async (_n, reply) => {
     const toast = jest.spyOn(ZMToast, "show");
     mockFetch(reply);
     await expect(ApiHttp.post(null, "p", {}, signed())).resolves.toBeNull();
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(null, "网络异常，请检查网络重试");
+    await expect(ApiHttp.call(Endpoints.checkWarning)).resolves.toEqual({
+      kind: "noReply",
+      sent: true,
+    });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("keeps the fetch error on the log line as the failure's cause", async () => {
+    const lines: string[] = [];
+    Log.setSink((_level, line) => lines.push(line));
+    mockFetch(() => Promise.reject(new TypeError("Network request failed")));
+    try {
+      await ApiHttp.call(Endpoints.checkWarning);
+    } finally {
+      Log.setSink(null);
+    }
+    expect(lines).toEqual([
+      expect.stringMatching(/zemo\/warning\/checkWarning: no reply .*Network request failed/),
+    ]);
+  });
+
+  // prettier-ignore
+  it.each([
+    ["a code other than 0", { returnCode: "1", returnMsg: "失败" }, { kind: "refused", code: "1", message: "失败" }],
+    ["neither code nor message", {}, { kind: "refused", code: "-1", message: "No data" }],
+    ["a 0 without data", { returnCode: "0", returnMsg: "ok" }, { kind: "ok", data: null, message: "ok" }],
+    ["a numeric code", { returnCode: 0 }, { kind: "badData" }],
+    ["a list as data", { returnCode: "0", returnData: [] }, { kind: "badData" }],
+    ["a record field of the wrong type", { returnCode: "0", returnData: { lock: 1 } }, { kind: "badData" }],
+  ])("%s reads as %j", async (_n, body, outcome) => {
+    mockFetch(async () => jsonResponse(body));
+    await expect(ApiHttp.call(Endpoints.checkWarning)).resolves.toEqual(outcome);
+  });
+
+  it("a 0 carries the endpoint's record", async () => {
+    mockFetch(async () =>
+      jsonResponse({ returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "7" } }),
+    );
+    const result = await ApiHttp.call(Endpoints.checkWarning);
+    expect(result.kind === "ok" && result.data).toMatchObject({ lock: "1", warningId: "7" });
+  });
+
+  it("sends the endpoint's path, body and signature", async () => {
+    jest.spyOn(Date, "now").mockReturnValue(1700000000123);
+    jest.spyOn(Math, "random").mockReturnValue(0.04219);
+    await ApiHttp.call(Endpoints.sendCaptcha, {
+      mobile: "13800138000",
+      smsType: "",
+      nationCode: "3166-2:CN",
+      mobilePrefix: "86",
+    });
+    expect(sent[0]?.url).toBe("http://127.0.0.1:8787/ux-ravo/zemo/user/sendCaptcha");
+    expect(sent[0]?.body).toBe(
+      '{"mobile":"13800138000","smsType":"","nationCode":"3166-2:CN","mobilePrefix":"86"}',
+    );
+    expect(Object.fromEntries(sent[0]!.headers).Sign).toBe(
+      Encryption.generateMd5(`1700000000123421${SECRET}13800138000`),
+    );
+  });
+
+  it("an upload goes out as one form part and answers like a post", async () => {
+    mockFetch(async () => jsonResponse({ returnCode: "0", returnData: { imageName: "u.jpg" } }));
+    const result = await ApiHttp.call(Endpoints.modifyIcon, { file: { path: "/p/a.jpg" } });
+    expect(sent[0]?.url).toBe("http://127.0.0.1:8787/ux-ravo/zemo/user/modifyIcon");
+    expect(sent[0]?.body).toBeInstanceOf(FormData);
+    expect(result).toMatchObject({ kind: "ok", data: { imageName: "u.jpg" } });
+    mockFetch(async () => jsonResponse({}, { status: 502 }));
+    await expect(
+      ApiHttp.call(Endpoints.uploadVoice, { ext: "m4a", file: { path: "/r/v.m4a" } }),
+    ).resolves.toEqual({ kind: "noReply", sent: true });
   });
 
   it("uploads fail on a transport failure without a toast", async () => {
@@ -286,15 +407,6 @@ describe("replies", () => {
     expect(init.mock.calls[0]?.[1]?.redirect).toBe("follow");
     const web: { HttpPolicy: HttpPolicyApi } = jest.requireActual("@/platform/http/index.web");
     expect(web.HttpPolicy.redirect).toBe("error");
-  });
-
-  it("a quiet post fails without the toast", async () => {
-    const toast = jest.spyOn(ZMToast, "show");
-    mockFetch(() => Promise.reject(new TypeError("Network request failed")));
-    await expect(
-      ApiHttp.post(null, "p", {}, signed(), undefined, { quiet: true }),
-    ).resolves.toBeNull();
-    expect(toast).not.toHaveBeenCalled();
   });
 
   it("percent-encodes a header value outside printable ASCII instead of failing", async () => {
@@ -342,12 +454,10 @@ describe("replies", () => {
       ["a reply at 29.9 s", 29_900, "0"],
       ["a reply at 31 s", 31_000, null],
     ])("post: %s", async (_n, ms, code) => {
-      const toast = jest.spyOn(ZMToast, "show");
       answerAfter(ms);
       const result = ApiHttp.post(null, "p", {}, signed());
       await settle(32_000);
       expect((await result)?.data.returnCode ?? null).toBe(code);
-      expect(toast).toHaveBeenCalledTimes(code === null ? 1 : 0);
     });
 
     it("an upload answered at 60 s succeeds; one at 121 s fails", async () => {

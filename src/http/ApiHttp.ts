@@ -1,16 +1,22 @@
 import { getConfig } from "@/config";
-import { ZMToast } from "@/custom/ZMToast";
-import type { SignKey } from "@/http/SignKey";
+import { FormatError } from "@/http/bean/json";
+import type { Ctx } from "@/http/Ctx";
+import type { Endpoint, UploadFile } from "@/http/Endpoints";
+import { SessionToken } from "@/http/SessionToken";
+import { SignKey } from "@/http/SignKey";
+import { ZMResult } from "@/http/ZMResult";
 import { DeviceInfo } from "@/platform/device";
 import { HttpPolicy } from "@/platform/http";
 import { Identifiers } from "@/platform/identifiers";
-import type { Ctx } from "@/http/Ctx";
 import { Log } from "@/platform/log/Log";
 
-export type { Ctx };
+export type { Ctx, UploadFile };
 
-// Who ends the sign-in when a reply says it is over (the sign-in store registers).
-const signOutCodeListeners = new Set<(ctx: Ctx) => void>();
+/** Ends the sign-in when a reply says it is over; the entry registers the sign-in store's. */
+type SignOutListener = (ctx: Ctx) => Promise<void> | void;
+const signOutCodeListeners = new Set<SignOutListener>();
+/** The sign-out under way, if any: a second expired reply meanwhile starts no second one. */
+let signingOut: Promise<void> | null = null;
 
 export interface HttpReply {
   status: number;
@@ -18,29 +24,35 @@ export interface HttpReply {
   data: Record<string, unknown>;
 }
 
-/** One file for a multipart upload. `name` overrides the name taken from the path. */
-export interface UploadFile {
-  path: string;
-  name?: string;
-  /** The file's bytes where the platform has no file path to hand over (the web). */
-  blob?: Blob;
-  /** The file's MIME type, when known; gives the part's subtype for a name without one. */
-  mimeType?: string;
-}
+/**
+ * What one request came to. `ok` carries the reply's record (null when it has none) and its
+ * message; `refused` any code other than "0"; `noReply` a transport failure (`sent` false when
+ * the request could not even be prepared on the phone); `badData` a reply or record of the
+ * wrong shape.
+ */
+export type ApiResult<R> =
+  | { kind: "ok"; data: R | null; message: string }
+  | { kind: "refused"; code: string; message: string }
+  | { kind: "noReply"; sent: boolean }
+  | { kind: "badData" };
 
-/** Options of one post. */
-export interface PostOptions {
-  /** No network toast on a transport failure: the caller decides what to say. */
-  quiet?: boolean;
-}
+/** The argument list of a call: none for an endpoint that takes no arguments. */
+export type CallArgs<A> = [A] extends [void] ? [] : [args: A];
 
-export const NETWORK_ERROR = "网络异常，请检查网络重试";
 const TAG = "ApiHttp";
 
 class TransportError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = "TransportError";
+  }
+}
+
+/** The request could not be prepared on the phone (device data, the stored token). */
+class LocalError extends Error {
+  constructor(cause: unknown) {
+    super("request not prepared", { cause });
+    this.name = "LocalError";
   }
 }
 
@@ -200,8 +212,8 @@ async function send(
         redirect: HttpPolicy.redirect,
         signal: controller.signal,
       });
-    } catch {
-      throw new TransportError("no reply");
+    } catch (e) {
+      throw new TransportError("no reply", { cause: e });
     }
     // A redirect may not lead away from the configured origin. React Native's fetch never
     // sets `redirected`, so the final URL decides on every platform.
@@ -218,8 +230,8 @@ async function send(
     let data: unknown;
     try {
       data = await response.json();
-    } catch {
-      throw new TransportError("reply is not JSON");
+    } catch (e) {
+      throw new TransportError("reply is not JSON", { cause: e });
     }
     if (typeof data !== "object" || data === null || Array.isArray(data)) {
       throw new TransportError("reply is not a JSON object");
@@ -230,7 +242,114 @@ async function send(
   }
 }
 
+/** Logs a failed exchange with what caused it: the fetch error, or the local one. */
+function logFailure(path: string, e: unknown): void {
+  if (e instanceof LocalError) {
+    Log.e(TAG, `could not prepare ${path}`, e.cause);
+  } else if (e instanceof TransportError) {
+    Log.w(TAG, `${path}: ${e.message}`, e.cause);
+  } else {
+    Log.w(TAG, `${path} failed`, e);
+  }
+}
+
+function prepared<T>(make: () => T): T {
+  try {
+    return make();
+  } catch (e) {
+    throw new LocalError(e);
+  }
+}
+
+async function headersFor(signKey: SignKey, upload: boolean): Promise<[string, string][]> {
+  try {
+    return await buildHeaders(signKey, upload);
+  } catch (e) {
+    throw new LocalError(e);
+  }
+}
+
+/** A JSON post that throws LocalError or TransportError instead of answering null. */
+async function postJson(
+  ctx: Ctx,
+  path: string,
+  params: Record<string, unknown>,
+  signKey: SignKey,
+  baseUrl?: string,
+): Promise<HttpReply> {
+  const url = prepared(() => buildUrl(path, baseUrl));
+  const headers = await headersFor(signKey, false);
+  const reply = await send(url, headers, JSON.stringify(params), getConfig().replyDeadlineMs);
+  return ApiHttp.transform(reply, ctx, await signKey.ready());
+}
+
+/** Sends one prepared request of the table; throws LocalError or TransportError. */
+function exchange<A, R>(
+  endpoint: Endpoint<A, R>,
+  path: string,
+  args: A,
+  signKey: SignKey,
+): Promise<HttpReply> {
+  if (endpoint.send === "upload") {
+    return ApiHttp.upload(endpoint.kind, null, path, endpoint.file(args), signKey);
+  }
+  const body = endpoint.body(args);
+  if (endpoint.send === "positions") return ApiHttp.uploadLocation(path, body, signKey);
+  return postJson(null, path, body, signKey);
+}
+
+/** Runs the sign-out for a request signed with `token`, unless a newer sign-in replaced it. */
+async function endSignIn(token: string, ctx: Ctx): Promise<void> {
+  if ((await SessionToken.read()) !== token) return;
+  for (const listener of signOutCodeListeners) {
+    try {
+      await listener(ctx);
+    } catch (e) {
+      Log.e(TAG, "sign-out failed", e);
+    }
+  }
+}
+
 export const ApiHttp = {
+  /**
+   * Builds, signs and sends one request of the endpoint table and reads its reply. Never
+   * throws, shows nothing: the caller decides what each outcome means.
+   */
+  async call<A, R>(endpoint: Endpoint<A, R>, ...rest: CallArgs<A>): Promise<ApiResult<R>> {
+    const args = rest[0] as A;
+    let path = "?";
+    let reply: HttpReply;
+    try {
+      path = endpoint.path(args);
+      const key = new SignKey();
+      void key.initParams(endpoint.signs(args));
+      reply = await exchange(endpoint, path, args, key);
+    } catch (e) {
+      logFailure(path, e);
+      return { kind: "noReply", sent: e instanceof TransportError };
+    }
+    return ApiHttp.read(endpoint, reply.data);
+  },
+
+  /** A reply's body as the union of `call`: the envelope first, then the endpoint's record. */
+  read<R>(endpoint: Pick<Endpoint<unknown, R>, "read">, body: unknown): ApiResult<R> {
+    const result = ZMResult.from(body);
+    if (!result) return { kind: "badData" };
+    if (result.returnCode !== "0") {
+      return { kind: "refused", code: result.returnCode, message: result.returnMsg };
+    }
+    try {
+      return { kind: "ok", data: endpoint.read(result.returnData), message: result.returnMsg };
+    } catch (e) {
+      if (!(e instanceof FormatError)) {
+        Log.e(TAG, "record reader failed", e);
+      } else {
+        Log.w(TAG, "unreadable record", e.message);
+      }
+      return { kind: "badData" };
+    }
+  },
+
   /** Posts params as JSON; yields no reply (null) after any failure, never throws. */
   async post(
     ctx: Ctx,
@@ -238,23 +357,11 @@ export const ApiHttp = {
     params: Record<string, unknown>,
     signKey: SignKey,
     baseUrl?: string,
-    options: PostOptions = {},
   ): Promise<HttpReply | null> {
-    let url: string;
-    let headers: [string, string][];
     try {
-      url = buildUrl(path, baseUrl);
-      headers = await buildHeaders(signKey, false);
+      return await postJson(ctx, path, params, signKey, baseUrl);
     } catch (e) {
-      Log.e(TAG, `could not prepare ${path}`, e);
-      return null;
-    }
-    try {
-      const reply = await send(url, headers, JSON.stringify(params), getConfig().replyDeadlineMs);
-      return ApiHttp.transform(reply, ctx);
-    } catch (e) {
-      Log.w(TAG, `post ${path} failed`, e instanceof Error ? e.message : e);
-      if (!options.quiet) ZMToast.show(ctx, NETWORK_ERROR);
+      logFailure(path, e);
       return null;
     }
   },
@@ -268,9 +375,9 @@ export const ApiHttp = {
     signKey: SignKey,
     baseUrl?: string,
   ): Promise<HttpReply> {
-    const url = buildUrl(path, baseUrl);
-    const headers = await buildHeaders(signKey, true);
-    const part = uploadPart(kind, file);
+    const url = prepared(() => buildUrl(path, baseUrl));
+    const part = prepared(() => uploadPart(kind, file));
+    const headers = await headersFor(signKey, true);
     const form = new FormData();
     if (file.blob) {
       form.append(kind, new Blob([file.blob], { type: part.type }), part.name);
@@ -279,7 +386,7 @@ export const ApiHttp = {
       form.append(kind, { uri: file.path, name: part.name, type: part.type } as unknown as Blob);
     }
     const reply = await send(url, headers, form, getConfig().uploadDeadlineMs);
-    return ApiHttp.transform(reply, ctx);
+    return ApiHttp.transform(reply, ctx, await signKey.ready());
   },
 
   /** Sends a position batch; no sign-out check, fails on a transport error. */
@@ -288,28 +395,32 @@ export const ApiHttp = {
     params: Record<string, unknown>,
     signKey: SignKey,
   ): Promise<HttpReply> {
-    const url = buildUrl(path);
-    const headers = await buildHeaders(signKey, false);
+    const url = prepared(() => buildUrl(path));
+    const headers = await headersFor(signKey, false);
     return send(url, headers, JSON.stringify(params), getConfig().replyDeadlineMs);
   },
 
-  /** "101" and "514" end the sign-in; the reply still goes back to the caller. */
-  transform(reply: HttpReply, ctx: Ctx): HttpReply {
+  /**
+   * "101" and "514" end the sign-in, but only the one the request was signed with: a slow
+   * reply from before a new sign-in leaves the new one alone. The reply still goes back to
+   * the caller.
+   */
+  transform(reply: HttpReply, ctx: Ctx, signedWith = ""): HttpReply {
     const code = reply.data?.returnCode;
-    if (code === "101" || code === "514") {
-      for (const listener of signOutCodeListeners) {
-        try {
-          listener(ctx);
-        } catch (e) {
-          Log.e(TAG, "sign-out failed", e);
-        }
-      }
+    if ((code === "101" || code === "514") && signingOut === null) {
+      const run = endSignIn(signedWith, ctx).catch((e: unknown) =>
+        Log.e(TAG, "sign-out failed", e),
+      );
+      signingOut = run;
+      void run.finally(() => {
+        if (signingOut === run) signingOut = null;
+      });
     }
     return reply;
   },
 
   /** Registers who ends the sign-in on a "101" or "514" reply. */
-  onSignOutCode(listener: (ctx: Ctx) => void): () => void {
+  onSignOutCode(listener: SignOutListener): () => void {
     signOutCodeListeners.add(listener);
     return () => signOutCodeListeners.delete(listener);
   },

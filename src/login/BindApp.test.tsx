@@ -2,16 +2,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp } from "@/http/ApiHttp";
 import type { UserBean } from "@/http/bean/UserBean";
-import { SignKey } from "@/http/SignKey";
 import { BindApp } from "@/login/BindApp";
 import { LocaleService } from "@/platform/locale";
 import { Preferences } from "@/platform/preferences";
 import type { RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
-import { heldPost, reply } from "../../test/replies";
+import { heldCalls, stubApi } from "../../test/apiStub";
 import { renderScreen } from "../../test/screen";
 
 const PWD = "输入密码(6-20位字母或数字)";
@@ -36,9 +34,9 @@ function fill(phone: string, pwd: string, again: string, code: string) {
   type("验证码", code);
 }
 
-const paths = () => post.mock.calls.map((c) => c[1] as string);
+const paths = () => api.paths();
 
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let loginApp: jest.SpyInstance;
 let event: jest.SpyInstance;
 let toast: jest.SpyInstance;
@@ -46,7 +44,7 @@ let toast: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  post = jest.spyOn(ApiHttp, "post").mockResolvedValue(reply({ returnCode: "0", returnMsg: "ok" }));
+  api = stubApi({}, { returnCode: "0", returnMsg: "ok" });
   loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
   toast = jest.spyOn(ZMToast, "show");
@@ -68,14 +66,14 @@ describe("BindApp: enabling", () => {
     type(PWD, "abc1234");
     expect(toast.mock.calls.filter((c) => c[1] === MISMATCH)).toHaveLength(4);
     fireEvent.press(registerButton());
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
 
     toast.mockClear();
     type(AGAIN, "abc1234");
     type("验证码", "");
     expect(toast).not.toHaveBeenCalled();
     fireEvent.press(registerButton());
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it("without a stored language the country must be chosen before a code goes out", async () => {
@@ -84,76 +82,68 @@ describe("BindApp: enabling", () => {
     type("手机号码", "13800000000");
     fireEvent.press(sendButton());
     expect(ZMToast.current()).toBe("请选择国家");
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 });
 
 describe("BindApp: the code", () => {
   it("a number with an account gets the server's message and no code", async () => {
-    post.mockResolvedValue(reply({ returnCode: "0", returnMsg: "该手机号已注册" }));
+    api.answerAll({ returnCode: "0", returnMsg: "该手机号已注册" });
     await renderBind();
     type("手机号码", "13800000000");
     await act(async () => fireEvent.press(sendButton()));
     expect(paths()).toEqual(["/zemo/user/checkAccount"]);
-    expect(post.mock.calls[0]?.[2]).toEqual({ mobile: "13800000000", nationCode: "3166-2:CN" });
+    expect(api.sent[0]?.body).toEqual({ mobile: "13800000000", nationCode: "3166-2:CN" });
     expect(ZMToast.current()).toBe("该手机号已注册");
     act(() => jest.advanceTimersByTime(1000));
     expect(sendButton("发送")).toBeTruthy();
   });
 
   it("a new number gets a code and a 60 s countdown that blocks the button", async () => {
-    const initParams = jest.spyOn(SignKey.prototype, "initParams");
-    post
-      .mockResolvedValueOnce(reply({ returnCode: "122", returnMsg: "该手机号未注册" }))
-      .mockResolvedValueOnce(reply({ returnCode: "0", returnMsg: "验证码已发送" }));
+    api.answers["/zemo/user/checkAccount"] = { returnCode: "122", returnMsg: "该手机号未注册" };
+    api.answers["zemo/user/sendCaptcha"] = { returnCode: "0", returnMsg: "验证码已发送" };
     const view = await renderBind();
     type("手机号码", "13800000000");
     await act(async () => fireEvent.press(sendButton()));
     expect(paths()).toEqual(["/zemo/user/checkAccount", "zemo/user/sendCaptcha"]);
-    expect(post.mock.calls[1]?.[2]).toEqual({
+    expect(api.sent[1]?.body).toEqual({
       mobile: "13800000000",
       smsType: "",
       nationCode: "3166-2:CN",
       mobilePrefix: "86",
     });
-    expect(initParams.mock.calls).toEqual([["13800000000"], ["13800000000"]]);
+    expect(api.sent.map((c) => c.payload)).toEqual(["13800000000", "13800000000"]);
     expect(event).toHaveBeenCalledWith("注册_点击_注册页");
     expect(ZMToast.current()).toBe("验证码已发送");
     expect(sendButton("60 s")).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(sendButton("59 s"));
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(api.sent).toHaveLength(2);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it("a double tap runs one account check and sends at most one code", async () => {
-    const held = heldPost();
+    const held = heldCalls();
     await renderBind();
     type("手机号码", "13800000000");
     fireEvent.press(sendButton());
     fireEvent.press(sendButton());
-    expect(held.post).toHaveBeenCalledTimes(1);
-    await held.answer(reply({ returnCode: "122" }));
+    expect(held.sent).toHaveLength(1);
+    await held.answer({ returnCode: "122" });
     fireEvent.press(sendButton());
-    expect(held.post.mock.calls.map((c) => c[1])).toEqual([
-      "/zemo/user/checkAccount",
-      "zemo/user/sendCaptcha",
-    ]);
-    await held.answer(reply({ returnCode: "0", returnMsg: "验证码已发送" }));
-    expect(held.post).toHaveBeenCalledTimes(2);
+    expect(held.paths()).toEqual(["/zemo/user/checkAccount", "zemo/user/sendCaptcha"]);
+    await held.answer({ returnCode: "0", returnMsg: "验证码已发送" });
+    expect(held.sent).toHaveLength(2);
   });
 
   it.each([
-    ["the account check", [reply({ returnCode: "122", returnMsg: "该手机号未注册" })]],
-    [
-      "the code request",
-      [reply({ returnCode: "122" }), reply({ returnCode: "0", returnMsg: "验证码已发送" })],
-    ],
+    ["the account check", [{ returnCode: "122", returnMsg: "该手机号未注册" }]],
+    ["the code request", [{ returnCode: "122" }, { returnCode: "0", returnMsg: "验证码已发送" }]],
   ])(
     "a reply to %s after the screen is gone sends nothing and shows nothing",
     async (_n, answers) => {
-      const held = heldPost();
+      const held = heldCalls();
       const setInterval = jest.spyOn(global, "setInterval");
       const view = await renderBind();
       type("手机号码", "13800000000");
@@ -162,7 +152,7 @@ describe("BindApp: the code", () => {
         if (i === answers.length - 1) view.unmount();
         await held.answer(answer);
       }
-      expect(held.post).toHaveBeenCalledTimes(answers.length);
+      expect(held.sent).toHaveLength(answers.length);
       expect(setInterval).not.toHaveBeenCalled();
       expect(toast).not.toHaveBeenCalled();
     },
@@ -177,19 +167,16 @@ describe("BindApp: registration", () => {
       fill("13800000000", pwd, pwd, "123456");
       fireEvent.press(registerButton());
       expect(ZMToast.current()).toBe(RULE);
-      expect(post).not.toHaveBeenCalled();
+      expect(api.sent).toEqual([]);
     },
   );
 
   it("registers with the WeChat keys the arguments hold, and signs in with the default profile", async () => {
-    const initParams = jest.spyOn(SignKey.prototype, "initParams");
-    post.mockResolvedValue(
-      reply({ returnCode: "0", returnMsg: "注册成功", returnData: { token: "t-1" } }),
-    );
+    api.answerAll({ returnCode: "0", returnMsg: "注册成功", returnData: { token: "t-1" } });
     await renderBind(true, { openid: "o1", nickName: "微信用户" });
     fill("13800000000", "abc123", "abc123", "123456");
     await act(async () => fireEvent.press(registerButton()));
-    const [, path, body] = post.mock.calls[0] as [unknown, string, Record<string, unknown>];
+    const { path, body, payload } = api.sent[0]!;
     expect(path).toBe("zemo/user/registerByPassword");
     expect(body).toMatchObject({
       openid: "o1",
@@ -200,7 +187,7 @@ describe("BindApp: registration", () => {
       loginPwd: "abc123",
       vcode: "123456",
     });
-    expect(initParams).toHaveBeenCalledWith("13800000000123456");
+    expect(payload).toBe("13800000000123456");
     expect(event).toHaveBeenCalledWith("确认_点击_完善信息页");
     expect(loginApp).toHaveBeenCalledTimes(1);
     expect(loginApp.mock.calls[0]).toHaveLength(2);
@@ -208,14 +195,14 @@ describe("BindApp: registration", () => {
   });
 
   it("a refusal keeps every field; a second tap while the request runs sends nothing", async () => {
-    const held = heldPost();
+    const held = heldCalls();
     await renderBind();
     fill("13800000000", "abc123", "abc123", "123456");
     fireEvent.press(registerButton());
     fireEvent.press(registerButton());
     fireEvent.press(sendButton());
-    expect(held.post).toHaveBeenCalledTimes(1);
-    await held.answer(reply({ returnCode: "1", returnMsg: "验证码错误" }));
+    expect(held.sent).toHaveLength(1);
+    await held.answer({ returnCode: "1", returnMsg: "验证码错误" });
     expect(ZMToast.current()).toBe("验证码错误");
     expect(field("手机号码").props.value).toBe("13800000000");
     expect(field(PWD).props.value).toBe("abc123");
@@ -224,12 +211,12 @@ describe("BindApp: registration", () => {
   });
 
   it("a registration reply after the screen is gone signs nobody in", async () => {
-    const held = heldPost();
+    const held = heldCalls();
     const view = await renderBind();
     fill("13800000000", "abc123", "abc123", "123456");
     fireEvent.press(registerButton());
     view.unmount();
-    await held.answer(reply({ returnCode: "0", returnData: { token: "t-1" } }));
+    await held.answer({ returnCode: "0", returnData: { token: "t-1" } });
     expect(loginApp).not.toHaveBeenCalled();
   });
 });

@@ -3,25 +3,20 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
+import { useCountdown } from "@/base/useCountdown";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { FormBox, FormTitle } from "@/login/FormTitle";
 import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
-import {
-  CHECK_ACCOUNT_PATH,
-  LoginRules,
-  NO_ACCOUNT_CODE,
-  SEND_CODE_PATH,
-} from "@/login/LoginRules";
+import { LoginRules, NO_ACCOUNT_CODE, COUNTDOWN_SECONDS } from "@/login/LoginRules";
 import { MainButton } from "@/base/MainButton";
 import { PasswordRows } from "@/login/PasswordRows";
-import { useCountdown } from "@/login/useCountdown";
 import { useCountryChoice } from "@/login/useCountryChoice";
+import { FORM_TASK } from "@/login/postSignIn";
 import { useRegister } from "@/login/useRegister";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
@@ -32,40 +27,41 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
   const su = useScreenUtil();
   const s = S.of();
   const form = useRegister(args);
-  const { fields, latest, edit, mounted, setLoading } = form;
+  const { fields, latest, edit, request } = form;
   const { country, current: countryRef, choose: chooseCountry } = useCountryChoice();
-  const { countdown, remaining, start: startCountdown } = useCountdown();
+  const countdown = useCountdown(COUNTDOWN_SECONDS);
 
   /** The toast that stops a send, read from the values of this moment. */
   function sendProblem(): string | null {
     return LoginRules.sendCodeProblem(latest.current.phone, countryRef.current.key);
   }
 
-  // One account check and one code request at a time: a tap while either runs sends nothing.
+  // The account check and the code request take the screen's one slot, the check without
+  // the overlay: a tap while either runs sends nothing.
   async function sendCode() {
-    if (remaining.current !== 0) return;
+    if (countdown.leftRef.current !== 0) return;
     const problem = sendProblem();
     if (problem) {
       ZMToast.show(null, problem);
       return;
     }
-    if (!form.claim()) return;
-    try {
-      const phone = latest.current.phone;
-      const key = new SignKey();
-      void key.initParams(phone);
-      const params = { mobile: phone, nationCode: countryRef.current.key };
-      const reply = await ApiHttp.post(null, CHECK_ACCOUNT_PATH, params, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode !== NO_ACCOUNT_CODE) {
-        ZMToast.show(null, result.returnMsg);
-        return;
-      }
-      await requestCode();
-    } finally {
-      form.release();
+    const checked = await request.run(
+      FORM_TASK,
+      async () => {
+        const phone = latest.current.phone;
+        const result = await ApiHttp.call(Endpoints.checkAccount, {
+          mobile: phone,
+          nationCode: countryRef.current.key,
+        });
+        if (result.kind === "refused" && result.code === NO_ACCOUNT_CODE && request.here()) {
+          await requestCode();
+        }
+        return result;
+      },
+      { overlay: false },
+    );
+    if (checked.kind === "ok" || (checked.kind === "refused" && checked.code !== NO_ACCOUNT_CODE)) {
+      ZMToast.show(null, checked.message);
     }
   }
 
@@ -75,22 +71,16 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
       ZMToast.show(null, problem);
       return;
     }
-    VLAUtils.event("注册_点击_注册页");
-    setLoading(true);
-    const phone = latest.current.phone;
-    const key = new SignKey();
-    void key.initParams(phone);
-    try {
-      const params = LoginRules.sendCodeBody(phone, countryRef.current.key);
-      const reply = await ApiHttp.post(null, SEND_CODE_PATH, params, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") startCountdown();
-      ZMToast.show(null, result.returnMsg);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    const result = await request.run("code", () => {
+      VLAUtils.event("注册_点击_注册页");
+      const phone = latest.current.phone;
+      return ApiHttp.call(
+        Endpoints.sendCaptcha,
+        LoginRules.sendCodeArgs(phone, countryRef.current.key),
+      );
+    });
+    if (result.kind === "ok") countdown.start();
+    if (result.kind === "ok" || result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   const font = { fontSize: su.setSp(30) };
@@ -119,7 +109,7 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
                   onPress={() => void sendCode()}
                 >
                   <Text style={[styles.sendText, font]}>
-                    {LoginRules.codeButtonLabel(countdown)}
+                    {LoginRules.codeButtonLabel(countdown.left)}
                   </Text>
                 </Pressable>
               }

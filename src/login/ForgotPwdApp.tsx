@@ -4,20 +4,16 @@ import { Colors } from "@/base/Colors";
 import { Keypad, KeypadPlaces, useKeypad } from "@/base/Keypad";
 import { pinText } from "@/base/keypadReducer";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
-import { useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
-import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { CheckCodeBean } from "@/http/bean/CheckCodeBean";
-import { readRecord } from "@/http/bean/json";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { textArg } from "@/login/LoginRules";
 import { MainButton } from "@/base/MainButton";
-import { CHECK_CODE_PATH, RecoveryRules } from "@/login/RecoveryRules";
+import { RecoveryRules } from "@/login/RecoveryRules";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
@@ -31,44 +27,29 @@ export function ForgotPwdApp({
 }) {
   const su = useScreenUtil();
   const s = S.of();
-  const mounted = useMounted();
   const nav = useNav();
   const keypad = useKeypad("code");
-  const { busy, run } = useBusy();
+  const { busy, run } = useRequest("ForgotPwdApp");
   const sms = RecoveryRules.isSms(args);
   const address = sms ? textArg(args, "mobile") : textArg(args, "email");
 
   async function checkCode() {
     if (!keypad.enabled) return;
-    await run(async () => {
+    const result = await run("check", () => {
       VLAUtils.event(sms ? "验证码_点击_找回密码_SMS" : "验证码_点击_找回密码_Email");
       const vcode = pinText(keypad.state);
-      const key = new SignKey();
-      void key.initParams(vcode);
-      const reply = await ApiHttp.post(
-        null,
-        CHECK_CODE_PATH,
-        RecoveryRules.checkBody(vcode, args),
-        key,
-      );
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode !== "0") {
-        ZMToast.show(null, result.returnMsg);
-        return;
-      }
-      const bean = readRecord(CheckCodeBean.fromMap, result.returnData);
-      if (!bean) return;
-      if (bean.sendFlag === 1) {
-        void nav.pushNamed(Route.ResetPwdApp, {
-          mobile: bean.mobile,
-          nationCode: bean.nationCode,
-        });
-      } else {
-        ZMToast.show(null, result.returnMsg);
-      }
+      return ApiHttp.call(Endpoints.checkCaptchaForgot, RecoveryRules.checkBody(vcode, args));
     });
+    if (result.kind === "refused") ZMToast.show(null, result.message);
+    if (result.kind !== "ok" || !result.data) return;
+    if (result.data.sendFlag === 1) {
+      void nav.pushNamed(Route.ResetPwdApp, {
+        mobile: result.data.mobile,
+        nationCode: result.data.nationCode,
+      });
+    } else {
+      ZMToast.show(null, result.message);
+    }
   }
 
   return (

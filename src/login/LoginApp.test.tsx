@@ -1,11 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp } from "@/http/ApiHttp";
 import { UserBean } from "@/http/bean/UserBean";
-import { SignKey } from "@/http/SignKey";
 import { LoginApp } from "@/login/LoginApp";
 import { LocaleService } from "@/platform/locale";
 import { Preferences } from "@/platform/preferences";
@@ -14,19 +11,15 @@ import type { LoginArgs } from "@/routes/RouteArgs";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { renderApp, stackNames } from "../../test/renderApp";
-import { heldPost, reply } from "../../test/replies";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { heldCalls, stubApi } from "../../test/apiStub";
+import { ScreenFrame } from "../../test/screen";
 
 async function renderLogin(language: boolean | null, args?: RouteArgs) {
   if (language !== null) await Preferences.setBool("language", language);
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <ScreenFrame>
       <LoginApp arguments={args as LoginArgs | undefined} />
-    </SafeAreaProvider>,
+    </ScreenFrame>,
   );
   await act(async () => {});
   return view;
@@ -42,14 +35,14 @@ function fill(phone: string, code: string) {
   fireEvent.changeText(codeField(), code);
 }
 
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let loginApp: jest.SpyInstance;
 let event: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  post = jest.spyOn(ApiHttp, "post").mockResolvedValue(reply({ returnCode: "0", returnMsg: "ok" }));
+  api = stubApi({}, { returnCode: "0", returnMsg: "ok" });
   loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
   // The app records the device locale as "language" at start; the tests set it themselves.
@@ -81,7 +74,7 @@ describe("LoginApp", () => {
     expect(ZMToast.current()).toBe("请选择国家");
     fireEvent.press(loginButton());
     expect(ZMToast.current()).toBe("请选择国家");
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it("a grey login button does nothing", async () => {
@@ -89,7 +82,7 @@ describe("LoginApp", () => {
     fireEvent.changeText(phoneField(), "13800000000");
     fireEvent.press(loginButton());
     expect(ZMToast.current()).toBeNull();
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it("a code outside the password rule is refused before any request", async () => {
@@ -97,23 +90,22 @@ describe("LoginApp", () => {
     fill("13800000000", "123-456");
     fireEvent.press(loginButton());
     expect(ZMToast.current()).toBe("请输入有效密码(6-20位字母或数字)");
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it("sends the code, then counts down 60 s during which the button does nothing", async () => {
-    const initParams = jest.spyOn(SignKey.prototype, "initParams");
-    post.mockResolvedValue(reply({ returnCode: "0", returnMsg: "验证码已发送" }));
+    api.answerAll({ returnCode: "0", returnMsg: "验证码已发送" });
     await renderLogin(true);
     fireEvent.changeText(phoneField(), "13800000000");
     await act(async () => fireEvent.press(sendButton()));
 
-    expect(post).toHaveBeenCalledWith(
-      null,
-      "zemo/user/sendCaptcha",
-      { mobile: "13800000000", smsType: "", nationCode: "3166-2:CN", mobilePrefix: "86" },
-      expect.any(SignKey),
-    );
-    expect(initParams).toHaveBeenCalledWith("13800000000");
+    expect(api.sent).toEqual([
+      {
+        path: "zemo/user/sendCaptcha",
+        body: { mobile: "13800000000", smsType: "", nationCode: "3166-2:CN", mobilePrefix: "86" },
+        payload: "13800000000",
+      },
+    ]);
     expect(event).toHaveBeenCalledWith("注册_点击_注册页");
     expect(ZMToast.current()).toBe("验证码已发送");
     expect(sendButton("60 s")).toBeTruthy();
@@ -122,17 +114,17 @@ describe("LoginApp", () => {
     expect(sendButton("59 s")).toBeTruthy();
     act(() => jest.advanceTimersByTime(29000));
     fireEvent.press(sendButton("30 s"));
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(api.sent).toHaveLength(1);
 
     act(() => jest.advanceTimersByTime(29000));
     expect(sendButton("1 s")).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     await act(async () => fireEvent.press(sendButton("发送")));
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(api.sent).toHaveLength(2);
   });
 
   it("a refused code request shows the server's text and keeps 发送", async () => {
-    post.mockResolvedValue(reply({ returnCode: "1", returnMsg: "发送过于频繁" }));
+    api.answerAll({ returnCode: "1", returnMsg: "发送过于频繁" });
     await renderLogin(true);
     fireEvent.changeText(phoneField(), "13800000000");
     await act(async () => fireEvent.press(sendButton()));
@@ -154,51 +146,48 @@ describe("LoginApp", () => {
     ["send", () => sendButton()],
     ["login", () => loginButton()],
   ])("a second %s tap while the request runs sends nothing more", async (_name, button) => {
-    const held = heldPost();
+    const held = heldCalls();
     await renderLogin(true);
     fill("13800000000", "123456");
     fireEvent.press(button());
     fireEvent.press(button());
-    expect(held.post).toHaveBeenCalledTimes(1);
-    await held.answer(reply({ returnCode: "1", returnMsg: "x" }));
+    expect(held.sent).toHaveLength(1);
+    await held.answer({ returnCode: "1", returnMsg: "x" });
   });
 
   it("a code reply after the screen is gone starts no countdown", async () => {
-    const held = heldPost();
+    const held = heldCalls();
     const setInterval = jest.spyOn(global, "setInterval");
     const view = await renderLogin(true);
     fireEvent.changeText(phoneField(), "13800000000");
     fireEvent.press(sendButton());
     view.unmount();
-    await held.answer(reply({ returnCode: "0", returnMsg: "验证码已发送" }));
+    await held.answer({ returnCode: "0", returnMsg: "验证码已发送" });
     expect(setInterval).not.toHaveBeenCalled();
     expect(ZMToast.current()).toBeNull();
   });
 
   it("a login reply after the screen is gone signs nobody in", async () => {
-    const held = heldPost();
+    const held = heldCalls();
     const view = await renderLogin(true);
     fill("13800000000", "123456");
     fireEvent.press(loginButton());
     view.unmount();
-    await held.answer(reply({ returnCode: "0", returnMsg: "ok", returnData: { token: "t-1" } }));
+    await held.answer({ returnCode: "0", returnMsg: "ok", returnData: { token: "t-1" } });
     expect(loginApp).not.toHaveBeenCalled();
   });
 
   it("logs in with the signed body and hands the user to the sign-in store", async () => {
-    const initParams = jest.spyOn(SignKey.prototype, "initParams");
-    post.mockResolvedValue(
-      reply({
-        returnCode: "0",
-        returnMsg: "登录成功",
-        returnData: { token: "t-1", mobile: "138" },
-      }),
-    );
+    api.answerAll({
+      returnCode: "0",
+      returnMsg: "登录成功",
+      returnData: { token: "t-1", mobile: "138" },
+    });
     await renderLogin(true);
     fill("13800000000", "Ab1234");
     await act(async () => fireEvent.press(loginButton()));
 
-    const [, path, body] = post.mock.calls[0] as [unknown, string, Record<string, unknown>];
+    const { path, body, payload } = api.sent[0]!;
     expect(path).toBe("zemo/user/register");
     expect(Object.keys(body)).toEqual([
       "openid",
@@ -216,7 +205,7 @@ describe("LoginApp", () => {
       "googlePushEnable",
     ]);
     expect(body).toMatchObject({ openid: "", vcode: "Ab1234", nationCode: "3166-2:CN" });
-    expect(initParams).toHaveBeenCalledWith("13800000000Ab1234");
+    expect(payload).toBe("13800000000Ab1234");
     expect(event).toHaveBeenCalledWith("登录_点击_登录页");
     const user = loginApp.mock.calls[0]?.[1] as UserBean;
     expect(user).toBeInstanceOf(UserBean);
@@ -229,7 +218,7 @@ describe("LoginApp", () => {
     await renderLogin(true, args);
     fill("13800000000", "123456");
     await act(async () => fireEvent.press(loginButton()));
-    expect(post.mock.calls[0]?.[2]).toMatchObject({
+    expect(api.sent[0]?.body).toMatchObject({
       openid: "o-9",
       icon: "http://h/9.png",
       loginType: "1",
@@ -238,12 +227,12 @@ describe("LoginApp", () => {
   });
 
   it.each([
-    ["a refusal", reply({ returnCode: "2", returnMsg: "验证码错误" }), "验证码错误"],
-    ["a success without a record", reply({ returnCode: "0", returnMsg: "ok" }), null],
-    ["no reply", null, null],
-    ["a malformed reply", reply({ returnCode: 0 }), null],
+    ["a refusal", { returnCode: "2", returnMsg: "验证码错误" }, "验证码错误"],
+    ["a success without a record", { returnCode: "0", returnMsg: "ok" }, null],
+    ["no reply", null, "网络异常，请检查网络重试"],
+    ["a malformed reply", { returnCode: 0 }, null],
   ])("after %s the screen stays as it was", async (_name, answer, toast) => {
-    post.mockResolvedValue(answer);
+    api.answerAll(answer);
     await renderLogin(true);
     fill("13800000000", "123456");
     await act(async () => fireEvent.press(loginButton()));

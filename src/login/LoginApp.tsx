@@ -1,23 +1,22 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { useMounted } from "@/base/useMounted";
+import { useCountdown } from "@/base/useCountdown";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { FormBox, FormTitle } from "@/login/FormTitle";
 import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
-import { signInOnce } from "@/login/postSignIn";
-import { LOGIN_PATH, LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
+import { FORM_TASK, postSignIn } from "@/login/postSignIn";
+import { COUNTDOWN_SECONDS, LoginRules } from "@/login/LoginRules";
 import { MainButton } from "@/base/MainButton";
-import { useCountdown } from "@/login/useCountdown";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { FieldHints } from "@/platform/fieldHints";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
@@ -28,56 +27,39 @@ import { VLAUtils } from "@/utils/VLAUtils";
 export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Route.LoginApp> }) {
   const su = useScreenUtil();
   const s = S.of();
-  const mounted = useMounted();
   const { country, choose: chooseCountry } = useCountryChoice();
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
-  const [loading, setLoading] = useState(false);
-  const { countdown, remaining, start: startCountdown } = useCountdown();
-  // The overlay only blocks touches after a redraw; a second tap before it must send nothing.
-  const busy = useRef(false);
+  const request = useRequest("LoginApp");
+  const countdown = useCountdown(COUNTDOWN_SECONDS);
 
   const nextEnabled = LoginRules.nextEnabled(phone, code);
 
+  // The code request and the login share the screen's one slot.
   async function sendCode() {
-    if (remaining.current !== 0 || busy.current) return;
+    if (countdown.leftRef.current !== 0 || request.isRunning()) return;
     const problem = LoginRules.sendCodeProblem(phone, country.key);
     if (problem) {
       ZMToast.show(null, problem);
       return;
     }
-    VLAUtils.event("注册_点击_注册页");
-    busy.current = true;
-    setLoading(true);
-    const key = new SignKey();
-    void key.initParams(phone);
-    try {
-      const params = LoginRules.sendCodeBody(phone, country.key);
-      const reply = await ApiHttp.post(null, SEND_CODE_PATH, params, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") startCountdown();
-      ZMToast.show(null, result.returnMsg);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    const result = await request.run(FORM_TASK, () => {
+      VLAUtils.event("注册_点击_注册页");
+      return ApiHttp.call(Endpoints.sendCaptcha, LoginRules.sendCodeArgs(phone, country.key));
+    });
+    if (result.kind === "ok") countdown.start();
+    if (result.kind === "ok" || result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   async function login() {
-    if (!nextEnabled || busy.current) return;
+    if (!nextEnabled || request.isRunning()) return;
     const problem = LoginRules.loginProblem(country.key, phone, code);
     if (problem) {
       ZMToast.show(null, problem);
       return;
     }
-    VLAUtils.event("登录_点击_登录页");
-    await signInOnce(
-      { busy, mounted, setLoading },
-      LOGIN_PATH,
-      () => LoginRules.loginBody(args, phone, code, country.key),
-      `${phone}${code}`,
+    await postSignIn(request, "登录_点击_登录页", Endpoints.register, () =>
+      LoginRules.loginArgs(args, phone, code, country.key),
     );
   }
 
@@ -86,7 +68,7 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
 
   return (
     <View style={styles.page}>
-      <ProgressOverlay loading={loading}>
+      <ProgressOverlay loading={request.busy}>
         <TitleBar title="" />
         <View style={{ flex: 1, paddingHorizontal: su.setWidth(75) }}>
           <FormTitle text={s.login_desc1} top={100} />
@@ -115,7 +97,9 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
                 style={styles.touch}
                 onPress={() => void sendCode()}
               >
-                <Text style={[styles.send, font]}>{LoginRules.codeButtonLabel(countdown)}</Text>
+                <Text style={[styles.send, font]}>
+                  {LoginRules.codeButtonLabel(countdown.left)}
+                </Text>
               </Pressable>
             </View>
           </FormBox>

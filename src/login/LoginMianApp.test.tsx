@@ -2,8 +2,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
 import { DeviceInfo } from "@/platform/device";
 import { LocaleService } from "@/platform/locale";
 import { OneTap, type OneTapCall } from "@/platform/oneTap";
@@ -13,17 +11,17 @@ import { Nav } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { VLAUtils } from "@/utils/VLAUtils";
+import { stubApi } from "../../test/apiStub";
 import { renderApp, stackNames } from "../../test/renderApp";
 
 type Answers = Record<string, Record<string, unknown> | null>;
 
 let answers: Answers;
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let loginApp: jest.SpyInstance;
 let event: jest.SpyInstance;
 
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
-const callTo = (path: string) => post.mock.calls.find((c) => c[1] === path);
+const callTo = (path: string) => api.to(path)[0];
 const settle = async () => {
   for (let i = 0; i < 6; i++) await act(async () => {});
 };
@@ -44,10 +42,7 @@ beforeEach(async () => {
   OneTap.clear();
   WeChat.clear();
   answers = {};
-  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
-    const data = answers[path];
-    return data ? reply(data) : null;
-  });
+  api = stubApi(answers);
   loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
   jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);
@@ -173,10 +168,9 @@ describe("LoginMianApp one-tap login", () => {
   );
 
   it("signs in with the carrier token over an empty payload", async () => {
-    const initParams = jest.spyOn(SignKey.prototype, "initParams");
     await tapOneTap(1000);
-    expect(callTo("zemo/user/flashLogin")?.[2]).toEqual({ flashToken: "ct-1" });
-    expect(initParams).toHaveBeenCalledWith("");
+    expect(callTo("zemo/user/flashLogin")?.body).toEqual({ flashToken: "ct-1" });
+    expect(callTo("zemo/user/flashLogin")?.payload).toBe("");
     expect(loginApp).toHaveBeenCalledWith(null, expect.objectContaining({ token: "t-1" }));
   });
 
@@ -194,7 +188,7 @@ describe("LoginMianApp one-tap login", () => {
       { returnCode: "1", returnMsg: "一键登录失败，请使用其他方式登录" },
       "一键登录失败，请使用其他方式登录",
     ],
-    ["no reply", null, null],
+    ["no reply", null, "网络异常，请检查网络重试"],
   ])("flashLogin answered with %s keeps the user here, overlay gone", async (_n, answer, toast) => {
     await openScreen({ oneTap: { init: 1000, open: 1000, result: 1000, token: "ct-1" } });
     answers["zemo/user/flashLogin"] = answer;
@@ -249,7 +243,6 @@ describe("LoginMianApp phone and WeChat login", () => {
   });
 
   it("a WeChat user without a number goes on to the phone-and-code screen with the WeChat identity", async () => {
-    const initParams = jest.spyOn(SignKey.prototype, "initParams");
     const { access, user } = oauth(goodToken, goodInfo);
     answers["zemo/user/isRegistered"] = {
       returnCode: "0",
@@ -266,7 +259,7 @@ describe("LoginMianApp phone and WeChat login", () => {
     });
     expect(access).toHaveBeenCalledWith("wx-1");
     expect(user).toHaveBeenCalledWith("wxat-1", "o-1");
-    expect(JSON.stringify(callTo("zemo/user/isRegistered")?.[2])).toBe(
+    expect(JSON.stringify(callTo("zemo/user/isRegistered")?.body)).toBe(
       JSON.stringify({
         openid: "o-1",
         loginType: "1",
@@ -275,7 +268,7 @@ describe("LoginMianApp phone and WeChat login", () => {
         icon: "http://h/1.png",
       }),
     );
-    expect(initParams).toHaveBeenCalledWith("o-1");
+    expect(callTo("zemo/user/isRegistered")?.payload).toBe("o-1");
     expect(stackNames()).toEqual(["/login/LoginMian", "/login/Login"]);
     expect(Nav.top()?.arguments).toEqual({
       openid: "o-1",

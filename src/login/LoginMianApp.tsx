@@ -5,22 +5,17 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { readRecord } from "@/http/bean/json";
-import { UserBean } from "@/http/bean/UserBean";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { loginImages } from "@/login/loginImages";
 import {
-  FLASH_LOGIN_PATH,
-  IS_REGISTERED_PATH,
   WECHAT_LOGIN_TYPE,
   bindArguments,
-  isRegisteredParams,
   oneTapAppId,
   wechatIdentity,
 } from "@/login/LoginMianSteps";
@@ -46,7 +41,7 @@ export function LoginMianApp() {
   const s = S.of();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(false);
+  const request = useRequest(TAG);
   const [wechatAvailable, setWechatAvailable] = useState(false);
   // A second tap while the page is still opening would open it twice.
   const opening = useRef(false);
@@ -87,24 +82,11 @@ export function LoginMianApp() {
   }, [mounted]);
 
   async function flash(carrierToken: string) {
-    const key = new SignKey();
-    void key.initParams("");
-    setLoading(true);
-    try {
-      const reply = await ApiHttp.post(null, FLASH_LOGIN_PATH, { flashToken: carrierToken }, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode !== "0") {
-        ZMToast.show(null, result.returnMsg);
-        return;
-      }
-      if (result.returnData) {
-        void AppDataUtils.loginApp(null, readRecord(UserBean.fromMap, result.returnData));
-      }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    const result = await request.run("flash", () =>
+      ApiHttp.call(Endpoints.flashLogin, { flashToken: carrierToken }),
+    );
+    if (result.kind === "refused") ZMToast.show(null, result.message);
+    if (result.kind === "ok" && result.data) void AppDataUtils.loginApp(null, result.data);
   }
 
   function onOneTapResult(result: OneTapLoginResult) {
@@ -145,28 +127,21 @@ export function LoginMianApp() {
     loginType: string,
     headImage: string | null,
   ) {
-    const key = new SignKey();
-    void key.initParams(openid);
-    setLoading(true);
-    try {
-      const params = isRegisteredParams(openid, nickname, loginType, headImage);
-      const reply = await ApiHttp.post(null, IS_REGISTERED_PATH, params, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      setLoading(false);
-      if (result.returnCode === "0") {
-        // A "0" without a record has no one to sign in or bind.
-        const user = readRecord(UserBean.fromMap, result.returnData);
-        // A record that cannot be read ends the handling without a message.
-        if (!user && result.returnData) return;
-        if (user?.mobile) void AppDataUtils.loginApp(null, user);
-        else if (user) void Nav.pushNamed(Route.LoginApp, bindArguments(user, loginType));
-      }
-      ZMToast.show(null, result.returnMsg);
-    } finally {
-      if (mounted.current) setLoading(false);
+    const result = await request.run("wechat", () =>
+      ApiHttp.call(Endpoints.isRegistered, {
+        openid,
+        loginType,
+        username: nickname,
+        icon: headImage,
+      }),
+    );
+    if (result.kind === "ok") {
+      // A "0" without a record has no one to sign in or bind.
+      const user = result.data;
+      if (user?.mobile) void AppDataUtils.loginApp(null, user);
+      else if (user) void Nav.pushNamed(Route.LoginApp, bindArguments(user, loginType));
     }
+    if (result.kind === "ok" || result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   async function listenAuth(response: WeChatAuthResponse) {
@@ -196,7 +171,7 @@ export function LoginMianApp() {
   ];
 
   return (
-    <ProgressOverlay loading={loading}>
+    <ProgressOverlay loading={request.busy}>
       <View style={styles.page}>
         <View style={[styles.band, { paddingTop: insets.top }]}>
           <Image

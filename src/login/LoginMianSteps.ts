@@ -1,13 +1,11 @@
-// The main login screen's calls that need no React: the WeChat token chain, the account
-// check's body and the arguments handed on to the phone-and-code screen.
+// The main login screen's calls that need no React: the WeChat token chain and the
+// arguments handed on to the phone-and-code screen.
 import { getConfig } from "@/config";
 import type { UserBean } from "@/http/bean/UserBean";
 import { DeviceInfo } from "@/platform/device";
 import { WeChatOAuth } from "@/platform/wechat";
 import type { LoginArgs } from "@/routes/RouteArgs";
 
-export const FLASH_LOGIN_PATH = "zemo/user/flashLogin";
-export const IS_REGISTERED_PATH = "zemo/user/isRegistered";
 /** The account check's login type for WeChat. */
 export const WECHAT_LOGIN_TYPE = "1";
 
@@ -38,16 +36,6 @@ export async function wechatIdentity(code: string): Promise<WeChatIdentity | nul
   // Without an openid there is no account to check.
   if (!info || info.errcode !== 0 || info.openid === null) return null;
   return { openid: info.openid, nickname: info.nickname, headimgurl: info.headimgurl };
-}
-
-/** The account check's body, in the order the server expects. */
-export function isRegisteredParams(
-  openid: string,
-  nickname: string | null,
-  loginType: string,
-  headImage: string | null,
-): Record<string, string | null> {
-  return { openid, loginType, apps: "", username: nickname, icon: headImage };
 }
 
 /** The WeChat identity the phone-and-code screen binds the new number to. */

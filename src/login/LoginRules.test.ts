@@ -1,3 +1,4 @@
+import { Endpoints } from "@/http/Endpoints";
 import { LoginRules } from "@/login/LoginRules";
 
 describe("LoginRules", () => {
@@ -60,7 +61,9 @@ describe("LoginRules", () => {
       ["o-1", null, "1", null],
     ],
   ])("login body with %s", (_name, args, [openid, icon, loginType, username]) => {
-    const body = LoginRules.loginBody(args, "13800000000", "123456", "3166-2:JP");
+    const body = Endpoints.register.body(
+      LoginRules.loginArgs(args, "13800000000", "123456", "3166-2:JP"),
+    );
     // Key order and "" versus null are what the server reads.
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
@@ -82,7 +85,8 @@ describe("LoginRules", () => {
   });
 
   it("send-code body in the server's order, with the calling code", () => {
-    expect(JSON.stringify(LoginRules.sendCodeBody("5551234", "3166-2:CA"))).toBe(
+    const body = Endpoints.sendCaptcha.body(LoginRules.sendCodeArgs("5551234", "3166-2:CA"));
+    expect(JSON.stringify(body)).toBe(
       '{"mobile":"5551234","smsType":"","nationCode":"3166-2:CA","mobilePrefix":"1"}',
     );
   });

@@ -1,6 +1,8 @@
 import { S } from "@/generated/S";
+import type { CodeLogin, Registration, WechatFields } from "@/http/Endpoints";
 import type { RouteArgs } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
+import { countryFields } from "@/utils/countryFields";
 import { CountryUtils } from "@/utils/CountryUtils";
 
 export interface CountryChoice {
@@ -18,11 +20,7 @@ export const CREATION_COUNTRY: CountryChoice = Object.freeze({
   codeLabel: "+1",
 });
 
-export const SEND_CODE_PATH = "zemo/user/sendCaptcha";
-export const LOGIN_PATH = "zemo/user/register";
 export const COUNTDOWN_SECONDS = 60;
-export const CHECK_ACCOUNT_PATH = "/zemo/user/checkAccount";
-export const REGISTER_PATH = "zemo/user/registerByPassword";
 /** The account check's answer for a number without an account. */
 export const NO_ACCOUNT_CODE = "122";
 
@@ -44,24 +42,13 @@ export function textArg(args: RouteArgs | undefined, key: string): string {
  * The WeChat identity at the head of the login and registration bodies. Without arguments
  * the fields are ""; with arguments a key the map lacks goes out as JSON null.
  */
-function wechatFields(args: RouteArgs | undefined): Record<string, unknown> {
+function wechatFields(args: RouteArgs | undefined): WechatFields {
   const arg = (name: string): unknown => (args ? (args[name] ?? null) : "");
   return {
     openid: arg("openid"),
     icon: arg("headImage"),
     loginType: arg("loginType"),
     username: arg("nickName"),
-  };
-}
-
-/** The tail of the login and registration bodies. */
-function countryFields(countryKey: string): Record<string, string> {
-  return {
-    channelType: "",
-    apps: "",
-    nationCode: countryKey,
-    mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
-    googlePushEnable: "1",
   };
 }
 
@@ -108,13 +95,9 @@ export const LoginRules = {
     return null;
   },
 
-  sendCodeBody(phone: string, countryKey: string): Record<string, string> {
-    return {
-      mobile: phone,
-      smsType: "",
-      nationCode: countryKey,
-      mobilePrefix: CountryUtils.getCountryPhoneCode(countryKey),
-    };
+  /** The SMS code request of the sign-in screens and of recovery. */
+  sendCodeArgs(phone: string, countryKey: string) {
+    return { mobile: phone, smsType: "", ...countryFields(countryKey) };
   },
 
   /** The register button acts once all four values are there and both passwords agree. */
@@ -131,43 +114,24 @@ export const LoginRules = {
     return LoginRules.registerFilled(f) && f.pwd !== f.again ? S.of().pwd_error_desc2 : null;
   },
 
-  /**
-   * The registration body in the server's key order: "password" comes before "loginPwd"
-   * here, unlike the login body. Without arguments the WeChat fields are ""; with arguments
-   * a key the map lacks goes out as JSON null.
-   */
-  registerBody(
-    args: RouteArgs | undefined,
-    f: RegisterFields,
-    countryKey: string,
-  ): Record<string, unknown> {
+  /** The registration: the WeChat identity, the number, the password and the SMS code. */
+  registerArgs(args: RouteArgs | undefined, f: RegisterFields, countryKey: string): Registration {
     return {
-      ...wechatFields(args),
+      wechat: wechatFields(args),
       mobile: f.phone,
-      password: "",
       loginPwd: f.pwd,
       vcode: f.code,
       ...countryFields(countryKey),
     };
   },
 
-  /**
-   * The login body in the server's key order. Without arguments the WeChat fields are "";
-   * with arguments a key the map lacks goes out as JSON null.
-   */
-  loginBody(
+  /** The phone-and-code login: the WeChat identity, the number and the SMS code. */
+  loginArgs(
     args: RouteArgs | undefined,
     phone: string,
     code: string,
     countryKey: string,
-  ): Record<string, unknown> {
-    return {
-      ...wechatFields(args),
-      mobile: phone,
-      loginPwd: "",
-      password: "",
-      vcode: code,
-      ...countryFields(countryKey),
-    };
+  ): CodeLogin {
+    return { wechat: wechatFields(args), mobile: phone, vcode: code, ...countryFields(countryKey) };
   },
 };

@@ -3,10 +3,6 @@ import type { RouteArgs } from "@/routes/Nav";
 import type { RecoveryArgs } from "@/routes/RouteArgs";
 import { APPUtils } from "@/utils/APPUtils";
 
-export const SEND_EMAIL_CODE_PATH = "zemo/user/sendEmailCaptcha";
-export const CHECK_CODE_PATH = "/zemo/user/checkCaptchaForgot";
-export const RESET_PATH = "zemo/user/resetPassword";
-
 /** The two pages of the send screen. */
 export const SMS_PAGE = 0;
 export const EMAIL_PAGE = 1;
@@ -42,8 +38,8 @@ export const RecoveryRules = {
     return args?.type === "1";
   },
 
-  /** The code check's body; on the e-mail channel `nationCode` goes out as null. */
-  checkBody(vcode: string, args: RouteArgs | undefined): Record<string, unknown> {
+  /** The code check's fields; on the e-mail channel `nationCode` goes out as null. */
+  checkBody(vcode: string, args: RouteArgs | undefined) {
     return {
       vcode,
       sendType: passedOn(args, "type"),
@@ -63,11 +59,9 @@ export const RecoveryRules = {
     return null;
   },
 
-  resetBody(loginPwd: string, args: RouteArgs | undefined): Record<string, unknown> {
-    return {
-      loginPwd,
-      mobile: passedOn(args, "mobile"),
-      nationCode: passedOn(args, "nationCode"),
-    };
+  /** The reset's fields: the number and the country the code check answered. */
+  resetBody(loginPwd: string, args: { mobile?: unknown; nationCode?: unknown } | undefined) {
+    const text = (v: unknown) => (typeof v === "string" ? v : null);
+    return { loginPwd, mobile: text(args?.mobile), nationCode: text(args?.nationCode) };
   },
 };

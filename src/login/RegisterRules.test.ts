@@ -1,3 +1,4 @@
+import { Endpoints } from "@/http/Endpoints";
 import { LoginRules, type RegisterFields } from "@/login/LoginRules";
 import { RecoveryRules } from "@/login/RecoveryRules";
 
@@ -45,7 +46,7 @@ describe("registration rules", () => {
       "1",
     ],
   ])("register body, %s", (_n, args, country, wechat, prefix) => {
-    const body = LoginRules.registerBody(args, filled, country);
+    const body = Endpoints.registerByPassword.body(LoginRules.registerArgs(args, filled, country));
     expect(Object.entries(body)).toEqual([
       ["openid", wechat[0]],
       ["icon", wechat[1]],

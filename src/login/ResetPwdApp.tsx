@@ -3,19 +3,16 @@ import { StyleSheet, TextInput, View } from "react-native";
 
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
-import { useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
-import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { FormTitle } from "@/login/FormTitle";
-import { textArg } from "@/login/LoginRules";
 import { MainButton } from "@/base/MainButton";
-import { RESET_PATH, RecoveryRules } from "@/login/RecoveryRules";
+import { RecoveryRules } from "@/login/RecoveryRules";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
@@ -29,10 +26,9 @@ export function ResetPwdApp({
 }) {
   const su = useScreenUtil();
   const s = S.of();
-  const mounted = useMounted();
   const [loginPwd, setLoginPwd] = useState("");
   const [confirmPwd, setConfirmPwd] = useState("");
-  const { busy, run } = useBusy();
+  const { busy, run } = useRequest("ResetPwdApp");
   const nextEnabled = loginPwd !== "" && confirmPwd !== "";
 
   async function savePwd() {
@@ -42,22 +38,12 @@ export function ResetPwdApp({
       ZMToast.show(null, problem);
       return;
     }
-    await run(async () => {
+    const result = await run("reset", () => {
       VLAUtils.event("重置密码_点击_重置密码页");
-      const key = new SignKey();
-      void key.initParams(`${textArg(args, "mobile")}${loginPwd}`);
-      const reply = await ApiHttp.post(
-        null,
-        RESET_PATH,
-        RecoveryRules.resetBody(loginPwd, args),
-        key,
-      );
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") Nav.pushAndRemoveAll(Pages.loginMian);
-      else ZMToast.show(null, result.returnMsg);
+      return ApiHttp.call(Endpoints.resetPassword, RecoveryRules.resetBody(loginPwd, args));
     });
+    if (result.kind === "ok") Nav.pushAndRemoveAll(Pages.loginMian);
+    else if (result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   const field = {

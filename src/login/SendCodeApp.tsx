@@ -14,20 +14,18 @@ import {
 
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
-import { useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
-import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { DownArrow } from "@/login/DownArrow";
-import { LoginRules, SEND_CODE_PATH } from "@/login/LoginRules";
+import { LoginRules } from "@/login/LoginRules";
 import { MainButton } from "@/base/MainButton";
 import { useCountryChoice } from "@/login/useCountryChoice";
-import { RecoveryRules, SEND_EMAIL_CODE_PATH, SMS_PAGE } from "@/login/RecoveryRules";
+import { RecoveryRules, SMS_PAGE } from "@/login/RecoveryRules";
 import type { RecoveryArgs } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
@@ -39,14 +37,13 @@ import { VLAUtils } from "@/utils/VLAUtils";
 export function SendCodeApp() {
   const su = useScreenUtil();
   const s = S.of();
-  const mounted = useMounted();
   const nav = useNav();
   const { width } = useWindowDimensions();
   const { country, choose: chooseCountry } = useCountryChoice();
   const [mobile, setMobile] = useState("");
   const [email, setEmail] = useState("");
   const [pageIndex, setPageIndex] = useState(SMS_PAGE);
-  const { busy, run } = useBusy();
+  const { busy, run } = useRequest("SendCodeApp");
 
   const nextEnabled = RecoveryRules.sendEnabled(pageIndex, mobile, email);
 
@@ -61,31 +58,20 @@ export function SendCodeApp() {
       ZMToast.show(null, s.country_toast);
       return;
     }
-    await run(async () => {
-      const key = new SignKey();
-      let path: string;
-      let params: Record<string, string>;
-      let next: RecoveryArgs;
-      if (pageIndex === SMS_PAGE) {
+    const sms = pageIndex === SMS_PAGE;
+    const next: RecoveryArgs = sms
+      ? RecoveryRules.smsArgs(mobile, country.key)
+      : RecoveryRules.emailArgs(email);
+    const result = await run("send", () => {
+      if (sms) {
         VLAUtils.event("短信方式_点击_找回密码");
-        void key.initParams(mobile);
-        path = SEND_CODE_PATH;
-        params = LoginRules.sendCodeBody(mobile, country.key);
-        next = RecoveryRules.smsArgs(mobile, country.key);
-      } else {
-        VLAUtils.event("邮件方式_点击_找回密码");
-        void key.initParams(email);
-        path = SEND_EMAIL_CODE_PATH;
-        params = { email, smsType: "" };
-        next = RecoveryRules.emailArgs(email);
+        return ApiHttp.call(Endpoints.sendCaptcha, LoginRules.sendCodeArgs(mobile, country.key));
       }
-      const reply = await ApiHttp.post(null, path, params, key);
-      if (!reply || !mounted.current) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode === "0") void nav.pushNamed(Route.ForgotPwdApp, next);
-      ZMToast.show(null, result.returnMsg);
+      VLAUtils.event("邮件方式_点击_找回密码");
+      return ApiHttp.call(Endpoints.sendEmailCaptcha, { email });
     });
+    if (result.kind === "ok") void nav.pushNamed(Route.ForgotPwdApp, next);
+    if (result.kind === "ok" || result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   const font = { fontSize: su.setSp(30) };

@@ -2,8 +2,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
 import { SPLASH_MS } from "@/login/SplashApp";
 import { Identifiers } from "@/platform/identifiers";
 import { LocaleService } from "@/platform/locale";
@@ -11,6 +9,7 @@ import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
 import { Pages } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
+import { stubApi } from "../../test/apiStub";
 import { renderApp, stackNames } from "../../test/renderApp";
 
 const PLACEHOLDER = "86753090"; // the test build's auto-login placeholder password
@@ -18,12 +17,11 @@ const PLACEHOLDER = "86753090"; // the test build's auto-login placeholder passw
 type Answers = Record<string, Record<string, unknown> | null>;
 
 let answers: Answers;
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let checkLocation: jest.SpyInstance;
 let requestLocation: jest.SpyInstance;
 
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
-const paths = () => post.mock.calls.map((c) => c[1] as string);
+const paths = () => api.paths();
 
 async function storeUser(token: string, mobile = "13800000000", nationCode = "3166-2:CN") {
   await Preferences.setString("token", token);
@@ -47,10 +45,7 @@ beforeEach(async () => {
   answers = {
     "zemo/oem/appActive": { returnCode: "0", returnMsg: "激活成功" },
   };
-  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
-    const data = answers[path];
-    return data ? reply(data) : null;
-  });
+  api = stubApi(answers);
   checkLocation = jest.spyOn(LocationService, "checkPermission").mockResolvedValue(true);
   requestLocation = jest.spyOn(LocationService, "requestPermission").mockResolvedValue(true);
   jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);
@@ -83,7 +78,7 @@ describe("SplashApp", () => {
     view.unmount();
     await passSplash();
     expect(checkLocation).not.toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it.each([
@@ -99,7 +94,7 @@ describe("SplashApp", () => {
       await passSplash();
       expect(screen.getByText("APP地图定位需要您的定位权限，否则无法使用，请授权")).toBeTruthy();
       expect(stackNames()).toEqual(["/", "dialog/Location"]);
-      expect(post).not.toHaveBeenCalled();
+      expect(api.sent).toEqual([]);
 
       fireEvent.press(screen.getByRole("button", { name: button }));
       for (let i = 0; i < 5; i++) await act(async () => {});
@@ -153,7 +148,6 @@ describe("SplashApp", () => {
   });
 
   it("signs a returning user in with the stored number and the placeholder password", async () => {
-    const initParams = jest.spyOn(SignKey.prototype, "initParams");
     const loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
     answers["zemo/user/loginByPassword_2"] = {
       returnCode: "0",
@@ -164,8 +158,8 @@ describe("SplashApp", () => {
     await renderApp("/");
     await passSplash();
 
-    const call = post.mock.calls.find((c) => c[1] === "zemo/user/loginByPassword_2");
-    expect(JSON.stringify(call?.[2])).toBe(
+    const call = api.to("zemo/user/loginByPassword_2")[0];
+    expect(JSON.stringify(call?.body)).toBe(
       JSON.stringify({
         mobile: "13800000000",
         loginPwd: PLACEHOLDER,
@@ -179,24 +173,25 @@ describe("SplashApp", () => {
         googlePushEnable: "1",
       }),
     );
-    expect(initParams).toHaveBeenCalledWith(`13800000000${PLACEHOLDER}`);
+    expect(call?.payload).toBe(`13800000000${PLACEHOLDER}`);
     expect(loginApp).toHaveBeenCalledWith(null, expect.objectContaining({ token: "t-2" }));
     expect(stackNames()).not.toContain("/login/LoginMian");
   });
 
   it.each([
-    ["a refusal", { returnCode: "1", returnMsg: "密码错误" }],
-    ["no reply", null],
-    ["a malformed reply", { returnCode: 0 }],
+    ["a refusal", { returnCode: "1", returnMsg: "密码错误" }, null],
+    // The server client's network toast is the only word.
+    ["no reply", null, "网络异常，请检查网络重试"],
+    ["a malformed reply", { returnCode: 0 }, null],
   ])(
-    "an automatic login met by %s opens the main login screen without a word",
-    async (_n, answer) => {
+    "an automatic login met by %s opens the main login screen without a word of its own",
+    async (_n, answer, toast) => {
       answers["zemo/user/loginByPassword_2"] = answer;
       await storeUser("t-1");
       await renderApp("/");
       await passSplash();
       expect(stackNames()).toEqual(["/login/LoginMian"]);
-      expect(ZMToast.current()).toBeNull();
+      expect(ZMToast.current()).toBe(toast);
       // The splash screen removes no stored key.
       expect(await Preferences.getString("token")).toBe("t-1");
     },

@@ -1,47 +1,16 @@
 // The steps of the splash screen's start-up, one after the other. None of them throws: a
 // failing permission or identifier call must not keep the user on the splash screen.
 import { getConfig } from "@/config";
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ApiHttp } from "@/http/ApiHttp";
-import { UserBean } from "@/http/bean/UserBean";
-import { readRecord } from "@/http/bean/json";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { Identifiers } from "@/platform/identifiers";
 import { LocationService } from "@/platform/location";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { CountryUtils } from "@/utils/CountryUtils";
+import { countryFields } from "@/utils/countryFields";
 import { Log } from "@/platform/log/Log";
 
 const TAG = "Splash";
-
-export const ACTIVATION_PATH = "zemo/oem/appActive";
-export const AUTO_LOGIN_PATH = "zemo/user/loginByPassword_2";
-
-/**
- * The password login's body, in the order the server expects, and its signature payload: the
- * automatic login sends the placeholder password, the guide's re-login the stored one.
- */
-export function autoLoginRequest(
-  mobile: string,
-  nationCode: string | null,
-  loginPwd: string,
-): { params: Record<string, string | null>; payload: string } {
-  return {
-    params: {
-      mobile,
-      loginPwd,
-      username: "",
-      password: "",
-      vcode: "",
-      channelType: "",
-      apps: "",
-      nationCode,
-      mobilePrefix: CountryUtils.getCountryPhoneCode(nationCode),
-      googlePushEnable: "1",
-    },
-    payload: `${mobile}${loginPwd}`,
-  };
-}
 
 /**
  * Shows the explanation only when the permission is missing, and asks the system only
@@ -82,11 +51,9 @@ export async function reportActivation(): Promise<void> {
     Log.w(TAG, "activation flag unreadable", e);
     return;
   }
-  const key = new SignKey();
-  void key.initParams("");
-  const reply = await ApiHttp.post(null, ACTIVATION_PATH, {}, key);
-  if (!reply) return;
-  if (ZMResult.from(reply.data)?.returnCode !== "0") return;
+  const result = await ApiHttp.call(Endpoints.appActive);
+  NetworkToast.afterRequest(result);
+  if (result.kind !== "ok") return;
   AppDataUtils.setUploadId(true).catch((e: unknown) => Log.w(TAG, "activation flag not stored", e));
 }
 
@@ -118,12 +85,13 @@ export async function autoLogin(alive: () => boolean): Promise<boolean> {
   }
   // A token is always stored with its number; without one there is nothing to sign in with.
   if (!mobile) return false;
-  const { params, payload } = autoLoginRequest(mobile, nationCode, getConfig().autoLoginPassword);
-  const key = new SignKey();
-  void key.initParams(payload);
-  const reply = await ApiHttp.post(null, AUTO_LOGIN_PATH, params, key);
-  if (!reply || !alive()) return false;
-  const result = ZMResult.from(reply.data);
-  if (result?.returnCode !== "0") return false;
-  return AppDataUtils.loginApp(null, readRecord(UserBean.fromMap, result.returnData));
+  const loginPwd = getConfig().autoLoginPassword;
+  const result = await ApiHttp.call(Endpoints.autoLogin, {
+    mobile,
+    loginPwd,
+    ...countryFields(nationCode),
+  });
+  NetworkToast.afterRequest(result);
+  if (result.kind !== "ok" || !alive()) return false;
+  return AppDataUtils.loginApp(null, result.data);
 }

@@ -1,60 +1,31 @@
+import type { Request } from "@/base/useRequest";
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp } from "@/http/ApiHttp";
-import { readRecord } from "@/http/bean/json";
-import { UserBean } from "@/http/bean/UserBean";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { ApiHttp, type CallArgs } from "@/http/ApiHttp";
+import type { UserBean } from "@/http/bean/UserBean";
+import type { Endpoint } from "@/http/Endpoints";
 import { AppDataUtils } from "@/utils/AppDataUtils";
+import { VLAUtils } from "@/utils/VLAUtils";
+
+/** The one request slot of a sign-in screen: its code request and its sign-in share it. */
+export const FORM_TASK = "form";
 
 /**
- * Posts a sign-in or registration and answers the user record of a "0"; another code shows
- * the server's message. A reply that finds `alive` false changes nothing.
+ * One sign-in or registration from a screen's button: the analytics event, the request, and
+ * the user of a "0" handed to the sign-in store; another code shows the server's message.
+ * The slot is held until the sign-in has settled, so a second tap posts nothing.
  */
-export async function postSignIn(
-  path: string,
-  params: Record<string, unknown>,
-  payload: string,
-  alive: () => boolean,
-): Promise<UserBean | null> {
-  const key = new SignKey();
-  void key.initParams(payload);
-  const reply = await ApiHttp.post(null, path, params, key);
-  if (!reply || !alive()) return null;
-  const result = ZMResult.from(reply.data);
-  if (!result) return null;
-  if (result.returnCode === "0") return readRecord(UserBean.fromMap, result.returnData);
-  ZMToast.show(null, result.returnMsg);
-  return null;
-}
-
-/**
- * One sign-in from a screen's button. `busy` is held until the sign-in has settled, so a
- * second tap cannot post a second one; the overlay flag clears once the reply is in.
- */
-export async function signInOnce(
-  screen: {
-    busy: { current: boolean };
-    mounted: { current: boolean };
-    setLoading: (on: boolean) => void;
-  },
-  path: string,
-  params: () => Record<string, unknown>,
-  payload: string,
+export async function postSignIn<A>(
+  request: Request,
+  event: string,
+  endpoint: Endpoint<A, UserBean>,
+  args: () => A,
 ): Promise<void> {
-  const { busy, mounted, setLoading } = screen;
-  busy.current = true;
-  setLoading(true);
-  let user: UserBean | null = null;
-  try {
-    user = await postSignIn(path, params(), payload, () => mounted.current);
-  } finally {
-    if (mounted.current) setLoading(false);
-    if (!user) busy.current = false;
-  }
-  if (!user) return;
-  try {
-    await AppDataUtils.loginApp(null, user);
-  } finally {
-    busy.current = false;
-  }
+  await request.run(FORM_TASK, async () => {
+    VLAUtils.event(event);
+    const result = await ApiHttp.call(endpoint, ...([args()] as CallArgs<A>));
+    if (!request.here()) return result;
+    if (result.kind === "refused") ZMToast.show(null, result.message);
+    if (result.kind === "ok" && result.data) await AppDataUtils.loginApp(null, result.data);
+    return result;
+  });
 }

@@ -1,21 +1,21 @@
 import { useRef, useState } from "react";
 
-import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { ZMToast } from "@/custom/ZMToast";
+import { Endpoints } from "@/http/Endpoints";
 import { S } from "@/generated/S";
-import { signInOnce } from "@/login/postSignIn";
-import { LoginRules, REGISTER_PATH, type RegisterFields } from "@/login/LoginRules";
+import { postSignIn } from "@/login/postSignIn";
+import { LoginRules, type RegisterFields } from "@/login/LoginRules";
 import type { RouteArgs } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
-import { VLAUtils } from "@/utils/VLAUtils";
 
 /**
- * The state and the registration of the two register screens. `busy` is held from a tap until
- * its request (and a sign-in) has settled, since the overlay only blocks touches after a
- * redraw; the account creation screen holds it for its code request too.
+ * The state and the registration of the two register screens. The registration takes the
+ * screen's one request slot until it has settled; the account creation screen's code request
+ * takes the same slot.
  */
 export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
-  const mounted = useMounted();
+  const request = useRequest("useRegister");
   const [fields, setFields] = useState<RegisterFields>({
     phone: initialPhone,
     pwd: "",
@@ -24,8 +24,6 @@ export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
   });
   // Handlers read the latest values, not those of the last redraw.
   const latest = useRef(fields);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
 
   function edit(name: keyof RegisterFields, text: string) {
     const next = { ...latest.current, [name]: text };
@@ -37,29 +35,14 @@ export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
 
   async function register(countryKey: string) {
     const f = latest.current;
-    if (!LoginRules.registerEnabled(f) || busy.current) return;
+    if (!LoginRules.registerEnabled(f) || request.isRunning()) return;
     if (APPUtils.checkPwd(f.pwd) !== 0) {
       ZMToast.show(null, S.of().pwd_error_desc1);
       return;
     }
-    VLAUtils.event("确认_点击_完善信息页");
-    await signInOnce(
-      { busy, mounted, setLoading },
-      REGISTER_PATH,
-      () => LoginRules.registerBody(args, f, countryKey),
-      `${f.phone}${f.code}`,
+    await postSignIn(request, "确认_点击_完善信息页", Endpoints.registerByPassword, () =>
+      LoginRules.registerArgs(args, f, countryKey),
     );
-  }
-
-  /** Takes the screen's one request slot; false while another request holds it. */
-  function claim(): boolean {
-    if (busy.current) return false;
-    busy.current = true;
-    return true;
-  }
-
-  function release() {
-    busy.current = false;
   }
 
   return {
@@ -67,11 +50,8 @@ export function useRegister(args: RouteArgs | undefined, initialPhone = "") {
     latest,
     edit,
     nextEnabled: LoginRules.registerEnabled(fields),
-    loading,
-    setLoading,
-    claim,
-    release,
-    mounted,
+    loading: request.busy,
+    request,
     register,
   };
 }

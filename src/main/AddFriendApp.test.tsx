@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
 import { Analytics } from "@/platform/analytics";
 import { setStandins } from "@/platform/standins";
 import { WeChat } from "@/platform/wechat";
 import { Preferences } from "@/platform/preferences";
 import { Nav } from "@/routes/Nav";
+import { type Answer, held, type ReplyBody, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
@@ -23,32 +22,17 @@ const INVITE_END = "【需手机浏览器打开，方可直接下载】";
 const BASE = "/login/UserAgressment";
 const ADD = "/main/AddFriendApp";
 
-type Answer = HttpReply | null | Promise<HttpReply | null>;
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
-const code = (returnCode: string, returnMsg = "msg") => reply({ returnCode, returnMsg });
-const hits = (...ids: number[]) =>
-  reply({
-    returnCode: "0",
-    returnData: { list: ids.map((id) => ({ id, mobile: "13900000001", username: "" })) },
-  });
+const code = (returnCode: string, returnMsg = "msg") => ({ returnCode, returnMsg });
+const hits = (...ids: number[]) => ({
+  returnCode: "0",
+  returnData: { list: ids.map((id) => ({ id, mobile: "13900000001", username: "" })) },
+});
 
 let answers: Record<string, Answer>;
-let post: jest.SpyInstance;
-const payloads = new Map<SignKey, string>();
+let api: ReturnType<typeof stubApi>;
 
 /** What went out: path, body entries in key order, signature payload. */
-const sent = () =>
-  post.mock.calls.map((c) => [
-    c[1] as string,
-    Object.entries(c[2] as object),
-    payloads.get(c[3] as SignKey),
-  ]);
-
-function deferred() {
-  let resolve: (r: HttpReply | null) => void = () => undefined;
-  const promise = new Promise<HttpReply | null>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const sent = () => api.sent.map((c) => [c.path, Object.entries(c.body), c.payload]);
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
@@ -74,19 +58,9 @@ beforeEach(async () => {
     [CHECK]: code("0"),
     [SEARCH]: hits(42),
     [CREATE]: code("0"),
-    [SHARE]: reply({ returnCode: "0", returnData: { list: LINK } }),
+    [SHARE]: { returnCode: "0", returnData: { list: LINK } },
   };
-  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
-    return (await (answers[path] ?? null)) ?? null;
-  });
-  const init = SignKey.prototype.initParams;
-  jest.spyOn(SignKey.prototype, "initParams").mockImplementation(function (
-    this: SignKey,
-    payload: string,
-  ) {
-    payloads.set(this, payload);
-    return init.call(this, payload);
-  });
+  api = stubApi(answers);
   setStandins({ wechat: { installed: true, apiSupported: true } });
   WeChat.clear();
 });
@@ -222,14 +196,14 @@ describe("adding by number", () => {
   });
 
   it("a second 去查看 while a flow runs starts nothing", async () => {
-    const check = deferred();
-    answers[CHECK] = check.promise;
+    const check = held();
+    answers[CHECK] = check;
     await openAdd();
     fireEvent.changeText(screen.getByPlaceholderText("请输入手机号"), "13900000001");
     fireEvent.press(screen.getByText("去查看"));
     fireEvent.press(screen.getByText("去查看"));
     await settle();
-    await act(async () => check.resolve(code("0")));
+    await check.reply(code("0"));
     await settle();
     expect(sent().map((r) => r[0])).toEqual([CHECK, SEARCH, CREATE]);
     expect(stackNames()).toEqual([BASE]);
@@ -238,16 +212,16 @@ describe("adding by number", () => {
   it.each([
     ["pops nothing", CREATE, code("0")],
     ["opens no offer", CHECK, code("122")],
-    ["shares nothing", SHARE, reply({ returnCode: "0", returnData: { list: LINK } })],
+    ["shares nothing", SHARE, { returnCode: "0", returnData: { list: LINK } }],
   ])("a reply after the user left %s", async (_what, path, late) => {
-    const answer = deferred();
-    answers[path] = answer.promise;
+    const answer = held();
+    answers[path] = answer;
     await openAdd("/main/MessageApp");
     if (path === SHARE) fireEvent.press(screen.getByText("微信好友"));
     else await search("13900000001");
     await act(async () => Nav.pop());
     await settle();
-    await act(async () => answer.resolve(late));
+    await answer.reply(late);
     await settle();
     expect(stackNames()).toEqual([BASE, "/main/MessageApp"]);
     expect(shares()).toEqual([]);
@@ -267,9 +241,9 @@ describe("the WeChat invitation", () => {
     expect(shares()).toEqual([]);
   });
 
-  it.each<[string, HttpReply, string | null, string | null]>([
-    ["a link that is absent", reply({ returnCode: "0", returnData: {} }), "", "share: 0 null"],
-    ["no link record at all", reply({ returnCode: "0" }), null, null],
+  it.each<[string, ReplyBody, string | null, string | null]>([
+    ["a link that is absent", { returnCode: "0", returnData: {} }, "", "share: 0 null"],
+    ["no link record at all", { returnCode: "0" }, null, null],
     ["another code", code("1", "分享失败"), null, "分享失败"],
   ])("%s", async (_what, answer, link, toast) => {
     answers[SHARE] = answer;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -6,27 +6,15 @@ import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { FriendInfoBean } from "@/http/bean/FriendInfoBean";
-import { readRecord } from "@/http/bean/json";
-import { ShareBean } from "@/http/bean/ShareBean";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { friendImages } from "@/main/friendImages";
-import { postFriend } from "@/main/FriendRequests";
-import {
-  CHECK_ACCOUNT_PATH,
-  CREATE_PATH,
-  FriendRules,
-  NO_ACCOUNT,
-  SEARCH_PATH,
-  SHARE_PATH,
-  SHARE_SCENE,
-} from "@/main/FriendRules";
+import { CHECK_NATION, FriendRules, NO_ACCOUNT, SHARE_SCENE } from "@/main/FriendRules";
 import { WeChat } from "@/platform/wechat";
 import { Pages } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
@@ -52,9 +40,8 @@ function useAddFriendAppState() {
   const s = S.of();
   const mounted = useMounted();
   const nav = useNav();
-  const [isLoading, setLoading] = useState(false);
+  const { run, busy } = useRequest(TAG);
   const [friendMobile, setFriendMobile] = useState("");
-  const flow = useRef(false);
   const alive = () => mounted.current;
 
   useEffect(() => {
@@ -67,17 +54,6 @@ function useAddFriendAppState() {
       }
     });
   }, [mounted, s]);
-
-  /** One request under the busy flag; the envelope, or null when nothing is left to do. */
-  async function request(send: () => Promise<ZMResult | null>): Promise<ZMResult | null> {
-    setLoading(true);
-    try {
-      const result = await send();
-      return alive() ? result : null;
-    } finally {
-      if (alive()) setLoading(false);
-    }
-  }
 
   async function weChat(link: string | null) {
     VLAUtils.event("微信分享_点击_添加好友页");
@@ -93,54 +69,37 @@ function useAddFriendAppState() {
   }
 
   async function getLink() {
-    const result = await request(() => postFriend(null, SHARE_PATH, {}));
-    if (!result) return;
-    if (result.returnCode !== "0") {
-      ZMToast.show(null, result.returnMsg);
-      return;
-    }
-    if (!result.returnData) return;
-    const bean = readRecord(ShareBean.fromMap, result.returnData);
-    if (bean) await weChat(bean.list);
+    const result = await run("request", () => ApiHttp.call(Endpoints.shareFriend));
+    if (result.kind === "refused") ZMToast.show(null, result.message);
+    if (result.kind === "ok" && result.data) await weChat(result.data.list);
   }
 
   async function addFriend(friendId: number) {
     VLAUtils.event("添加好友_点击_添加好友页");
-    const result = await request(() =>
-      postFriend(null, CREATE_PATH, FriendRules.createBody(friendId)),
-    );
-    if (!result) return;
-    if (result.returnCode !== "0") {
-      ZMToast.show(null, result.returnMsg);
-      return;
-    }
+    const result = await run("request", () => ApiHttp.call(Endpoints.createFriend, { friendId }));
+    if (result.kind === "refused") ZMToast.show(null, result.message);
+    if (result.kind !== "ok") return;
     ZMToast.show(null, s.add_friend_sent);
     nav.remove();
   }
 
   async function search(mobile: string) {
     VLAUtils.event("手机号搜索_点击_添加好友页");
-    const result = await request(() =>
-      postFriend(null, SEARCH_PATH, FriendRules.searchBody(mobile)),
-    );
-    if (result?.returnCode !== "0") return;
-    const first = readRecord(FriendInfoBean.fromMap, result.returnData)?.list[0];
+    const result = await run("request", () => ApiHttp.call(Endpoints.searchFriend, { mobile }));
+    if (result.kind !== "ok") return;
+    const first = result.data?.list[0];
     if (first?.id !== null && first?.id !== undefined) await addFriend(first.id);
   }
 
   async function isUser(mobile: string) {
-    const result = await request(async () => {
-      const key = new SignKey();
-      void key.initParams(mobile);
-      const body = FriendRules.checkAccountBody(mobile);
-      const reply = await ApiHttp.post(null, CHECK_ACCOUNT_PATH, body, key);
-      return reply ? ZMResult.from(reply.data) : null;
-    });
-    if (!result) return;
-    if (result.returnCode !== NO_ACCOUNT) {
+    const result = await run("request", () =>
+      ApiHttp.call(Endpoints.checkAccount, { mobile, nationCode: CHECK_NATION }),
+    );
+    if (result.kind === "ok" || (result.kind === "refused" && result.code !== NO_ACCOUNT)) {
       await search(mobile);
       return;
     }
+    if (result.kind !== "refused") return;
     const answer = await nav.push(Pages.friendShare);
     if (answer === true && alive()) await getLink();
   }
@@ -160,22 +119,20 @@ function useAddFriendAppState() {
   }
 
   /** Starts a flow unless one runs; it ends with its last step, dialog and share included. */
-  function start(what: string, run: () => Promise<void>) {
-    if (flow.current) return;
-    flow.current = true;
-    run()
-      .catch((e: unknown) => Log.e(TAG, `${what} failed`, e))
-      .finally(() => {
-        flow.current = false;
-      });
+  function start(flow: () => Promise<void>) {
+    const task = async () => {
+      await flow();
+      return { kind: "done" };
+    };
+    void run("flow", task, { overlay: false });
   }
 
   return {
-    isLoading,
+    isLoading: busy,
     friendMobile,
     setFriendMobile,
-    onSearch: () => start("add by number", () => checkFriend(friendMobile)),
-    onWeChat: () => start("invitation", getLink),
+    onSearch: () => start(() => checkFriend(friendMobile)),
+    onWeChat: () => start(getLink),
   };
 }
 

@@ -1,6 +1,7 @@
 import { useState } from "react";
 
 import { ChoiceDialog } from "@/base/ChoiceDialog";
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { MessageBean } from "@/http/bean/MessageBean";
@@ -27,13 +28,15 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
   const [request] = useState(() => requestOf(args));
 
   async function dealMsg(id: number, status: Answer) {
-    const result = await answerRequest(null, id, status);
+    const result = await answerRequest(id, status);
+    NetworkToast.afterRequest(result);
     // Closed by back or by an earlier answer: this reply has nothing left to close.
-    if (!result || !nav.isOnStack()) return;
-    if (result.returnCode !== "0") {
-      ZMToast.show(null, result.returnMsg);
+    if (!nav.isOnStack()) return;
+    if (result.kind === "refused") {
+      ZMToast.show(null, result.message);
       return;
     }
+    if (result.kind !== "ok") return;
     // This dialog, wherever it lies by now.
     nav.remove();
   }

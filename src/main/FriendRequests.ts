@@ -1,11 +1,9 @@
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type Ctx } from "@/http/ApiHttp";
-import { readRecord } from "@/http/bean/json";
-import { MessageBean } from "@/http/bean/MessageBean";
-import { SignKey } from "@/http/SignKey";
-import { UncheckCountBean } from "@/http/bean/UncheckCountBean";
-import { ZMResult } from "@/http/ZMResult";
-import { type Answer, ANSWER_PATH, FriendRules, RECEIVED_PATH } from "@/main/FriendRules";
+import { ApiHttp, type ApiResult, type Ctx } from "@/http/ApiHttp";
+import type { UncheckCountBean } from "@/http/bean/UncheckCountBean";
+import { Endpoints } from "@/http/Endpoints";
+import type { Answer } from "@/main/FriendRules";
 import { Nav, Pages } from "@/routes/Nav";
 import { Log } from "@/platform/log/Log";
 
@@ -14,27 +12,9 @@ const SHOW_WAIT_MS = 500;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Posts an empty-payload request; the envelope, or null without a readable reply. */
-export async function postFriend(
-  ctx: Ctx,
-  path: string,
-  body: Record<string, unknown>,
-): Promise<ZMResult | null> {
-  const key = new SignKey();
-  void key.initParams("");
-  const reply = await ApiHttp.post(ctx, path, body, key);
-  return reply ? ZMResult.from(reply.data) : null;
-}
-
 /** Accepts ("1") or refuses ("-1") a received request. */
-export function answerRequest(ctx: Ctx, id: number, status: Answer): Promise<ZMResult | null> {
-  return postFriend(ctx, ANSWER_PATH, FriendRules.answerBody(id, status));
-}
-
-/** A "0" list reply's entries; null when it carries no readable list. */
-export function requestList(result: ZMResult): MessageBean.ListBean[] | null {
-  if (!result.returnData) return null;
-  return readRecord(MessageBean.fromMap, result.returnData)?.list ?? null;
+export function answerRequest(id: number, status: Answer): Promise<ApiResult<null>> {
+  return ApiHttp.call(Endpoints.answerFriend, { id, status });
 }
 
 /**
@@ -44,13 +24,15 @@ export function requestList(result: ZMResult): MessageBean.ListBean[] | null {
  */
 export async function announceRequests(ctx: Ctx, homeAlive: () => boolean): Promise<void> {
   try {
-    const result = await postFriend(ctx, RECEIVED_PATH, {});
-    if (!result || !homeAlive()) return;
-    if (result.returnCode !== "0") {
-      ZMToast.show(ctx, result.returnMsg);
+    const result = await ApiHttp.call(Endpoints.listUncheck);
+    NetworkToast.afterRequest(result);
+    if (!homeAlive()) return;
+    if (result.kind === "refused") {
+      ZMToast.show(ctx, result.message);
       return;
     }
-    for (const request of requestList(result) ?? []) {
+    if (result.kind !== "ok") return;
+    for (const request of result.data?.list ?? []) {
       if (request.status !== 0) continue;
       if (!homeAlive()) return;
       // One dialog per step of the web's history, so that back closes only the top one.
@@ -68,9 +50,9 @@ export async function announceRequests(ctx: Ctx, homeAlive: () => boolean): Prom
  * Whether a count poll failed: no readable reply, or a "0" without a readable count. Home
  * then also takes its busy overlay down.
  */
-export function pollFailed(result: ZMResult | null): boolean {
-  if (!result) return true;
-  if (result.returnCode !== "0") return false;
-  const count = readRecord(UncheckCountBean.fromMap, result.returnData)?.list;
+export function pollFailed(result: ApiResult<UncheckCountBean>): boolean {
+  if (result.kind === "refused") return false;
+  if (result.kind !== "ok") return true;
+  const count = result.data?.list;
   return count === null || count === undefined;
 }

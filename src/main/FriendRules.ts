@@ -1,14 +1,5 @@
-import type { JsonMap } from "@/http/bean/json";
 import type { MessageBean } from "@/http/bean/MessageBean";
 import type { StringTable } from "@/generated/S";
-
-export const CHECK_ACCOUNT_PATH = "/zemo/user/checkAccount";
-export const SEARCH_PATH = "zemo/hardware/friend/listUserByMobile";
-export const CREATE_PATH = "zemo/hardware/friend/create";
-export const SHARE_PATH = "zemo/share/shareFriend";
-export const RECEIVED_PATH = "zemo/hardware/friend/listUncheck";
-export const SENT_PATH = "zemo/hardware/friend/listFriendAll";
-export const ANSWER_PATH = "zemo/hardware/friend/check";
 
 /** The account check always asks about a Chinese number: the screen has no country choice. */
 export const CHECK_NATION = "3166-2:CN";
@@ -28,22 +19,6 @@ export const FriendRules = {
     if (friendMobile === "") return "empty";
     if (ownMobile === friendMobile) return "self";
     return "send";
-  },
-
-  checkAccountBody(friendMobile: string): JsonMap {
-    return { mobile: friendMobile, nationCode: CHECK_NATION };
-  },
-
-  searchBody(friendMobile: string): JsonMap {
-    return { mobile: friendMobile };
-  },
-
-  createBody(friendId: number): JsonMap {
-    return { friendId };
-  },
-
-  answerBody(id: number, status: Answer): JsonMap {
-    return { id, status };
   },
 
   /** The invitation; an absent link leaves the two fixed parts joined. */

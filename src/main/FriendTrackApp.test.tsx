@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { TRACK_PATH } from "@/main/FriendTrackRules";
 import { Geocoder } from "@/platform/geocoder";
 import { AMapStandin, type AMapCall } from "@/platform/map";
 import { Nav, type RouteArgs } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { Log } from "@/platform/log/Log";
+import { type Answer, held, stubApi } from "../../test/apiStub";
 import { renderApp, stackNames } from "../../test/renderApp";
 
 // WGS-84 texts as the server sends them. A2 is ~10 m from A, E2 ~30 m from E; the others are
@@ -48,14 +47,13 @@ const day = (...names: Place[]) => ({
   },
 });
 
-type Answer = HttpReply | null | Promise<HttpReply | null>;
-let answers: Answer[];
-let post: jest.SpyInstance;
+const TRACK = "zemo/hardware/friendlocation/listLocations";
+let api: ReturnType<typeof stubApi>;
 let reverse: jest.SpyInstance;
 
 /** Replies to the track requests, one each, in order; the last one repeats. */
-function serve(...replies: (Record<string, unknown> | null | Promise<HttpReply | null>)[]) {
-  answers = replies.map((r) => (r === null || r instanceof Promise ? r : { status: 200, data: r }));
+function serve(...replies: Answer[]) {
+  api.answers[TRACK] = replies;
 }
 
 function deferred<T>() {
@@ -91,18 +89,14 @@ async function pickDay(shown: string, label: string) {
 
 const calls = <T extends AMapCall["type"]>(type: T) =>
   AMapStandin.recorded().filter((c): c is Extract<AMapCall, { type: T }> => c.type === type);
-const bodies = () => post.mock.calls.map((c) => c[2] as Record<string, unknown>);
+const bodies = () => api.sent.map((c) => c.body);
 const markerTitles = () => calls("addMarker").map((m) => m.title);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 2, 1, 10, 0));
   AMapStandin.clear();
-  answers = [];
-  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
-    if (path !== TRACK_PATH) return null;
-    return (answers.length > 1 ? answers.shift() : answers[0]) ?? null;
-  });
+  api = stubApi();
   reverse = jest
     .spyOn(Geocoder, "reverse")
     .mockImplementation(async (lat, lng) => streetOf(lat, lng));
@@ -118,8 +112,7 @@ describe("FriendTrackApp", () => {
     serve(day("A", "A2"));
     await openTrack();
 
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]?.[1]).toBe(TRACK_PATH);
+    expect(api.paths()).toEqual([TRACK]);
     expect(Object.entries(bodies()[0] ?? {})).toEqual([
       ["friendId", 7],
       ["beginTime", "20240301000000"],
@@ -202,7 +195,7 @@ describe("FriendTrackApp", () => {
     await settle();
 
     expect(screen.queryByText("日期选择")).toBeNull();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(api.sent).toHaveLength(1);
   });
 
   it.each([
@@ -293,15 +286,15 @@ describe("FriendTrackApp", () => {
   });
 
   it("a reply that arrives after the screen is gone changes nothing", async () => {
-    const late = deferred<HttpReply | null>();
-    serve(late.promise);
+    const late = held();
+    serve(late);
     await openTrack();
     await act(async () => Nav.pop());
     await settle();
     AMapStandin.clear();
     const toast = jest.spyOn(ZMToast, "show");
 
-    late.resolve({ status: 200, data: { returnCode: "0", returnData: { list: [] } } });
+    await late.reply({ returnCode: "0", returnData: { list: [] } });
     await settle();
 
     expect(toast).not.toHaveBeenCalled();
@@ -315,7 +308,7 @@ describe("FriendTrackApp", () => {
       if (level === "error") lines.push(line);
     });
     try {
-      post.mockRejectedValue(new Error("no device data"));
+      api.call.mockRejectedValue(new Error("no device data"));
       await openTrack();
       expect(screen.queryByTestId("progress-overlay")).toBeNull();
       expect(lines.some((l) => l.includes("no device data"))).toBe(true);
@@ -326,8 +319,7 @@ describe("FriendTrackApp", () => {
 
   it("without a friend id it asks for no track: home takes its place", async () => {
     await openTrack({});
-    const paths = post.mock.calls.map((c) => c[1]);
-    expect(paths).not.toContain("zemo/hardware/friendlocation/listLocations");
+    expect(api.paths()).not.toContain(TRACK);
     expect(stackNames()).toEqual(["/main/Home"]);
   });
 });

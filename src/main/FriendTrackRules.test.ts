@@ -1,3 +1,4 @@
+import { Endpoints } from "@/http/Endpoints";
 import { FriendTrackRules } from "@/main/FriendTrackRules";
 import type { TrackPointItem } from "@/utils/TrackDataUtils";
 
@@ -50,7 +51,7 @@ describe("FriendTrackRules days", () => {
     const now = local(2024, 3, 1, 10, 0);
     const label = FriendTrackRules.dayLabels(now)[3];
     expect(label).toBe("2024-02-27");
-    const body = FriendTrackRules.trackBody(7, dayOf(label ?? "", now));
+    const body = Endpoints.friendTrack.body({ friendId: 7, day: dayOf(label ?? "", now) });
     expect(Object.entries(body)).toEqual([
       ["friendId", 7],
       ["beginTime", "20240227000000"],

@@ -2,7 +2,6 @@ import { S } from "@/generated/S";
 import type { RouteArgs } from "@/routes/Nav";
 import type { LatLng, TrackPointItem } from "@/utils/TrackDataUtils";
 
-export const TRACK_PATH = "zemo/hardware/friendlocation/listLocations";
 export const TRACK_MAP_ZOOM = 15;
 export const TRACK_MAP_CREATE_DELAY_MS = 500;
 /** The zoom of an empty drawing, and of a track with a single vertex. */
@@ -24,12 +23,6 @@ export interface TrackPlan {
   markers: TrackMarker[];
   vertices: LatLng[];
 }
-
-export type TrackBody = {
-  friendId: number;
-  beginTime: string;
-  endTime: string;
-};
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -64,11 +57,6 @@ export const FriendTrackRules = {
     if (label === S.track_yesterday) return compact(calendarDaysBefore(now, 1));
     if (label === S.track_day_before) return compact(calendarDaysBefore(now, 2));
     return label.replace(/-/g, "");
-  },
-
-  /** The request body, keys in the order the server reads them. */
-  trackBody(friendId: number, day: string): TrackBody {
-    return { friendId, beginTime: `${day}000000`, endTime: `${day}235959` };
   },
 
   /** A marker's name for screen readers: which end of the day it is, then its address. */

@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { HomeApp } from "@/main/HomeApp";
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
@@ -13,6 +12,7 @@ import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
+import { type Answer, held, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
 import { renderApp, stackNames } from "../../test/renderApp";
 import { OnStack } from "../../test/screen";
@@ -69,8 +69,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
-const friends = (list: object[]) => reply({ returnCode: "0", returnData: { list } });
+const NETWORK = "网络异常，请检查网络重试";
+const friends = (list: object[]) => ({ returnCode: "0", returnData: { list } });
 const entry = (id: number, friendId: number, friendName: unknown, mobile: string) => ({
   id,
   userId: 1,
@@ -81,17 +81,15 @@ const entry = (id: number, friendId: number, friendName: unknown, mobile: string
   status: 1,
 });
 
-type Answer = HttpReply | null | Promise<HttpReply | null>;
-let answers: Record<string, Answer[]>;
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let reverse: jest.SpyInstance;
 let getLocation: jest.SpyInstance;
 
 /** Replies by path, one per request; the last one repeats. */
 function serve(path: string, ...replies: Answer[]) {
-  answers[path] = replies;
+  api.answers[path] = replies;
 }
-const posted = (path: string) => post.mock.calls.filter((c) => c[1] === path).length;
+const posted = (path: string) => api.to(path).length;
 
 async function renderHome() {
   const view = render(
@@ -115,16 +113,10 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  answers = {};
+  // A path the test does not serve answers "0" without data.
+  api = stubApi({}, { returnCode: "0" });
   serve("zemo/hardware/friend/listFriend", friends([]));
-  serve(
-    "zemo/hardware/friend/listUncheckCount",
-    reply({ returnCode: "0", returnData: { list: 0 } }),
-  );
-  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
-    const list = answers[path] ?? [null];
-    return (list.length > 1 ? list.shift() : list[0]) ?? null;
-  });
+  serve("zemo/hardware/friend/listUncheckCount", { returnCode: "0", returnData: { list: 0 } });
   reverse = jest.spyOn(Geocoder, "reverse").mockResolvedValue("北京市东城区");
   jest.spyOn(LocationManager.getInstance(), "startTimer").mockImplementation(() => undefined);
   getLocation = jest.spyOn(LocationManager.getInstance(), "getLocation").mockResolvedValue(null);
@@ -161,11 +153,10 @@ describe("home's load", () => {
   });
 
   it("a friend row opens the friend's track by friendId and reloads on return; the mine page does not", async () => {
-    serve(
-      "zemo/hardware/friend/listFriend",
-      friends([entry(7, 70, "爸爸", "13900000007")]),
-      reply({ returnCode: "-1", returnMsg: "失败" }),
-    );
+    serve("zemo/hardware/friend/listFriend", friends([entry(7, 70, "爸爸", "13900000007")]), {
+      returnCode: "-1",
+      returnMsg: "失败",
+    });
     jest.spyOn(Nav, "isNamed").mockReturnValue(true);
     const push = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
     await renderApp(Pages.home);
@@ -228,11 +219,11 @@ describe("home's load", () => {
   });
 
   it("a friend list that answers after home is gone changes nothing", async () => {
-    let answer: (r: HttpReply | null) => void = () => undefined;
-    serve("zemo/hardware/friend/listFriend", new Promise((r) => (answer = r)));
+    const answer = held();
+    serve("zemo/hardware/friend/listFriend", answer);
     const view = await renderHome();
     view.unmount();
-    await act(async () => answer(friends([entry(1, 11, "妈妈", "1")])));
+    await answer.reply(friends([entry(1, 11, "妈妈", "1")]));
     await advance(30_000);
     expect(homeCheck).not.toHaveBeenCalled();
     expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
@@ -305,8 +296,8 @@ describe("the bell's badge", () => {
   it("polls every 10 seconds from the load on, one timer however often home reloads", async () => {
     serve(
       "zemo/hardware/friend/listUncheckCount",
-      reply({ returnCode: "0", returnData: { list: 2 } }),
-      reply({ returnCode: "0", returnData: { list: 0 } }),
+      { returnCode: "0", returnData: { list: 2 } },
+      { returnCode: "0", returnData: { list: 0 } },
     );
     jest.spyOn(Nav, "isNamed").mockReturnValue(true);
     jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
@@ -324,13 +315,13 @@ describe("the bell's badge", () => {
   });
 
   it.each([
-    ["another code", reply({ returnCode: "-1", returnMsg: "查询失败" }), "查询失败"],
-    ["no reply", null, null],
-    ["an unreadable count", reply({ returnCode: "0", returnData: { list: "x" } }), null],
+    ["another code", { returnCode: "-1", returnMsg: "查询失败" }, "查询失败"],
+    ["no reply", null, NETWORK],
+    ["an unreadable count", { returnCode: "0", returnData: { list: "x" } }, null],
   ])("%s takes the badge off", async (_what, second, toast) => {
     serve(
       "zemo/hardware/friend/listUncheckCount",
-      reply({ returnCode: "0", returnData: { list: 1 } }),
+      { returnCode: "0", returnData: { list: 1 } },
       second,
     );
     await renderHome();
@@ -343,7 +334,7 @@ describe("the bell's badge", () => {
 
   it.each([
     ["no reply", null],
-    ["an unreadable count", reply({ returnCode: "0", returnData: { list: "x" } })],
+    ["an unreadable count", { returnCode: "0", returnData: { list: "x" } }],
   ])("%s also takes home's overlay down", async (_what, answer) => {
     serve("zemo/hardware/friend/listUncheckCount", answer);
     await renderHome();
@@ -354,7 +345,7 @@ describe("the bell's badge", () => {
   });
 
   it("a poll answered with another code leaves the overlay up", async () => {
-    serve("zemo/hardware/friend/listUncheckCount", reply({ returnCode: "-1", returnMsg: "忙" }));
+    serve("zemo/hardware/friend/listUncheckCount", { returnCode: "-1", returnMsg: "忙" });
     await renderHome();
     fireEvent.press(screen.getByText("SOS求助"));
     await advance(10_000);
@@ -395,20 +386,14 @@ describe("pending friend requests", () => {
     mobile,
     status,
   });
-  const pending = (...list: object[]) => reply({ returnCode: "0", returnData: { list } });
-  const ok = reply({ returnCode: "0", returnMsg: "已同意" });
+  const pending = (...list: object[]) => ({ returnCode: "0", returnData: { list } });
+  const ok = { returnCode: "0", returnMsg: "已同意" };
 
   /** The mobile numbers of the open dialogs, bottom first. */
   const dialogs = () =>
     Nav.stack()
       .filter((r) => r.name === Pages.friendRequest)
       .map((r) => (r.arguments?.["request"] as { mobile: string }).mobile);
-
-  function deferred() {
-    let resolve: (r: HttpReply | null) => void = () => undefined;
-    const promise = new Promise<HttpReply | null>((r) => (resolve = r));
-    return { promise, resolve };
-  }
 
   /** Home with the pending requests' dialogs open; answers a press of the back key. */
   async function homeWith(...list: object[]): Promise<() => void> {
@@ -442,8 +427,7 @@ describe("pending friend requests", () => {
     await homeWith(request(5, "13900000005", 0), request(6, "13900000006", 0));
     fireEvent.press(screen.getAllByText(button).at(-1)!);
     await advance(200);
-    const body = post.mock.calls.find((c) => c[1] === ANSWER)?.[2] as object;
-    expect(Object.entries(body)).toEqual([
+    expect(Object.entries(api.to(ANSWER)[0]?.body ?? {})).toEqual([
       ["id", 6],
       ["status", status],
     ]);
@@ -451,7 +435,7 @@ describe("pending friend requests", () => {
   });
 
   it("keeps the dialog open with the server's message when the answer fails", async () => {
-    serve(ANSWER, reply({ returnCode: "1", returnMsg: "好友请求不存在" }));
+    serve(ANSWER, { returnCode: "1", returnMsg: "好友请求不存在" });
     await homeWith(request(5, "13900000005", 0));
     fireEvent.press(screen.getByText("确认"));
     await advance(200);
@@ -460,9 +444,9 @@ describe("pending friend requests", () => {
   });
 
   it('two taps answered "0" close one dialog; a late "0" after back closes none', async () => {
-    const first = deferred();
-    const second = deferred();
-    serve(ANSWER, first.promise, second.promise);
+    const first = held();
+    const second = held();
+    serve(ANSWER, first, second);
     const pressBack = await homeWith(
       request(1, "13900000001", 0),
       request(2, "13900000002", 0),
@@ -471,17 +455,17 @@ describe("pending friend requests", () => {
     const confirm = screen.getAllByText("确认").at(-1)!;
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await act(async () => first.resolve(ok));
-    await act(async () => second.resolve(ok));
+    await first.reply(ok);
+    await second.reply(ok);
     await advance(200);
     expect(dialogs()).toEqual(["13900000001", "13900000002"]);
 
-    const late = deferred();
-    serve(ANSWER, late.promise);
+    const late = held();
+    serve(ANSWER, late);
     fireEvent.press(screen.getAllByText("确认").at(-1)!);
     pressBack();
     expect(dialogs()).toEqual(["13900000001"]);
-    await act(async () => late.resolve(ok));
+    await late.reply(ok);
     await advance(200);
     expect(dialogs()).toEqual(["13900000001"]);
     expect(stackNames()[0]).toBe(Pages.home);
@@ -502,20 +486,20 @@ describe("pending friend requests", () => {
   });
 
   it("opens nothing when home is gone before the requests answer", async () => {
-    const answer = deferred();
-    serve(PENDING, answer.promise);
+    const answer = held();
+    serve(PENDING, answer);
     await renderApp(Pages.home);
     await advance(200);
     await act(async () => Nav.pushAndRemoveAll("/login/UserAgressment"));
-    await act(async () => answer.resolve(pending(request(1, "13900000001", 0))));
+    await answer.reply(pending(request(1, "13900000001", 0)));
     await advance(200);
     expect(stackNames()).toEqual(["/login/UserAgressment"]);
   });
 
   it.each([
-    ["another code", reply({ returnCode: "1", returnMsg: "查询失败" }), "查询失败"],
-    ["no reply", null, null],
-    ["an unreadable list", reply({ returnCode: "0", returnData: { list: 3 } }), null],
+    ["another code", { returnCode: "1", returnMsg: "查询失败" }, "查询失败"],
+    ["no reply", null, NETWORK],
+    ["an unreadable list", { returnCode: "0", returnData: { list: 3 } }, null],
   ])("%s opens no dialog", async (_what, answer, toast) => {
     serve(PENDING, answer);
     await renderApp(Pages.home);

@@ -2,8 +2,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
 import { checkHomeWarning, enterAlarm, useSos } from "@/main/HomeSos";
 import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
@@ -11,6 +9,8 @@ import { Recorder, type RecorderPermissions } from "@/platform/recorder";
 import { Nav, Pages } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
+import { type Answer, held, stubApi } from "../../test/apiStub";
+import { ScreenFrame } from "../../test/screen";
 
 jest.mock("@/platform/recorder", () => ({
   RecorderRules: jest.requireActual("@/platform/recorder/RecorderRules").RecorderRules,
@@ -18,27 +18,27 @@ jest.mock("@/platform/recorder", () => ({
 }));
 
 const rec = jest.mocked(Recorder);
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
-const ONE_CONTACT = reply({
+const ONE_CONTACT = {
   returnCode: "0",
   returnData: { contacts: [{ id: "1", contactName: "妈妈", contactMobile: "13800000000" }] },
-});
+};
 
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let push: jest.SpyInstance;
 let reset: jest.SpyInstance;
 let startWarning: jest.SpyInstance;
-let answers: Record<string, () => Promise<HttpReply | null>>;
+let answers: Record<string, Answer>;
 
 function permissions(check: RecorderPermissions, request: RecorderPermissions = check) {
   rec.checkPermissions.mockResolvedValue(check);
   rec.requestPermissions.mockResolvedValue(request);
 }
 
-const paths = () => post.mock.calls.map((c) => c[1] as string);
+const paths = () => api.paths();
+const sos = () => renderHook(() => useSos(null), { wrapper: ScreenFrame });
 
 async function pressSos(times = 1) {
-  const { result } = renderHook(() => useSos(null));
+  const { result } = sos();
   await act(async () => {
     for (let i = 0; i < times; i++) result.current.onSosPress();
   });
@@ -50,12 +50,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   permissions({ microphone: true, storage: null });
   answers = {
-    "zemo/contact/getContacts": async () => ONE_CONTACT,
-    "zemo/warning/triggerWarning": async () => reply({ returnCode: "0", returnData: { id: "88" } }),
+    "zemo/contact/getContacts": ONE_CONTACT,
+    "zemo/warning/triggerWarning": { returnCode: "0", returnData: { id: "88" } },
   };
-  post = jest
-    .spyOn(ApiHttp, "post")
-    .mockImplementation((_ctx, path: string) => answers[path]?.() ?? Promise.resolve(null));
+  api = stubApi(answers);
   push = jest.spyOn(Nav, "push").mockResolvedValue(null);
   reset = jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
   startWarning = jest
@@ -65,25 +63,18 @@ beforeEach(async () => {
 
 describe("the SOS road", () => {
   it("with permissions and a contact: triggers, starts the alarm uploads, opens the alarm screen", async () => {
-    const payloads: string[] = [];
-    const init = SignKey.prototype.initParams;
-    jest.spyOn(SignKey.prototype, "initParams").mockImplementation(function (this: SignKey, p) {
-      payloads.push(p);
-      return init.call(this, p);
-    });
     const result = await pressSos();
 
     expect(push).not.toHaveBeenCalled();
     expect(paths()).toEqual(["zemo/contact/getContacts", "zemo/warning/triggerWarning"]);
-    const body = post.mock.calls[1]?.[2] as Record<string, string>;
-    expect(Object.entries(body)).toEqual([
+    expect(Object.entries(api.sent[1]?.body ?? {})).toEqual([
       ["scene", "2"],
       ["duration", "86400"],
       ["nationCode", "3166-2:CN"],
       ["mobilePrefix", "86"],
       ["warningMode", "0"],
     ]);
-    expect(payloads).toEqual(["", "286400"]);
+    expect(api.sent.map((c) => c.payload)).toEqual(["", "286400"]);
     expect(startWarning).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith(Pages.warning, { warningId: "88" });
     expect(result.current.busy).toBe(false);
@@ -92,14 +83,14 @@ describe("the SOS road", () => {
   it("sends the stored country and its calling code", async () => {
     await Preferences.setString("nationCode", "3166-2:TW");
     await pressSos();
-    const body = post.mock.calls[1]?.[2] as Record<string, string>;
+    const body = api.sent[1]?.body ?? {};
     expect([body.nationCode, body.mobilePrefix]).toEqual(["3166-2:TW", "886"]);
   });
 
   it("a second tap while the road runs starts nothing", async () => {
-    let contacts: (r: HttpReply) => void = () => undefined;
-    answers["zemo/contact/getContacts"] = () => new Promise((r) => (contacts = r));
-    const { result } = renderHook(() => useSos(null));
+    const contacts = held();
+    answers["zemo/contact/getContacts"] = contacts;
+    const { result } = sos();
     await act(async () => {
       result.current.onSosPress();
     });
@@ -107,22 +98,22 @@ describe("the SOS road", () => {
       result.current.onSosPress();
       result.current.onSosPress();
     });
-    await act(async () => contacts(ONE_CONTACT));
+    await contacts.reply(ONE_CONTACT);
     expect(paths()).toEqual(["zemo/contact/getContacts", "zemo/warning/triggerWarning"]);
     expect(reset).toHaveBeenCalledTimes(1);
 
     // The road is over: the next tap starts a new one.
-    answers["zemo/contact/getContacts"] = async () => ONE_CONTACT;
+    answers["zemo/contact/getContacts"] = ONE_CONTACT;
     await act(async () => result.current.onSosPress());
     expect(paths()).toHaveLength(4);
   });
 
   it("busy covers the trigger request only", async () => {
-    let trigger: (r: HttpReply | null) => void = () => undefined;
-    answers["zemo/warning/triggerWarning"] = () => new Promise((r) => (trigger = r));
+    const trigger = held();
+    answers["zemo/warning/triggerWarning"] = trigger;
     const result = await pressSos();
     expect(result.current.busy).toBe(true);
-    await act(async () => trigger(null));
+    await trigger.reply(null);
     expect(result.current.busy).toBe(false);
     expect(reset).not.toHaveBeenCalled();
   });
@@ -133,7 +124,7 @@ describe("the SOS road", () => {
     ["an id of the wrong type", { returnCode: "0", returnData: { id: 88 } }],
     ["another code", { returnCode: "1", returnMsg: "失败" }],
   ])("a trigger reply with %s starts nothing and says nothing", async (_name, data) => {
-    answers["zemo/warning/triggerWarning"] = async () => reply(data);
+    answers["zemo/warning/triggerWarning"] = data;
     const before = ZMToast.current();
     const result = await pressSos();
     expect(startWarning).not.toHaveBeenCalled();
@@ -143,16 +134,14 @@ describe("the SOS road", () => {
   });
 
   it("no contacts: the contacts dialog opens and no trigger goes out", async () => {
-    answers["zemo/contact/getContacts"] = async () =>
-      reply({ returnCode: "0", returnData: { contacts: [] } });
+    answers["zemo/contact/getContacts"] = { returnCode: "0", returnData: { contacts: [] } };
     await pressSos();
     expect(push).toHaveBeenCalledWith(Pages.contacts);
     expect(paths()).toEqual(["zemo/contact/getContacts"]);
   });
 
   it("a contact check with another code shows its message", async () => {
-    answers["zemo/contact/getContacts"] = async () =>
-      reply({ returnCode: "7", returnMsg: "请稍后再试" });
+    answers["zemo/contact/getContacts"] = { returnCode: "7", returnMsg: "请稍后再试" };
     await pressSos();
     expect(ZMToast.current()).toBe("请稍后再试");
     expect(paths()).toEqual(["zemo/contact/getContacts"]);
@@ -176,18 +165,15 @@ describe("the SOS road", () => {
     push.mockResolvedValue(answer);
     await pressSos();
     expect(ZMToast.current()).toBe("App没有录音权限，无法启动录音");
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   describe("a trigger without a reply", () => {
-    const running = reply({
-      returnCode: "0",
-      returnData: { lock: "1", scene: "2", warningId: "91" },
-    });
+    const running = { returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "91" } };
 
     it("asks once whether the alarm runs anyway, and opens its screen without a toast", async () => {
-      answers["zemo/warning/triggerWarning"] = async () => null;
-      answers["zemo/warning/checkWarning"] = async () => running;
+      answers["zemo/warning/triggerWarning"] = null;
+      answers["zemo/warning/checkWarning"] = running;
       const before = ZMToast.current();
       await pressSos();
       expect(paths()).toEqual([
@@ -201,10 +187,10 @@ describe("the SOS road", () => {
     });
 
     it.each([
-      ["no alarm runs", async () => reply({ returnCode: "0", returnData: { lock: "0" } })],
-      ["the check gets no reply either", async () => null],
+      ["no alarm runs", { returnCode: "0", returnData: { lock: "0" } }],
+      ["the check gets no reply either", null],
     ])("%s: the network toast once, home stays", async (_n, answer) => {
-      answers["zemo/warning/triggerWarning"] = async () => null;
+      answers["zemo/warning/triggerWarning"] = null;
       answers["zemo/warning/checkWarning"] = answer;
       const toast = jest.spyOn(ZMToast, "show");
       const result = await pressSos();
@@ -216,25 +202,25 @@ describe("the SOS road", () => {
     });
 
     it("a second press while the check runs raises no second alarm", async () => {
-      let answer: (r: HttpReply) => void = () => undefined;
-      answers["zemo/warning/triggerWarning"] = async () => null;
-      answers["zemo/warning/checkWarning"] = () => new Promise((r) => (answer = r));
+      const answer = held();
+      answers["zemo/warning/triggerWarning"] = null;
+      answers["zemo/warning/checkWarning"] = answer;
       const result = await pressSos();
       expect(result.current.busy).toBe(true);
       await act(async () => result.current.onSosPress());
-      await act(async () => answer(running));
+      await answer.reply(running);
       expect(paths().filter((p) => p === "zemo/warning/triggerWarning")).toHaveLength(1);
       expect(reset).toHaveBeenCalledTimes(1);
     });
   });
 
   it("a reply after home is gone opens nothing", async () => {
-    let trigger: (r: HttpReply) => void = () => undefined;
-    answers["zemo/warning/triggerWarning"] = () => new Promise((r) => (trigger = r));
-    const { result, unmount } = renderHook(() => useSos(null));
+    const trigger = held();
+    answers["zemo/warning/triggerWarning"] = trigger;
+    const { result, unmount } = sos();
     await act(async () => result.current.onSosPress());
     unmount();
-    await act(async () => trigger(reply({ returnCode: "0", returnData: { id: "88" } })));
+    await trigger.reply({ returnCode: "0", returnData: { id: "88" } });
     expect(startWarning).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
   });
@@ -253,32 +239,36 @@ describe("home's alarm check", () => {
     [{ lock: "1", scene: "3", warningId: "5" }, false],
     [{ lock: "0", scene: "2", warningId: "5" }, false],
   ])("%j opens the alarm screen: %s", async (data, opens) => {
-    answers["zemo/warning/checkWarning"] = async () => reply({ returnCode: "0", returnData: data });
+    answers["zemo/warning/checkWarning"] = { returnCode: "0", returnData: data };
     await expect(checkHomeWarning(null, () => true)).resolves.toBe(opens);
     expect(replace.mock.calls).toEqual(opens ? [["/warning/WarningApp", { warningId: "5" }]] : []);
   });
 
   it.each([
     ["no reply", null],
-    ["another code", reply({ returnCode: "1" })],
-    ["an unreadable record", reply({ returnCode: "0", returnData: { lock: 1 } })],
+    ["another code", { returnCode: "1" }],
+    ["an unreadable record", { returnCode: "0", returnData: { lock: 1 } }],
   ])("%s lets the load go on", async (_name, answer) => {
-    answers["zemo/warning/checkWarning"] = async () => answer;
+    answers["zemo/warning/checkWarning"] = answer;
     await expect(checkHomeWarning(null, () => true)).resolves.toBe(false);
     expect(replace).not.toHaveBeenCalled();
   });
 
   it("the same alarm's screen already on top is left running", async () => {
-    answers["zemo/warning/checkWarning"] = async () =>
-      reply({ returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "5" } });
+    answers["zemo/warning/checkWarning"] = {
+      returnCode: "0",
+      returnData: { lock: "1", scene: "2", warningId: "5" },
+    };
     jest.spyOn(Nav, "top").mockReturnValue({ name: Pages.warning, arguments: { warningId: "5" } });
     await expect(checkHomeWarning(null, () => true)).resolves.toBe(true);
     expect(replace).not.toHaveBeenCalled();
   });
 
   it("a reply after home is gone opens nothing", async () => {
-    answers["zemo/warning/checkWarning"] = async () =>
-      reply({ returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "5" } });
+    answers["zemo/warning/checkWarning"] = {
+      returnCode: "0",
+      returnData: { lock: "1", scene: "2", warningId: "5" },
+    };
     await expect(checkHomeWarning(null, () => false)).resolves.toBe(false);
     expect(replace).not.toHaveBeenCalled();
   });
@@ -292,17 +282,16 @@ describe("a sign-out during an alarm", () => {
       latitude: 39.908743,
       longitude: 116.397573,
     } as Awaited<ReturnType<typeof LocationService.getCurrentPosition>>);
-    const uploads = jest
-      .spyOn(ApiHttp, "uploadLocation")
-      .mockResolvedValue(reply({ returnCode: "0" }));
+    answers["/zemo/location/uploadLocations"] = { returnCode: "0" };
+    const uploads = { calls: () => api.to("/zemo/location/uploadLocations").length };
     try {
       enterAlarm("88");
       await act(async () => void jest.advanceTimersByTime(5000));
-      expect(uploads).toHaveBeenCalledTimes(1);
+      expect(uploads.calls()).toBe(1);
 
       await act(async () => AppDataUtils.loginOutApp(null));
       await act(async () => void jest.advanceTimersByTime(30_000));
-      expect(uploads).toHaveBeenCalledTimes(1);
+      expect(uploads.calls()).toBe(1);
     } finally {
       LocationManager.getInstance().cancelTimerWarning();
       jest.useRealTimers();

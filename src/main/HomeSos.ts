@@ -1,15 +1,13 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 
 import { fetchWarning, openAlarm, runningAlarmId } from "@/base/BaseState";
 import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp, type Ctx, NETWORK_ERROR } from "@/http/ApiHttp";
-import { ContactBean } from "@/http/bean/ContactBean";
-import { readRecord } from "@/http/bean/json";
-import { WarningBean } from "@/http/bean/WarningBean";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { type CountryFields, Endpoints } from "@/http/Endpoints";
 import { Recorder, RecorderRules } from "@/platform/recorder";
 import { Nav, Pages } from "@/routes/Nav";
 import { CountryUtils } from "@/utils/CountryUtils";
@@ -19,14 +17,11 @@ import { Log } from "@/platform/log/Log";
 
 const TAG = "HomeSos";
 
-/** The trigger's body, keys in the server's order; the CN defaults when no country is stored. */
-export function triggerBody(nationCode: string | null): Record<string, string> {
+/** The trigger's country; the CN defaults when no country is stored. */
+export function triggerArgs(nationCode: string | null): CountryFields {
   return {
-    scene: "2",
-    duration: "86400",
     nationCode: nationCode ?? "3166-2:CN",
     mobilePrefix: nationCode ? CountryUtils.getCountryPhoneCode(nationCode) : "86",
-    warningMode: "0",
   };
 }
 
@@ -42,36 +37,17 @@ export type TriggerOutcome =
  */
 export async function sendTrigger(ctx: Ctx): Promise<TriggerOutcome> {
   const nationCode = await AppDataUtils.getString("nationCode");
-  const key = new SignKey();
-  void key.initParams("286400");
-  const reply = await ApiHttp.post(
-    ctx,
-    "zemo/warning/triggerWarning",
-    triggerBody(nationCode),
-    key,
-    undefined,
-    { quiet: true },
-  );
-  if (!reply) {
-    const running = runningAlarmId(await fetchWarning(ctx, () => true, { quiet: true }));
+  const result = await ApiHttp.call(Endpoints.triggerWarning, triggerArgs(nationCode));
+  if (result.kind === "noReply") {
+    const running = runningAlarmId(await fetchWarning(() => true, { quiet: true }));
     if (running !== null) return { kind: "ok", warningId: running };
-    ZMToast.show(ctx, NETWORK_ERROR);
+    ZMToast.show(ctx, S.of().net_error);
     return { kind: "noReply" };
   }
-  const result = ZMResult.from(reply.data);
-  if (!result) return { kind: "noReply" };
-  if (result.returnCode !== "0") return { kind: "refused" };
-  const id = readRecord(WarningBean.fromMap, result.returnData)?.id;
+  if (result.kind === "badData") return { kind: "noReply" };
+  if (result.kind === "refused") return { kind: "refused" };
+  const id = result.data?.id;
   return { kind: "ok", warningId: id ? id : null };
-}
-
-/**
- * Sends the SOS trigger; the new alarm's id, or null when the server did not start one
- * (another code, or a "0" without a readable id).
- */
-export async function triggerWarning(ctx: Ctx): Promise<string | null> {
-  const outcome = await sendTrigger(ctx);
-  return outcome.kind === "ok" ? outcome.warningId : null;
 }
 
 /** The trigger's common ending: the 5-second uploads, and the alarm screen as the only route. */
@@ -82,7 +58,7 @@ export function enterAlarm(warningId: string | null): void {
 
 /** Home's own alarm check at every load; true when it opened the alarm screen. */
 export async function checkHomeWarning(ctx: Ctx, alive: () => boolean): Promise<boolean> {
-  const bean = await fetchWarning(ctx, alive);
+  const bean = await fetchWarning(alive);
   // Unlike the resume check, home opens the alarm whatever time remains.
   if (runningAlarmId(bean) === null) return false;
   openAlarm(bean?.warningId ?? null);
@@ -117,8 +93,7 @@ export function useSos(ctx: Ctx): {
   clearBusy: () => void;
 } {
   const mounted = useMounted();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { run, busy, hideBusy } = useRequest(TAG);
 
   const road = useCallback(async () => {
     const alive = () => mounted.current;
@@ -135,43 +110,35 @@ export function useSos(ctx: Ctx): {
     }
     if (!alive()) return;
 
-    const key = new SignKey();
-    void key.initParams("");
-    const reply = await ApiHttp.post(ctx, "zemo/contact/getContacts", {}, key);
-    if (!reply || !alive()) return;
-    const result = ZMResult.from(reply.data);
-    if (!result) return;
-    if (result.returnCode !== "0") return ZMToast.show(ctx, result.returnMsg);
-    const contacts = readRecord(ContactBean.fromMap, result.returnData);
-    if (!contacts) return;
-    if (contacts.contacts.length === 0) {
+    const contacts = await ApiHttp.call(Endpoints.getContacts);
+    NetworkToast.afterRequest(contacts);
+    if (!alive()) return;
+    if (contacts.kind === "refused") return ZMToast.show(ctx, contacts.message);
+    if (contacts.kind !== "ok" || !contacts.data) return;
+    if (contacts.data.contacts.length === 0) {
       void Nav.push(Pages.contacts);
       return;
     }
 
-    setBusy(true);
-    let warningId: string | null;
-    try {
-      warningId = await triggerWarning(ctx);
-    } finally {
-      if (alive()) setBusy(false);
-    }
-    if (warningId === null || !alive()) return;
-    enterAlarm(warningId);
-  }, [ctx, mounted]);
+    const raised = await run("trigger", async () => {
+      const outcome = await sendTrigger(ctx);
+      return outcome.kind === "ok" ? outcome : { kind: "none" as const };
+    });
+    // From home, a "0" without a readable id opens no alarm screen.
+    if (raised.kind === "ok" && raised.warningId !== null && alive()) enterAlarm(raised.warningId);
+  }, [ctx, mounted, run]);
 
   const onSosPress = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    road()
-      .catch((e: unknown) => Log.e(TAG, "SOS road failed", e))
-      .finally(() => {
-        running.current = false;
-      });
-  }, [road]);
+    void run(
+      "sos",
+      async () => {
+        await road();
+        return { kind: "done" };
+      },
+      { overlay: false },
+    );
+  }, [run, road]);
 
   // A failed badge poll takes the overlay down too; the road itself stays single-flight.
-  const clearBusy = useCallback(() => setBusy(false), []);
-
-  return { onSosPress, busy, clearBusy };
+  return { onSosPress, busy, clearBusy: hideBusy };
 }

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { Nav } from "@/routes/Nav";
+import { type Answer, held, stubApi } from "../../test/apiStub";
 import { renderApp } from "../../test/renderApp";
 
 const RECEIVED = "zemo/hardware/friend/listUncheck";
 const SENT = "zemo/hardware/friend/listFriendAll";
 const ANSWER = "zemo/hardware/friend/check";
 
-type Answer = HttpReply | null | Promise<HttpReply | null>;
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
 const row = (id: number, username: string | null, mobile: string, status: number) => ({
   id,
   userId: 1,
@@ -20,17 +18,11 @@ const row = (id: number, username: string | null, mobile: string, status: number
   mobile,
   status,
 });
-const list = (...rows: object[]) => reply({ returnCode: "0", returnData: { list: rows } });
+const list = (...rows: object[]) => ({ returnCode: "0", returnData: { list: rows } });
 
 let answers: Record<string, Answer[]>;
-let post: jest.SpyInstance;
-const posted = (path: string) => post.mock.calls.filter((c) => c[1] === path);
-
-function deferred() {
-  let resolve: (r: HttpReply | null) => void = () => undefined;
-  const promise = new Promise<HttpReply | null>((r) => (resolve = r));
-  return { promise, resolve };
-}
+let api: ReturnType<typeof stubApi>;
+const posted = (path: string) => api.to(path);
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
@@ -43,10 +35,7 @@ async function openMessages() {
 beforeEach(() => {
   jest.useFakeTimers();
   answers = { [RECEIVED]: [list()], [SENT]: [list()] };
-  post = jest.spyOn(ApiHttp, "post").mockImplementation(async (_ctx, path) => {
-    const queue = answers[path] ?? [null];
-    return (await (queue.length > 1 ? queue.shift() : queue[0])) ?? null;
-  });
+  api = stubApi(answers);
 });
 
 afterEach(() => {
@@ -89,19 +78,31 @@ describe("MessageApp", () => {
     expect(ZMToast.current()).toBeNull();
   });
 
-  it("sends both loads at once; the first reply takes the shared overlay down", async () => {
-    const received = deferred();
-    const sent = deferred();
-    answers[RECEIVED] = [received.promise];
-    answers[SENT] = [sent.promise];
+  it("sends both loads at once; the overlay stays up until the second one has answered", async () => {
+    const received = held();
+    const sent = held();
+    answers[RECEIVED] = [received];
+    answers[SENT] = [sent];
     await openMessages();
     expect(posted(RECEIVED)).toHaveLength(1);
     expect(posted(SENT)).toHaveLength(1);
     expect(screen.getByTestId("progress-overlay")).toBeTruthy();
-    await act(async () => sent.resolve(list(row(5, "小李", "1", 0))));
+    await sent.reply(list(row(5, "小李", "1", 0)));
+    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+    await received.reply({ returnCode: "1", returnMsg: "查询失败" });
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
-    await act(async () => received.resolve(reply({ returnCode: "1", returnMsg: "查询失败" })));
     expect(ZMToast.current()).toBe("查询失败");
+  });
+
+  it('a "0" without data keeps the list it shows', async () => {
+    answers[RECEIVED] = [list(row(9, "小红", "1", 0)), { returnCode: "0" }];
+    answers[ANSWER] = [{ returnCode: "0", returnMsg: "ok" }];
+    await openMessages();
+    fireEvent.press(screen.getByText("同意"));
+    await settle();
+    expect(posted(RECEIVED)).toHaveLength(2);
+    expect(screen.getByText("小红")).toBeTruthy();
+    expect(screen.getByText("同意")).toBeTruthy();
   });
 
   it.each([
@@ -111,11 +112,11 @@ describe("MessageApp", () => {
     '%s answers with status %s; a "0" reloads only the received list',
     async (button, status, after) => {
       answers[RECEIVED] = [list(row(9, "小红", "1", 0)), list(row(9, "小红", "1", Number(status)))];
-      answers[ANSWER] = [reply({ returnCode: "0", returnMsg: "ok" })];
+      answers[ANSWER] = [{ returnCode: "0", returnMsg: "ok" }];
       await openMessages();
       fireEvent.press(screen.getByText(button));
       await settle();
-      expect(Object.entries(posted(ANSWER)[0]?.[2] as object)).toEqual([
+      expect(Object.entries(posted(ANSWER)[0]?.body ?? {})).toEqual([
         ["id", 9],
         ["status", status],
       ]);
@@ -127,7 +128,7 @@ describe("MessageApp", () => {
 
   it("a refused answer shows the server's message and leaves the row", async () => {
     answers[RECEIVED] = [list(row(9, "小红", "1", 0))];
-    answers[ANSWER] = [reply({ returnCode: "1", returnMsg: "好友请求不存在" })];
+    answers[ANSWER] = [{ returnCode: "1", returnMsg: "好友请求不存在" }];
     await openMessages();
     fireEvent.press(screen.getByText("同意"));
     await settle();

@@ -4,15 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
 import type { MessageBean } from "@/http/bean/MessageBean";
-import { answerRequest, postFriend, requestList } from "@/main/FriendRequests";
-import { type Answer, FriendRules, RECEIVED_PATH, SENT_PATH } from "@/main/FriendRules";
-import type { ZMResult } from "@/http/ZMResult";
-import { Log } from "@/platform/log/Log";
+import { Endpoints } from "@/http/Endpoints";
+import { answerRequest } from "@/main/FriendRequests";
+import { type Answer, FriendRules } from "@/main/FriendRules";
 
 const TAG = "MessageApp";
 const ROW_HEIGHT = 110;
@@ -20,65 +20,52 @@ const ROW_HEIGHT = 110;
 type Entry = MessageBean.ListBean;
 type Tab = "received" | "sent";
 
-/** The two lists and the answer; the loads share the one busy flag. */
+/** The two lists and the answer; the overlay stays up until every load has ended. */
 function useMessageAppState() {
-  const mounted = useMounted();
-  const [isLoading, setLoading] = useState(false);
+  const { run, busy } = useRequest(TAG);
   const [receivedList, setReceivedList] = useState<Entry[]>([]);
   const [sentList, setSentList] = useState<Entry[]>([]);
 
-  const request = useCallback(
-    async (send: () => Promise<ZMResult | null>): Promise<ZMResult | null> => {
-      setLoading(true);
-      try {
-        const result = await send();
-        if (!mounted.current) return null;
-        if (result && result.returnCode !== "0") ZMToast.show(null, result.returnMsg);
-        return result;
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [mounted],
-  );
-
   const load = useCallback(
-    async (path: string, setList: (list: Entry[]) => void) => {
-      const result = await request(() => postFriend(null, path, {}));
-      if (result?.returnCode !== "0") return;
-      const list = requestList(result);
-      if (list) setList(list);
+    async (key: string, endpoint: typeof Endpoints.listUncheck, setList: (l: Entry[]) => void) => {
+      const result = await run(key, () => ApiHttp.call(endpoint));
+      if (result.kind === "refused") ZMToast.show(null, result.message);
+      // A "0" without a list keeps the one shown.
+      if (result.kind === "ok" && result.data) setList(result.data.list);
     },
-    [request],
+    [run],
   );
 
-  const initData1 = useCallback(() => load(RECEIVED_PATH, setReceivedList), [load]);
-  const initData2 = useCallback(() => load(SENT_PATH, setSentList), [load]);
+  const initData1 = useCallback(
+    () => load("received", Endpoints.listUncheck, setReceivedList),
+    [load],
+  );
+  const initData2 = useCallback(() => load("sent", Endpoints.listFriendAll, setSentList), [load]);
 
   const dealMsg = useCallback(
     async (id: number, status: Answer) => {
-      const result = await request(() => answerRequest(null, id, status));
-      if (result?.returnCode === "0") await initData1();
+      const result = await run("answer", () => answerRequest(id, status));
+      if (result.kind === "refused") ZMToast.show(null, result.message);
+      if (result.kind === "ok") await initData1();
     },
-    [request, initData1],
+    [run, initData1],
   );
 
   useEffect(() => {
-    // Both loads start together, each putting the busy flag up before it sends.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    initData1().catch((e: unknown) => Log.e(TAG, "received list failed", e));
-    initData2().catch((e: unknown) => Log.e(TAG, "sent list failed", e));
+    // Both loads start together; the overlay stays up until both have ended.
+    void initData1();
+    void initData2();
   }, [initData1, initData2]);
 
   const answer = useCallback(
     (entry: Entry, status: Answer) => {
       if (entry.id === null) return;
-      dealMsg(entry.id, status).catch((e: unknown) => Log.e(TAG, "answer failed", e));
+      void dealMsg(entry.id, status);
     },
     [dealMsg],
   );
 
-  return { isLoading, receivedList, sentList, answer };
+  return { isLoading: busy, receivedList, sentList, answer };
 }
 
 /** The friend requests received and sent, each tab with its rows' states. */

@@ -2,20 +2,17 @@
 import { type RefObject, useState } from "react";
 
 import { useMounted } from "@/base/useMounted";
+import { type Request, useRequest } from "@/base/useRequest";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { GpsTrackBean } from "@/http/bean/GpsTrackBean";
-import { readRecord } from "@/http/bean/json";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import {
   FriendTrackRules,
   TRACK_GEOCODE_RADIUS_M,
   TRACK_LINE_COLOR,
   TRACK_LINE_WIDTH,
   TRACK_NEAR_ZOOM,
-  TRACK_PATH,
 } from "@/main/FriendTrackRules";
 import { trackImages } from "@/main/trackImages";
 import { Geocoder } from "@/platform/geocoder";
@@ -32,7 +29,7 @@ const TAG = "FriendTrackApp";
 
 interface TrackSetters {
   mounted: RefObject<boolean>;
-  setLoading: (value: boolean) => void;
+  run: Request["run"];
   setSelectedDay: (label: string) => void;
   setLastAddress: (text: string) => void;
 }
@@ -118,58 +115,43 @@ function createTrackState(
     }
     const seq = ++loadSeq;
     const current = () => alive() && seq === loadSeq;
-    set.setLoading(true);
-    try {
-      const day = FriendTrackRules.requestDay(label, new Date());
-      const key = new SignKey();
-      void key.initParams("");
-      const reply = await ApiHttp.post(
-        null,
-        TRACK_PATH,
-        FriendTrackRules.trackBody(friendId, day),
-        key,
-      );
-      if (!current()) return;
-      set.setLoading(false);
-      if (!reply) return;
-      const result = ZMResult.from(reply.data);
-      if (!result) {
-        ZMToast.show(null, S.of().net_error);
-        return;
-      }
-      if (result.returnCode !== "0") {
-        clearDay(result.returnMsg);
-        return;
-      }
-      const track = readRecord(GpsTrackBean.fromMap, result.returnData);
-      if (!track && result.returnData !== null) {
-        ZMToast.show(null, S.of().net_error);
-        return;
-      }
-      const list = track?.list ?? [];
-      if (list.length === 0) {
-        clearDay(S.of().track_empty);
-        return;
-      }
-      let runs: TrackPointItem[];
-      try {
-        runs = await TrackDataUtils.dealData(list, geocode);
-      } catch (error) {
-        // A coordinate that is no number: the day cannot be drawn, the last one stays.
-        Log.w(TAG, "unreadable track", error);
-        if (current()) ZMToast.show(null, S.of().net_error);
-        return;
-      }
-      if (!current()) return;
-      const lastStart = runs[runs.length - 1]?.points[0];
-      const address = lastStart ? await addressOf(lastStart.latLng) : "";
-      if (!current()) return;
-      set.setLastAddress(address);
-      trackItems = runs;
-      dealMap(trackItems).catch((error: unknown) => Log.e(TAG, "drawing the track failed", error));
-    } finally {
-      if (current()) set.setLoading(false);
+    const day = FriendTrackRules.requestDay(label, new Date());
+    // Each load has its own key: a newer day does not wait for an older one, whose reply is
+    // then dropped, and the overlay stays up while either runs.
+    const result = await set.run(`day${seq}`, () =>
+      ApiHttp.call(Endpoints.friendTrack, { friendId, day }),
+    );
+    if (!current()) return;
+    if (result.kind === "badData") {
+      ZMToast.show(null, S.of().net_error);
+      return;
     }
+    if (result.kind === "refused") {
+      clearDay(result.message);
+      return;
+    }
+    if (result.kind !== "ok") return;
+    const list = result.data?.list ?? [];
+    if (list.length === 0) {
+      clearDay(S.of().track_empty);
+      return;
+    }
+    let runs: TrackPointItem[];
+    try {
+      runs = await TrackDataUtils.dealData(list, geocode);
+    } catch (error) {
+      // A coordinate that is no number: the day cannot be drawn, the last one stays.
+      Log.w(TAG, "unreadable track", error);
+      if (current()) ZMToast.show(null, S.of().net_error);
+      return;
+    }
+    if (!current()) return;
+    const lastStart = runs[runs.length - 1]?.points[0];
+    const address = lastStart ? await addressOf(lastStart.latLng) : "";
+    if (!current()) return;
+    set.setLastAddress(address);
+    trackItems = runs;
+    dealMap(trackItems).catch((error: unknown) => Log.e(TAG, "drawing the track failed", error));
   }
 
   return {
@@ -199,14 +181,14 @@ function createTrackState(
 /** The track screen's fields and its state machine, made once per screen. */
 export function useFriendTrack(args: TrackArgs | undefined) {
   const mounted = useMounted();
-  const [isLoading, setLoading] = useState(false);
+  const { run, busy: isLoading } = useRequest(TAG);
   const [dayLabels] = useState(() => FriendTrackRules.dayLabels(new Date()));
   const [selectedDay, setSelectedDay] = useState(S.of().track_today);
   const [lastAddress, setLastAddress] = useState("");
   const [track] = useState(() =>
     createTrackState(FriendTrackRules.friendIdOf(args), dayLabels, {
       mounted,
-      setLoading,
+      run,
       setSelectedDay,
       setLastAddress,
     }),

@@ -3,19 +3,17 @@ import { type RefObject, useEffect, useState } from "react";
 
 import { useBaseState } from "@/base/BaseState";
 import { useMounted } from "@/base/useMounted";
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
 import type { FriendBean } from "@/http/bean/FriendBean";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import {
   DEFAULT_CENTER,
   GEOCODE_RADIUS_M,
   HomeRules,
-  LIST_FRIEND_PATH,
   type MapPoint,
   POLL_PERIOD_MS,
-  UNCHECK_COUNT_PATH,
 } from "@/main/HomeRules";
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
@@ -59,13 +57,10 @@ function createHomeState(set: HomeSetters) {
   let away = false;
 
   async function listFriend(): Promise<void> {
-    const key = new SignKey();
-    void key.initParams("");
-    const reply = await ApiHttp.post(null, LIST_FRIEND_PATH, {}, key);
-    if (!reply || !alive()) return;
-    const result = ZMResult.from(reply.data);
-    if (result?.returnCode !== "0") return;
-    const rows = HomeRules.friendRows(result.returnData);
+    const result = await ApiHttp.call(Endpoints.listFriend);
+    NetworkToast.afterRequest(result);
+    if (result.kind !== "ok" || !alive()) return;
+    const rows = HomeRules.friendRows(result.data);
     if (rows) set.setFriendList(rows);
   }
 
@@ -105,16 +100,12 @@ function createHomeState(set: HomeSetters) {
   }
 
   async function checkMsg(): Promise<void> {
-    const key = new SignKey();
-    void key.initParams("");
-    const reply = await ApiHttp.post(null, UNCHECK_COUNT_PATH, {}, key);
+    const result = await ApiHttp.call(Endpoints.listUncheckCount);
+    NetworkToast.afterRequest(result);
     if (!alive()) return;
-    const result = reply ? ZMResult.from(reply.data) : null;
-    if (result && result.returnCode !== "0") ZMToast.show(null, result.returnMsg);
+    if (result.kind === "refused") ZMToast.show(null, result.message);
     if (pollFailed(result)) set.clearLoading();
-    set.setHasUncheckedRequests(
-      result?.returnCode === "0" ? HomeRules.hasUnchecked(result.returnData) : false,
-    );
+    set.setHasUncheckedRequests(result.kind === "ok" ? HomeRules.hasUnchecked(result.data) : false);
   }
 
   function updataMsg(): void {

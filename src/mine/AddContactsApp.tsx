@@ -28,8 +28,7 @@ export function AddContactsApp() {
       .catch((e: unknown) => Log.w("AddContactsApp", "could not read the country", e));
   }, [mounted, setValues]);
 
-  const add = () =>
-    form.save("zemo/contact/addContact", form.values.mobile, "添加_点击_新增紧急联系人页");
+  const add = () => form.save("添加_点击_新增紧急联系人页");
 
   return (
     <View style={styles.page}>

@@ -4,14 +4,14 @@ import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { CANCEL_ACCOUNT_PATH } from "@/mine/MineRules";
+import { Endpoints } from "@/http/Endpoints";
 import { useSignOutRequest } from "@/mine/useSignOutRequest";
 
 /** Deletes the account on the server with one tap, then signs out. */
 export function ClearApp() {
   const su = useScreenUtil();
   const s = S.of();
-  const { isLoading, send: cancelAccount } = useSignOutRequest(CANCEL_ACCOUNT_PATH, "ClearApp");
+  const { isLoading, send: cancelAccount } = useSignOutRequest(Endpoints.cancelAccount, "ClearApp");
   return (
     <View style={styles.page}>
       <TitleBar title={s.About} />

@@ -6,6 +6,7 @@ import { contactProblem } from "@/mine/ContactForm";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
 import { Route, type StackName } from "@/routes/RouteNames";
+import { VLAUtils } from "@/utils/VLAUtils";
 import { held, stubApi } from "../../test/apiStub";
 import { renderApp, stackNames } from "../../test/renderApp";
 
@@ -57,20 +58,19 @@ describe("the add form by the user's region", () => {
     await fill("手机号码", "13900000001");
     if (email) await fill("邮箱", "m@example.com");
     await save();
-    expect(api.sent).toEqual([
-      {
-        path: SAVE,
-        body: {
-          contactPwd: "无",
-          contactMobile: "13900000001",
-          contactName: " 妈妈 ",
-          nationCode: sent,
-          email: email ? "m@example.com" : "",
-          mobilePrefix: prefix,
-        },
-        payload: "13900000001",
-      },
-    ]);
+    expect(api.paths()).toEqual([SAVE]);
+    expect(api.sent[0]?.payload).toBe("13900000001");
+    // Key order, untrimmed texts and null are what the server reads.
+    expect(JSON.stringify(api.sent[0]?.body)).toBe(
+      JSON.stringify({
+        contactPwd: "无",
+        contactMobile: "13900000001",
+        contactName: " 妈妈 ",
+        nationCode: sent,
+        email: email ? "m@example.com" : "",
+        mobilePrefix: prefix,
+      }),
+    );
     expect(stackNames()).toEqual([BELOW]);
   });
 
@@ -88,8 +88,9 @@ describe("the add form by the user's region", () => {
     expect(api.sent[0]?.body).toMatchObject({ nationCode: "3166-2:JP", mobilePrefix: "81" });
   });
 
-  it("a double tap saves once", async () => {
+  it("a double tap saves once and reports its event once", async () => {
     const api = stubApi({ [SAVE]: held() });
+    const event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
     await open("3166-2:CN");
     await fill("联系人名字", "妈妈");
     await fill("手机号码", "13900000001");
@@ -98,6 +99,7 @@ describe("the add form by the user's region", () => {
       fireEvent.press(screen.getByText("确认"));
     });
     expect(api.sent).toHaveLength(1);
+    expect(event.mock.calls).toEqual([["添加_点击_新增紧急联系人页"]]);
   });
 
   it("the picker left without a choice keeps the country", async () => {
@@ -178,20 +180,12 @@ describe("the details screen", () => {
     expect(api.sent).toEqual([]); // unchanged: the button is still grey
     await fill("联系人名字", "老妈");
     await save();
-    expect(api.sent).toEqual([
-      {
-        path,
-        body: {
-          contactPwd: "无",
-          contactMobile: "13900000001",
-          contactName: "老妈",
-          nationCode: "3166-2:HK",
-          email: "",
-          mobilePrefix: "852",
-        },
-        payload: "7/8",
-      },
-    ]);
+    expect(api.paths()).toEqual([path]);
+    expect(api.sent[0]?.payload).toBe("7/8");
+    expect(JSON.stringify(api.sent[0]?.body)).toBe(
+      '{"contactPwd":"无","contactMobile":"13900000001","contactName":"老妈",' +
+        '"nationCode":"3166-2:HK","email":"","mobilePrefix":"852"}',
+    );
     expect(stackNames()).toEqual([BELOW]);
   });
 

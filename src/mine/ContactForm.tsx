@@ -1,14 +1,13 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { skipped, useBusy } from "@/base/useBusy";
 import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { type ContactFields, Endpoints } from "@/http/Endpoints";
 import { type NavCalls, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
@@ -46,10 +45,9 @@ export function contactProblem(values: ContactValues, chinaUser: boolean): strin
   return null;
 }
 
-/** The add and update body, keys in the server's order; texts as typed, untrimmed. */
-export function contactBody(values: ContactValues): Record<string, string | null> {
+/** What the add and the update send; texts as typed, untrimmed. */
+export function contactFields(values: ContactValues): ContactFields {
   return {
-    contactPwd: "无",
     contactMobile: values.mobile,
     contactName: values.name,
     nationCode: values.nationCode,
@@ -64,10 +62,6 @@ async function readRegion(): Promise<RegionFlags> {
   return { china, chinaUser };
 }
 
-/** A contact's path; the id is encoded, so it stays one segment whatever it holds. */
-export const contactPath = (action: "updateContact" | "deleteContact", id: string) =>
-  `zemo/contact/${action}/${encodeURIComponent(id)}`;
-
 export interface ContactForm {
   values: ContactValues;
   /** Puts values in place without touching the button (a reset, a stored country). */
@@ -78,10 +72,10 @@ export interface ContactForm {
   change(next: ContactValues): void;
   pickCountry(): Promise<void>;
   /**
-   * Validates and sends the form to `path`, signed over `payload`; a "0" closes the screen
-   * with "1", another code shows its message.
+   * Validates and sends the form, as a new contact or as an update of the contact `id`; a
+   * "0" closes the screen with "1", another code shows its message.
    */
-  save(path: string, payload: string, event: string): Promise<void>;
+  save(event: string, id?: string): Promise<void>;
 }
 
 /**
@@ -93,7 +87,7 @@ export function useContactForm(initial: () => ContactValues, nav: NavCalls): Con
   const [values, setValues] = useState(initial);
   const [region, setRegion] = useState<RegionFlags>({ china: false, chinaUser: false });
   const [enabled, setEnabled] = useState(false);
-  const loading = useBusy();
+  const request = useRequest("ContactForm");
 
   useEffect(() => {
     readRegion()
@@ -101,20 +95,20 @@ export function useContactForm(initial: () => ContactValues, nav: NavCalls): Con
       .catch((e: unknown) => Log.w("ContactForm", "could not read the region", e));
   }, [mounted]);
 
-  async function save(path: string, payload: string, event: string) {
-    if (!enabled || loading.busy) return;
+  async function save(event: string, id?: string) {
+    if (!enabled || request.isRunning("save")) return;
     const problem = contactProblem(values, region.chinaUser);
     if (problem) return ZMToast.show(null, problem);
-    VLAUtils.event(event);
-    const result = await loading.run(async () => {
-      const key = new SignKey();
-      void key.initParams(payload);
-      const reply = await ApiHttp.post(null, path, contactBody(values), key);
-      return reply ? ZMResult.from(reply.data) : null;
+    const fields = contactFields(values);
+    // The event goes out inside the task: a second tap sends neither it nor the form.
+    const result = await request.run("save", () => {
+      VLAUtils.event(event);
+      return id === undefined
+        ? ApiHttp.call(Endpoints.addContact, fields)
+        : ApiHttp.call(Endpoints.updateContact, { ...fields, id });
     });
-    if (!result || result === skipped) return;
-    if (result.returnCode === "0") nav.pop("1");
-    else if (nav.isCurrent()) ZMToast.show(null, result.returnMsg);
+    if (result.kind === "ok") nav.pop("1");
+    else if (result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   return {
@@ -122,7 +116,7 @@ export function useContactForm(initial: () => ContactValues, nav: NavCalls): Con
     setValues,
     region,
     enabled,
-    isLoading: loading.busy,
+    isLoading: request.busy,
     // The button follows the three fields only: neither the country nor the flags move it.
     change(next) {
       setValues(next);

@@ -1,18 +1,16 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { ContactBean, type ContactsBean } from "@/http/bean/ContactBean";
-import { readRecord } from "@/http/bean/json";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
-import { contactPath } from "@/mine/ContactForm";
+import type { ContactsBean } from "@/http/bean/ContactBean";
+import { Endpoints } from "@/http/Endpoints";
 import { contactsImages } from "@/mine/contactsImages";
 import { Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
@@ -31,31 +29,6 @@ export function slotKind(k: number, n: number): SlotKind {
   return k === n + 1 ? "next" : "later";
 }
 
-/**
- * The contacts as a load reply gives them: a "0" without data means none; a record of the
- * wrong shape gives null, and the list stays as it was.
- */
-export function contactsOf(result: ZMResult): ContactsBean[] | null {
-  if (result.returnData === null) return [];
-  return readRecord(ContactBean.fromMap, result.returnData)?.contacts ?? null;
-}
-
-function failed(e: unknown): null {
-  Log.e(TAG, "load failed", e);
-  return null;
-}
-
-/** Loads the contacts; null when there is nothing to show instead of the current list. */
-async function fetchContacts(): Promise<ContactsBean[] | null> {
-  const key = new SignKey();
-  void key.initParams("");
-  const reply = await ApiHttp.post(null, "zemo/contact/getContacts", {}, key);
-  const result = reply ? ZMResult.from(reply.data) : null;
-  // Another code is silent: the slots keep what they showed.
-  if (!result || result.returnCode !== "0") return null;
-  return contactsOf(result);
-}
-
 /** The user's emergency contacts in three slots: tap to add or open one, long press to delete. */
 export function ContactsApp() {
   const su = useScreenUtil();
@@ -63,26 +36,19 @@ export function ContactsApp() {
   const nav = useNav();
   const mounted = useMounted();
   const [contacts, setContacts] = useState<ContactsBean[]>([]);
-  // The first load starts with the screen.
-  const [isLoading, setLoading] = useState(true);
+  const { run: request, busy: isLoading } = useRequest(TAG);
 
-  // Another code, or no reply, leaves the list as it was.
-  const loaded = (list: ContactsBean[] | null) => {
-    if (!mounted.current) return;
-    setLoading(false);
-    if (list) setContacts(list);
-  };
+  // Another code, or no reply, leaves the list as it was; a "0" without data means none.
+  const getContact = useCallback(async () => {
+    const result = await request("load", () => ApiHttp.call(Endpoints.getContacts));
+    if (result.kind === "ok") setContacts(result.data?.contacts ?? []);
+  }, [request]);
 
   useEffect(() => {
-    void fetchContacts().catch(failed).then(loaded);
-    // The first load, once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function getContact() {
-    setLoading(true);
-    loaded(await fetchContacts().catch(failed));
-  }
+    // The first load, once per screen; it puts the overlay up before it sends.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getContact();
+  }, [getContact]);
 
   /** Opens the add form or a contact's details; a "1" from either reloads the list. */
   async function open<N extends typeof Route.AddContactsApp | typeof Route.ContactsDetailsApp>(
@@ -95,20 +61,12 @@ export function ContactsApp() {
   }
 
   async function deleteContact(id: string) {
-    VLAUtils.event("删除紧急联系人_点击_紧急联系人列表页");
-    setLoading(true);
-    let result: ZMResult | null = null;
-    try {
-      const key = new SignKey();
-      void key.initParams(id);
-      const reply = await ApiHttp.post(null, contactPath("deleteContact", id), {}, key);
-      result = reply ? ZMResult.from(reply.data) : null;
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-    if (!result || !mounted.current) return;
-    if (result.returnCode === "0") await getContact();
-    else ZMToast.show(null, result.returnMsg);
+    const result = await request("delete", () => {
+      VLAUtils.event("删除紧急联系人_点击_紧急联系人列表页");
+      return ApiHttp.call(Endpoints.deleteContact, { id });
+    });
+    if (result.kind === "ok") await getContact();
+    else if (result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   // The id is taken at the long press: the dialog deletes that record, whatever the list

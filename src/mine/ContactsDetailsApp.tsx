@@ -8,7 +8,7 @@ import { TitleBar } from "@/base/TitleBar";
 import { S } from "@/generated/S";
 import { ContactsBean } from "@/http/bean/ContactsBean";
 import { readRecord } from "@/http/bean/json";
-import { ContactRows, contactPath, useContactForm, type ContactValues } from "@/mine/ContactForm";
+import { ContactRows, useContactForm, type ContactValues } from "@/mine/ContactForm";
 import type { RouteArgs } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
 
@@ -43,8 +43,7 @@ export function ContactsDetailsApp({ arguments: args }: { arguments?: RouteArgs 
     setEditing(edit);
   }
 
-  const update = () =>
-    id ? form.save(contactPath("updateContact", id), id, "更新_点击_紧急联系人详情页") : undefined;
+  const update = () => (id ? form.save("更新_点击_紧急联系人详情页", id) : undefined);
 
   const action = id ? (
     <Pressable accessibilityRole="button" onPress={() => updata(!editing)} style={styles.action}>

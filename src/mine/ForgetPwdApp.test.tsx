@@ -50,13 +50,17 @@ describe("the reset by SMS code", () => {
     await open();
     expect(screen.getByText("请输入发送到13800000001的验证码")).toBeTruthy();
     await tapSend();
-    expect(api.sent).toEqual([
-      {
-        path: SEND,
-        body: { mobile: "13800000001", smsType: "2", nationCode: code, mobilePrefix: prefix },
-        payload: "13800000001",
-      },
-    ]);
+    expect(api.paths()).toEqual([SEND]);
+    expect(api.sent[0]?.payload).toBe("13800000001");
+    // Key order, and null for a missing country, are what the server reads.
+    expect(JSON.stringify(api.sent[0]?.body)).toBe(
+      JSON.stringify({
+        mobile: "13800000001",
+        smsType: "2",
+        nationCode: code,
+        mobilePrefix: prefix,
+      }),
+    );
     expect(ZMToast.current()).toBe("验证码已发送");
   });
 
@@ -113,9 +117,9 @@ describe("the reset by SMS code", () => {
     expect(screen.getByDisplayValue("12345")).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText("验证码"), "123456");
     await act(async () => fireEvent.press(screen.getByText("确认")));
-    expect(api.to(CODE).map((c) => [c.body, c.payload])).toEqual([
-      [{ mobile: "13800000001", vcode: "12345" }, "1380000000112345"],
-      [{ mobile: "13800000001", vcode: "123456" }, "13800000001123456"],
+    expect(api.to(CODE).map((c) => [JSON.stringify(c.body), c.payload])).toEqual([
+      ['{"mobile":"13800000001","vcode":"12345"}', "1380000000112345"],
+      ['{"mobile":"13800000001","vcode":"123456"}', "13800000001123456"],
     ]);
     expect(stackNames()).toEqual([BELOW, CHECK, SET]);
   });

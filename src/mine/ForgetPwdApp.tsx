@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
-import { skipped, useBusy } from "@/base/useBusy";
 import { TitleBar } from "@/base/TitleBar";
+import { useCountdown } from "@/base/useCountdown";
 import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { CountryUtils } from "@/utils/CountryUtils";
+import { countryFields } from "@/utils/countryFields";
 import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -23,14 +23,9 @@ const TAG = "ForgetPwdApp";
 const AVAILABLE = "#424242";
 const UNAVAILABLE = "#BDBDBD";
 
-/** The code request's body; a missing country goes out as null, with the code 86. */
-export function sendCaptchaBody(mobile: string, nationCode: string | null) {
-  return {
-    mobile,
-    smsType: "2",
-    nationCode,
-    mobilePrefix: CountryUtils.getCountryPhoneCode(nationCode),
-  };
+/** The code request; a missing country goes out as null, with the code 86. */
+export function sendCaptchaArgs(mobile: string, nationCode: string | null) {
+  return { mobile, smsType: "2", ...countryFields(nationCode) };
 }
 
 async function readyLabel(): Promise<string> {
@@ -48,92 +43,49 @@ export function ForgetPwdApp({ time }: { time: number }) {
   const nav = useNav();
   const mounted = useMounted();
   const [mobile, setMobile] = useState<string | null>(null);
-  const [label, setLabel] = useState(s.fp_ready_en);
-  const [counting, setCounting] = useState(false);
+  const [ready, setReady] = useState(s.fp_ready_en);
   const [code, setCode] = useState("");
-  const loading = useBusy();
-  const count = useRef(time);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const cancelTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
+  const request = useRequest(TAG);
+  const count = useCountdown(time);
+  const counting = count.running;
+  const label = counting && count.left > 0 ? `${count.left}${s.fp_seconds}` : ready;
 
   useEffect(() => {
-    count.current = time;
     (async () => {
       const stored = await AppDataUtils.getString("mobile");
-      const ready = await readyLabel();
+      const readyText = await readyLabel();
       if (!mounted.current) return;
       setMobile(stored);
-      setLabel(ready);
+      setReady(readyText);
     })().catch((e: unknown) => Log.w(TAG, "could not read the stored number", e));
-    return cancelTimer;
-  }, [time, mounted, cancelTimer]);
-
-  function startTimer() {
-    cancelTimer();
-    timer.current = setInterval(() => {
-      if (count.current === 0) {
-        cancelTimer();
-        count.current = time;
-        setCounting(false);
-        return;
-      }
-      count.current -= 1;
-      setLabel(`${count.current}${s.fp_seconds}`);
-      if (count.current === 0) {
-        readyLabel()
-          .then((ready) => mounted.current && setLabel(ready))
-          .catch((e: unknown) => Log.w(TAG, "could not read the language", e));
-      }
-    }, 1000);
-  }
+  }, [mounted]);
 
   async function onSMSCallback() {
     if (!mobile) return;
-    VLAUtils.event("重置安全密码_点击_忘记安全密码页");
-    const result = await loading.run(async () => {
+    const result = await request.run("request", async () => {
+      VLAUtils.event("重置安全密码_点击_忘记安全密码页");
       const nationCode = await AppDataUtils.getString("nationCode");
-      const key = new SignKey();
-      void key.initParams(mobile);
-      const body = sendCaptchaBody(mobile, nationCode);
-      const reply = await ApiHttp.post(null, "zemo/user/sendCaptcha", body, key);
-      return reply ? ZMResult.from(reply.data) : null;
+      return ApiHttp.call(Endpoints.sendCaptcha, sendCaptchaArgs(mobile, nationCode));
     });
-    // A reply that finds the screen gone starts nothing.
-    if (!result || result === skipped || !mounted.current) return;
-    if (result.returnCode === "0" && count.current === time && !timer.current) {
-      startTimer();
-      setCounting(true);
-      setLabel(`${count.current}${s.fp_seconds}`);
-    }
-    ZMToast.show(null, result.returnMsg);
+    // A reply that finds the screen gone starts nothing; a running count is not restarted.
+    if (result.kind === "ok" && !count.isRunning()) count.start();
+    if (result.kind === "ok" || result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   async function onCheakCode() {
     if (!code || !mobile) return;
-    const result = await loading.run(async () => {
-      const key = new SignKey();
-      void key.initParams(`${mobile}${code}`);
-      const body = { mobile, vcode: code };
-      const reply = await ApiHttp.post(null, "zemo/hardware/vlp/checkCaptcha", body, key);
-      return reply ? ZMResult.from(reply.data) : null;
-    });
-    if (!result || result === skipped) return;
-    if (result.returnCode === "0") {
-      nav.pushReplacementNamed(Route.SetSafePwdApp);
-      return;
-    }
-    if (nav.isCurrent()) ZMToast.show(null, result.returnMsg);
+    const result = await request.run("request", () =>
+      ApiHttp.call(Endpoints.checkCaptcha, { mobile, vcode: code }),
+    );
+    if (result.kind === "ok") nav.pushReplacementNamed(Route.SetSafePwdApp);
+    else if (result.kind === "refused" && nav.isCurrent()) ZMToast.show(null, result.message);
   }
 
   const font = { fontSize: su.setSp(30) };
   return (
     <View style={styles.page}>
       <TitleBar title={s.Reset_pwd} />
-      <ProgressOverlay loading={loading.busy}>
+      <ProgressOverlay loading={request.busy}>
         <View style={[styles.band, { paddingVertical: su.setHeight(30) }]}>
           <Text style={[styles.bandText, { fontSize: su.setSp(26) }]}>
             {s.fp_sent_to}

@@ -10,7 +10,8 @@ import { S } from "@/generated/S";
 import { Avatar } from "@/mine/Avatar";
 import { useStoredHeader } from "@/mine/useStoredHeader";
 import { mineImages } from "@/mine/mineImages";
-import { LOGOUT_PATH, MineRules } from "@/mine/MineRules";
+import { Endpoints } from "@/http/Endpoints";
+import { MineRules } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
 import { useSignOutRequest } from "@/mine/useSignOutRequest";
 import { Route } from "@/routes/RouteNames";
@@ -28,7 +29,7 @@ export function MineApp() {
   const mounted = useMounted();
   const nav = useNav();
   const { header, reload: initData } = useStoredHeader(TAG);
-  const { isLoading, send: loginOut } = useSignOutRequest(LOGOUT_PATH, TAG);
+  const { isLoading, send: loginOut } = useSignOutRequest(Endpoints.logout, TAG);
   const insets = useSafeAreaInsets();
 
   async function openProfile() {

@@ -2,11 +2,6 @@ import { S } from "@/generated/S";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { shownName } from "@/utils/shownName";
 
-export const LOGOUT_PATH = "zemo/user/logout";
-export const CANCEL_ACCOUNT_PATH = "zemo/user/cancelAccount";
-export const MODIFY_USER_PATH = "zemo/user/modifyUser";
-export const MODIFY_ICON_PATH = "zemo/user/modifyIcon";
-
 export const FEMALE = "女";
 export const MALE = "男";
 /** The version the about page shows until the package's arrives. */

@@ -2,12 +2,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { ProfileApp } from "@/mine/ProfileApp";
 import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
 import { Preferences } from "@/platform/preferences";
 import { Nav } from "@/routes/Nav";
-import { held, renderScreen, reply } from "../../test/screen";
+import { heldCalls, stubApi } from "../../test/apiStub";
+import { held, renderScreen } from "../../test/screen";
 
 jest.mock("@/platform/imagePicker", () => ({
   ImagePicker: { pickFromGallery: jest.fn() },
@@ -16,15 +16,11 @@ jest.mock("@/platform/imagePicker", () => ({
 const pick = ImagePicker.pickFromGallery as jest.Mock;
 const photo: PickedImage = { path: "file:///p/IMG_1", name: "IMG_1", mimeType: "image/heic" };
 
-let upload: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let push: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
-function heldUpload() {
-  const h = held<HttpReply>();
-  upload.mockReturnValue(h.promise);
-  return h;
-}
+const heldUpload = () => heldCalls();
 
 const avatarUri = () =>
   screen
@@ -36,7 +32,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Preferences.setString("headImage", "http://x/old.png");
   pick.mockReset();
-  upload = jest.spyOn(ApiHttp, "upload");
+  api = stubApi();
   push = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
   toast = jest.spyOn(ZMToast, "show").mockImplementation(() => undefined);
 });
@@ -55,7 +51,7 @@ describe("avatar", () => {
     pick.mockResolvedValue(null);
     await renderScreen(<ProfileApp />);
     await tapAvatar();
-    expect(upload).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
   });
 
@@ -64,11 +60,13 @@ describe("avatar", () => {
     await renderScreen(<ProfileApp />);
     const answer = heldUpload();
     await tapAvatar();
-    expect(upload.mock.calls[0]?.slice(0, 4)).toEqual([
-      "icon",
-      null,
-      "zemo/user/modifyIcon",
-      { path: "file:///p/IMG_1", name: "IMG_1", mimeType: "image/heic" },
+    expect(answer.sent).toEqual([
+      {
+        path: "zemo/user/modifyIcon",
+        body: {},
+        payload: "",
+        file: { path: "file:///p/IMG_1", name: "IMG_1", mimeType: "image/heic" },
+      },
     ]);
     expect(screen.getByTestId("progress-overlay")).toBeTruthy();
     const write = held<void>();
@@ -77,7 +75,7 @@ describe("avatar", () => {
       await write.promise;
       await realSet(k, v);
     });
-    await answer.answer(reply({ returnCode: "0", returnData: { imageName: "u" } }));
+    await answer.answer({ returnCode: "0", returnData: { imageName: "u" } });
     expect(avatarUri()).toBe("http://x/old.png");
     await write.answer();
     expect(await Preferences.getString("headImage")).toBe("u");
@@ -86,9 +84,9 @@ describe("avatar", () => {
   });
 
   it.each([
-    ["an empty imageName", reply({ returnCode: "0", returnData: { imageName: "" } }), []],
-    ["no returnData", reply({ returnCode: "0" }), []],
-    ["a refusal", reply({ returnCode: "1", returnMsg: "头像须为图片" }), ["头像须为图片"]],
+    ["an empty imageName", { returnCode: "0", returnData: { imageName: "" } }, []],
+    ["no returnData", { returnCode: "0" }, []],
+    ["a refusal", { returnCode: "1", returnMsg: "头像须为图片" }, ["头像须为图片"]],
   ])("%s keeps the stored avatar", async (_n, answerWith, toasts) => {
     pick.mockResolvedValue(photo);
     await renderScreen(<ProfileApp />);
@@ -105,17 +103,18 @@ describe("avatar", () => {
     pick.mockResolvedValue(photo);
     await renderScreen(<ProfileApp />);
     const answer = heldUpload();
+    api = answer;
     await tapAvatar();
     fireEvent.press(screen.getByText("头像"));
     expect(pick).toHaveBeenCalledTimes(1);
-    await answer.answer(reply({ returnCode: "0", returnData: { imageName: "u" } }));
+    await answer.answer({ returnCode: "0", returnData: { imageName: "u" } });
 
     pick.mockReturnValue(new Promise(() => undefined));
     fireEvent.press(screen.getByText("头像"));
     fireEvent.press(screen.getByText("名字"));
     await act(async () => {});
     expect(push.mock.calls.at(-1)?.[0]).toBe("/mine/NameApp");
-    expect(upload).toHaveBeenCalledTimes(1);
+    expect(api.sent).toHaveLength(1);
   });
 
   it("a failed upload only drops the overlay", async () => {
@@ -123,7 +122,8 @@ describe("avatar", () => {
     await renderScreen(<ProfileApp />);
     const answer = heldUpload();
     await tapAvatar();
-    await answer.reject(new Error("offline"));
+    // The upload's transport failed: no reply.
+    await answer.answer(null);
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
     expect(avatarUri()).toBe("http://x/old.png");

@@ -1,20 +1,17 @@
-import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
-import { readRecord } from "@/http/bean/json";
-import { UploadHeadBean } from "@/http/bean/UploadHeadBean";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { Endpoints } from "@/http/Endpoints";
 import { Avatar } from "@/mine/Avatar";
 import { useStoredHeader } from "@/mine/useStoredHeader";
-import { FEMALE, MALE, MODIFY_ICON_PATH, MineRules } from "@/mine/MineRules";
+import { FEMALE, MALE, MineRules } from "@/mine/MineRules";
 import { MineRow } from "@/mine/MineRow";
 import { ImagePicker, type PickedImage } from "@/platform/imagePicker";
 import { Route } from "@/routes/RouteNames";
@@ -32,10 +29,10 @@ export function ProfileApp() {
   const mounted = useMounted();
   const nav = useNav();
   const { header, setHeader, reload: initData } = useStoredHeader(TAG);
-  const [isLoading, setLoading] = useState(false);
   // One upload at a time; the overlay blocks only after a redraw. A picker that never answers
   // (a browser that reports no cancel) must not lock the rows, so it sets nothing.
-  const uploading = useRef(false);
+  const request = useRequest(TAG);
+  const uploading = () => request.isRunning("upload");
 
   /** Stores a new avatar URL before showing it; an empty one shows the stored avatar again. */
   async function updataImage(url: string | null): Promise<void> {
@@ -49,38 +46,28 @@ export function ProfileApp() {
   }
 
   async function upLoadCallback(picked: PickedImage): Promise<void> {
-    if (uploading.current || !mounted.current) return;
-    uploading.current = true;
-    setLoading(true);
-    try {
-      const key = new SignKey();
-      void key.initParams("");
-      const file = {
-        path: picked.path,
-        name: picked.name,
-        mimeType: picked.mimeType,
-        ...(picked.blob ? { blob: picked.blob } : {}),
-      };
-      const reply = await ApiHttp.upload("icon", null, MODIFY_ICON_PATH, file, key);
-      const result = ZMResult.from(reply.data);
-      if (!result) return;
-      if (result.returnCode !== "0") {
-        if (mounted.current) ZMToast.show(null, result.returnMsg);
-        return;
-      }
-      const bean = readRecord(UploadHeadBean.fromMap, result.returnData);
-      if (bean) await updataImage(bean.imageName);
-    } catch (e) {
-      // A failed upload says nothing; the avatar stays as it was.
-      Log.w(TAG, "avatar upload failed", e instanceof Error ? e.message : e);
-    } finally {
-      uploading.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    if (!mounted.current) return;
+    const file = {
+      path: picked.path,
+      name: picked.name,
+      mimeType: picked.mimeType,
+      ...(picked.blob ? { blob: picked.blob } : {}),
+    };
+    // A failed upload says nothing; the avatar stays as it was.
+    await request.run(
+      "upload",
+      async () => {
+        const result = await ApiHttp.call(Endpoints.modifyIcon, { file });
+        if (result.kind === "refused" && mounted.current) ZMToast.show(null, result.message);
+        if (result.kind === "ok" && result.data) await updataImage(result.data.imageName);
+        return result;
+      },
+      { quiet: true },
+    );
   }
 
   function headImage() {
-    if (uploading.current) return;
+    if (uploading()) return;
     // Called before anything else is awaited, so a browser still counts it as the user's tap.
     ImagePicker.pickFromGallery()
       .then((picked) => (picked ? upLoadCallback(picked) : undefined))
@@ -89,7 +76,7 @@ export function ProfileApp() {
 
   /** Opens an editor; whatever it ends with, the page shows what is stored then. */
   async function edit(event: string, open: () => Promise<unknown>) {
-    if (uploading.current) return;
+    if (uploading()) return;
     VLAUtils.event(event);
     await open();
     if (mounted.current) await initData();
@@ -98,7 +85,7 @@ export function ProfileApp() {
   return (
     <View style={styles.page}>
       <TitleBar title={s.My_Profile} />
-      <ProgressOverlay loading={isLoading}>
+      <ProgressOverlay loading={request.busy}>
         <View style={{ height: su.setHeight(20) }} />
         <MineRow
           label={s.Profile_Photo}

@@ -3,6 +3,8 @@ import { isComplete, pinText } from "@/base/keypadReducer";
 import { PinPage, sendPin } from "@/base/PinPage";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { Endpoints } from "@/http/Endpoints";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { SafetyProof } from "@/utils/SafetyProof";
@@ -19,8 +21,8 @@ export function SafepwdApp() {
     if (!keypad.enabled) return;
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_b);
     VLAUtils.event("确认_点击_安全密码页");
-    const body = SafetyProof.body(pinText(keypad.state));
-    await sendPin(nav, "zemo/user/verifypassword", { ...body }, () =>
+    const proof = SafetyProof.body(pinText(keypad.state));
+    await sendPin(nav, ApiHttp.call(Endpoints.verifyPassword, proof), () =>
       nav.pushReplacementNamed(Route.SetSafePwdApp),
     );
   }

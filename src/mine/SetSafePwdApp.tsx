@@ -3,6 +3,8 @@ import { isComplete, pinText } from "@/base/keypadReducer";
 import { PinPage, sendPin } from "@/base/PinPage";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
+import { ApiHttp } from "@/http/ApiHttp";
+import { Endpoints } from "@/http/Endpoints";
 import { useNav } from "@/routes/useNav";
 
 /**
@@ -18,9 +20,8 @@ export function SetSafePwdApp() {
     if (!keypad.enabled) return;
     if (!isComplete(keypad.state)) return ZMToast.show(null, s.safepwd_c);
     // The server takes the new PIN itself; the client only talks HTTPS to it.
-    await sendPin(nav, "zemo/user/modifyUser", { password: pinText(keypad.state) }, () =>
-      nav.pop(),
-    );
+    const saved = ApiHttp.call(Endpoints.modifyUser, { password: pinText(keypad.state) });
+    await sendPin(nav, saved, () => nav.pop());
   }
 
   return <PinPage title={s.Set_new_password} keypad={keypad} onConfirm={() => void verifyPwd()} />;

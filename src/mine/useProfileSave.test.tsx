@@ -2,30 +2,31 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { EmailApp } from "@/mine/EmailApp";
 import { MineSexApp } from "@/mine/MineSexApp";
 import { NameApp } from "@/mine/NameApp";
 import { Preferences } from "@/platform/preferences";
 import { Nav } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import { held, renderScreen, reply } from "../../test/screen";
+import { heldCalls, stubApi } from "../../test/apiStub";
+import { held, renderScreen } from "../../test/screen";
 
-const ok = reply({ returnCode: "0", returnMsg: "修改成功" });
+const ok = { returnCode: "0", returnMsg: "修改成功" };
 
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
 let pop: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
+/** Every save from now on waits for the test's answer. */
 function heldPost() {
-  const h = held<HttpReply | null>();
-  post.mockReturnValue(h.promise);
+  const h = heldCalls();
+  api = h;
   return h;
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  post = jest.spyOn(ApiHttp, "post").mockResolvedValue(ok);
+  api = stubApi({}, ok);
   pop = jest.spyOn(Nav, "pop").mockImplementation(() => undefined);
   toast = jest.spyOn(ZMToast, "show").mockImplementation(() => undefined);
 });
@@ -45,7 +46,7 @@ describe.each(editors)("%s editor", (_n, make, hint, field, empty, key, keyboard
     fireEvent.changeText(screen.getByPlaceholderText(hint), "");
     fireEvent.press(screen.getByText("修改"));
     expect(toast.mock.calls.map((c) => c[1])).toEqual([empty, empty]);
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
   });
 
   it("sends the text as typed, stores it, then closes", async () => {
@@ -55,8 +56,10 @@ describe.each(editors)("%s editor", (_n, make, hint, field, empty, key, keyboard
     const answer = heldPost();
     fireEvent.press(screen.getByText("修改"));
     fireEvent.press(screen.getByText("修改"));
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]?.slice(1, 3)).toEqual(["zemo/user/modifyUser", { [field]: "  " }]);
+    expect(api.sent).toHaveLength(1);
+    expect(api.sent).toEqual([
+      { path: "zemo/user/modifyUser", body: { [field]: "  " }, payload: "" },
+    ]);
     await answer.answer(ok);
     expect(await Preferences.getString(key)).toBe("  ");
     expect(pop).toHaveBeenCalledTimes(1);
@@ -64,8 +67,8 @@ describe.each(editors)("%s editor", (_n, make, hint, field, empty, key, keyboard
   });
 
   it.each([
-    ["a refusal", reply({ returnCode: "1", returnMsg: "不行" }), ["不行"]],
-    ["no reply", null, []],
+    ["a refusal", { returnCode: "1", returnMsg: "不行" }, ["不行"]],
+    ["no reply", null, ["网络异常，请检查网络重试"]],
   ])("%s keeps the text and stores nothing", async (_c, answerWith, toasts) => {
     await renderScreen(make());
     fireEvent.changeText(screen.getByPlaceholderText(hint), "新的");
@@ -105,7 +108,7 @@ describe("gender editor", () => {
     expect(checked(mark)).toBe(true);
     fireEvent.press(screen.getByText("完成"));
     await screen.findByText("完成");
-    expect(post.mock.calls[0]?.[2]).toEqual({ gender: sent });
+    expect(api.sent[0]?.body).toEqual({ gender: sent });
     expect(pop).toHaveBeenCalledWith(sent);
   });
 
@@ -119,7 +122,7 @@ describe("gender editor", () => {
     fireEvent.press(screen.getByText("完成"));
     fireEvent.press(screen.getByText("完成"));
     await answer.answer(ok);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(api.sent).toHaveLength(1);
     expect(AppDataUtils.upDataSex).toHaveBeenCalledWith("男");
     expect(pop).not.toHaveBeenCalled();
     await write.answer();
@@ -131,13 +134,12 @@ describe("gender editor", () => {
     const answer = heldPost();
     fireEvent.press(screen.getByText("完成"));
     expect(screen.getByTestId("progress-overlay")).toBeTruthy();
-    await answer.reject(new Error("boom"));
+    await answer.fail(new Error("boom"));
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
     expect(pop).not.toHaveBeenCalled();
     // Usable again.
-    post.mockResolvedValue(ok);
     fireEvent.press(screen.getByText("完成"));
-    await screen.findByText("完成");
-    expect(post).toHaveBeenCalledTimes(2);
+    await answer.answer(ok);
+    expect(api.sent).toHaveLength(2);
   });
 });

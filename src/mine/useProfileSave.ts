@@ -1,12 +1,7 @@
-import { useRef, useState } from "react";
-
-import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
-import { MODIFY_USER_PATH } from "@/mine/MineRules";
-import { Log } from "@/platform/log/Log";
+import { Endpoints, type ProfileFields } from "@/http/Endpoints";
 
 /**
  * One field of the profile saved on the server, then on the phone. The stored value is
@@ -14,41 +9,26 @@ import { Log } from "@/platform/log/Log";
  * it (the server has it) but closes nothing. A tap during a save does nothing.
  */
 export function useProfileSave(tag: string) {
-  const mounted = useMounted();
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const request = useRequest(tag);
 
   async function save(
-    params: Record<string, string>,
+    params: ProfileFields,
     store: () => Promise<void>,
     close: () => void,
   ): Promise<void> {
-    busy.current = true;
-    setLoading(true);
-    try {
-      const key = new SignKey();
-      void key.initParams("");
-      const reply = await ApiHttp.post(null, MODIFY_USER_PATH, params, key);
-      const result = reply ? ZMResult.from(reply.data) : null;
-      if (!result) return;
-      if (result.returnCode !== "0") {
-        if (mounted.current) ZMToast.show(null, result.returnMsg);
-        return;
-      }
-      await store();
-      if (mounted.current) close();
-    } catch (e) {
-      Log.e(tag, "save failed", e);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    const result = await request.run("save", async () => {
+      const saved = await ApiHttp.call(Endpoints.modifyUser, params);
+      if (saved.kind === "ok") await store();
+      return saved;
+    });
+    if (result.kind === "ok") close();
+    else if (result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   return {
-    isLoading,
+    isLoading: request.busy,
     /** Whether a save is running; the caller checks it first, before any message. */
-    busy: () => busy.current,
+    busy: () => request.isRunning("save"),
     save,
   };
 }

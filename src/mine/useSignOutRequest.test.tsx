@@ -2,14 +2,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { ClearApp } from "@/mine/ClearApp";
 import { MineApp } from "@/mine/MineApp";
 import { Preferences } from "@/platform/preferences";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { md5 } from "js-md5";
 import { env } from "../../devserver/settings";
-import { held, renderScreen, reply } from "../../test/screen";
+import { heldCalls } from "../../test/apiStub";
+import { renderScreen } from "../../test/screen";
 
 const screens = [
   ["logout", () => <MineApp />, "退出登录", "zemo/user/logout"],
@@ -36,29 +36,24 @@ afterEach(() => {
 });
 
 describe.each(screens)("%s", (_name, make, button, path) => {
-  function heldPost() {
-    const h = held<HttpReply | null>();
-    const post = jest.spyOn(ApiHttp, "post").mockReturnValue(h.promise);
-    return { post, answer: h.answer };
-  }
+  const heldPost = () => heldCalls();
 
   it('"0" signs out, then shows the message; a second tap sends nothing', async () => {
-    const { post, answer } = heldPost();
+    const { sent, answer } = heldPost();
     await renderScreen(make());
     fireEvent.press(screen.getByText(button));
     fireEvent.press(screen.getByText(button));
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]?.slice(1, 3)).toEqual([path, {}]);
+    expect(sent).toEqual([{ path, body: {}, payload: "" }]);
     expect(screen.getByTestId("progress-overlay")).toBeTruthy();
-    await answer(reply({ returnCode: "0", returnMsg: "再见" }));
+    await answer({ returnCode: "0", returnMsg: "再见" });
     expect(order).toEqual(["loginOut", "toast:再见"]);
   });
 
   it.each([
-    ["another code", reply({ returnCode: "7", returnMsg: "稍后再试" }), ["toast:稍后再试"]],
-    ['"0" without a message', reply({ returnCode: "0" }), ["loginOut", "toast:No data"]],
-    ["no reply", null, []],
-    ["a malformed reply", reply({ returnCode: 0 }), []],
+    ["another code", { returnCode: "7", returnMsg: "稍后再试" }, ["toast:稍后再试"]],
+    ['"0" without a message', { returnCode: "0" }, ["loginOut", "toast:No data"]],
+    ["no reply", null, ["toast:网络异常，请检查网络重试"]],
+    ["a malformed reply", { returnCode: 0 }, []],
   ])("%s", async (_n, answerWith, expected) => {
     const { answer } = heldPost();
     await renderScreen(make());
@@ -75,7 +70,7 @@ describe.each(screens)("%s", (_name, make, button, path) => {
     const view = await renderScreen(make());
     fireEvent.press(screen.getByText(button));
     view.unmount();
-    await answer(reply({ returnCode: "0", returnMsg: "再见" }));
+    await answer({ returnCode: "0", returnMsg: "再见" });
     expect(order).toEqual(["loginOut", "toast:再见"]);
   });
 
@@ -84,7 +79,7 @@ describe.each(screens)("%s", (_name, make, button, path) => {
     const view = await renderScreen(make());
     fireEvent.press(screen.getByText(button));
     view.unmount();
-    await answer(reply({ returnCode: "7", returnMsg: "稍后再试" }));
+    await answer({ returnCode: "7", returnMsg: "稍后再试" });
     expect(order).toEqual([]);
     expect(loginOut).not.toHaveBeenCalled();
   });

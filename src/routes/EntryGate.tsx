@@ -44,7 +44,7 @@ export function EntryGate({ name, url, args, children }: Props) {
       if (entry === "home") return Nav.pushAndRemoveAll(HOME_ENTRY);
       if (entry === "alarmCheck") {
         setAsking(true);
-        const id = runningAlarmId(await fetchWarning(null, () => alive));
+        const id = runningAlarmId(await fetchWarning(() => alive));
         if (!alive) return;
         if (id === null) return Nav.pushAndRemoveAll(HOME_ENTRY);
         return Nav.replaceTop(ALARM_ENTRY, { warningId: id });

@@ -1,10 +1,10 @@
-import { ApiHttp } from "@/http/ApiHttp";
 import { UserBean } from "@/http/bean/UserBean";
 import { ZMToast } from "@/custom/ZMToast";
 import { Preferences } from "@/platform/preferences";
 import { SecureStore } from "@/platform/secureStore";
 import { Nav, Pages } from "@/routes/Nav";
 import { AppDataUtils, type TextKey } from "@/utils/AppDataUtils";
+import { stubApi } from "../../test/apiStub";
 
 function user(fields: Partial<UserBean>): UserBean {
   return Object.assign(new UserBean(), fields);
@@ -136,49 +136,50 @@ describe("sign-in store", () => {
 });
 
 describe("loginApp", () => {
-  const ok = { status: 200, data: { returnCode: "0" } };
+  const MODIFY = "zemo/user/modifyUser";
 
   beforeEach(() => {
     jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
   });
 
   it("an edited profile goes home without a request", async () => {
-    const post = jest.spyOn(ApiHttp, "post");
+    const api = stubApi();
     await expect(AppDataUtils.loginApp(null, full)).resolves.toBe(true);
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
   });
 
   it.each([null, "0", "2"])("isModifyed %s sends the default profile first", async (flag) => {
-    const post = jest.spyOn(ApiHttp, "post").mockResolvedValue(ok);
+    const api = stubApi({ [MODIFY]: { returnCode: "0" } });
     await expect(AppDataUtils.loginApp(null, user({ token: "t", isModifyed: flag }))).resolves.toBe(
       true,
     );
-    expect(post).toHaveBeenCalledWith(
-      null,
-      "zemo/user/modifyUser",
-      { username: "Ravo用户", gender: "女", password: "0428" },
-      expect.anything(),
-    );
-    expect(Object.keys(post.mock.calls[0]![2])).toEqual(["username", "gender", "password"]);
+    expect(api.sent).toEqual([
+      {
+        path: MODIFY,
+        body: { username: "Ravo用户", gender: "女", password: "0428" },
+        payload: "",
+      },
+    ]);
+    expect(Object.keys(api.sent[0]!.body)).toEqual(["username", "gender", "password"]);
     // The default profile is not written to the store.
     expect(await AppDataUtils.getString("username")).toBeNull();
     expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
   });
 
   it("without the default profile, an unedited record goes home without a request", async () => {
-    const post = jest.spyOn(ApiHttp, "post");
+    const api = stubApi();
     const record = user({ token: "t", isModifyed: "0" });
     await expect(AppDataUtils.loginApp(null, record, { defaultProfile: false })).resolves.toBe(
       true,
     );
-    expect(post).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([]);
     expect(await AppDataUtils.getString("token")).toBe("t");
     expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
   });
 
   it("a refused default profile shows returnMsg, stays signed in and reports false", async () => {
-    jest.spyOn(ApiHttp, "post").mockResolvedValue({ status: 200, data: { returnCode: "3" } });
+    stubApi({ [MODIFY]: { returnCode: "3" } });
     const toast = jest.spyOn(ZMToast, "show");
     await expect(AppDataUtils.loginApp(null, user({ token: "t" }))).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith(null, "No data");
@@ -189,9 +190,9 @@ describe("loginApp", () => {
   it.each([
     ["no record", null, null],
     ["no reply", user({ token: "t" }), null],
-    ["a malformed reply", user({ token: "t" }), { status: 200, data: { returnCode: 0 } }],
+    ["a malformed reply", user({ token: "t" }), { returnCode: 0 }],
   ])("%s reports false and does not navigate", async (_n, record, reply) => {
-    jest.spyOn(ApiHttp, "post").mockResolvedValue(reply);
+    stubApi({ [MODIFY]: reply });
     await expect(AppDataUtils.loginApp(null, record)).resolves.toBe(false);
     expect(Nav.pushAndRemoveAll).not.toHaveBeenCalled();
   });

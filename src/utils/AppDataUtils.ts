@@ -1,9 +1,9 @@
 import { getConfig } from "@/config";
+import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
+import { Endpoints } from "@/http/Endpoints";
 import { UserBean } from "@/http/bean/UserBean";
-import { ZMResult } from "@/http/ZMResult";
 import { Preferences } from "@/platform/preferences";
 import { SecureStore } from "@/platform/secureStore";
 import { Nav, Pages } from "@/routes/Nav";
@@ -157,20 +157,14 @@ export const AppDataUtils = {
     try {
       await AppDataUtils.saveUserData(user);
       if (user.isModifyed !== "1" && options.defaultProfile !== false) {
-        const params = {
+        const result = await ApiHttp.call(Endpoints.modifyUser, {
           username: "Ravo用户",
           gender: "女",
           password: getConfig().defaultSafetyPassword,
-        };
-        const key = new SignKey();
-        void key.initParams("");
-        const reply = await ApiHttp.post(ctx, "zemo/user/modifyUser", params, key);
-        if (!reply) return false;
-        const result = new ZMResult(reply.data);
-        if (result.returnCode !== "0") {
-          ZMToast.show(ctx, result.returnMsg);
-          return false;
-        }
+        });
+        if (result.kind === "refused") ZMToast.show(ctx, result.message);
+        else NetworkToast.afterRequest(result);
+        if (result.kind !== "ok") return false;
       }
       Nav.pushAndRemoveAll(Pages.home);
       return true;
@@ -198,8 +192,3 @@ export const AppDataUtils = {
     Nav.pushAndRemoveAll(Pages.loginMian);
   },
 };
-
-// A reply that ends the sign-in signs out here.
-ApiHttp.onSignOutCode((ctx) => {
-  AppDataUtils.loginOutApp(ctx).catch((e: unknown) => Log.e("AppDataUtils", "sign-out failed", e));
-});

@@ -1,13 +1,8 @@
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
 import { LocationService } from "@/platform/location";
 import { Nav } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-import {
-  FIX_TIMEOUT_MS,
-  LocationManager,
-  MAX_FRESH_ATTEMPTS,
-  UPLOAD_PATH,
-} from "@/utils/LocationManager";
+import { FIX_TIMEOUT_MS, LocationManager, MAX_FRESH_ATTEMPTS } from "@/utils/LocationManager";
+import { stubApi } from "../../test/apiStub";
 
 jest.mock("@/platform/location", () => ({
   LocationService: {
@@ -23,15 +18,16 @@ const getFix = LocationService.getCurrentPosition as jest.MockedFunction<
 const here = { latitude: 39.908743, longitude: 116.397573 };
 const never = () => new Promise<never>(() => undefined);
 
+let api: ReturnType<typeof stubApi>;
+/** Every request here is a position batch. */
 let upload: jest.SpyInstance;
 let lm: LocationManager;
 
 beforeEach(() => {
   jest.useFakeTimers();
   getFix.mockReset().mockResolvedValue(here);
-  upload = jest
-    .spyOn(ApiHttp, "uploadLocation")
-    .mockResolvedValue({ status: 200, data: { returnCode: "0" } } as HttpReply);
+  api = stubApi({}, { returnCode: "0" });
+  upload = api.call;
   lm = new LocationManager();
 });
 
@@ -52,11 +48,13 @@ describe("the 60-second upload", () => {
     expect(upload).not.toHaveBeenCalled();
     await advance(1);
     expect(upload).toHaveBeenCalledTimes(1);
-    expect(upload).toHaveBeenCalledWith(
-      UPLOAD_PATH,
-      { locationList: [{ latitude: "39.908743", longitude: "116.397573" }] },
-      expect.anything(),
-    );
+    expect(api.sent).toEqual([
+      {
+        path: "/zemo/location/uploadLocations",
+        body: { locationList: [{ latitude: "39.908743", longitude: "116.397573" }] },
+        payload: "",
+      },
+    ]);
     await advance(60_000);
     expect(upload).toHaveBeenCalledTimes(2);
   });
@@ -128,7 +126,7 @@ describe("a fix source that gives nothing", () => {
   });
 
   it("a failed upload request is swallowed and the next tick reports again", async () => {
-    upload.mockRejectedValue(new Error("offline"));
+    api.answerAll(null);
     lm.startTimer();
     await advance(120_000);
     expect(upload).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { ApiHttp } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
+import { Endpoints } from "@/http/Endpoints";
 import { LocationService } from "@/platform/location";
 import { withTimeout } from "@/platform/withTimeout";
 import { AppDataUtils } from "@/utils/AppDataUtils";
@@ -11,7 +11,6 @@ export interface LocationFix {
   longitude: string;
 }
 
-export const UPLOAD_PATH = "/zemo/location/uploadLocations";
 export const UPLOAD_PERIOD_MS = 60_000;
 export const WARNING_PERIOD_MS = 5_000;
 /** One fix request never waits longer than this, so a silent GPS cannot hold the uploads. */
@@ -22,11 +21,6 @@ export const MAX_FRESH_ATTEMPTS = 2;
 const TAG = "LocationManager";
 
 type Timer = ReturnType<typeof setInterval>;
-
-/** The batch body: one entry, both coordinates as JSON strings. */
-export function positionBatch(fix: LocationFix): Record<string, unknown> {
-  return { locationList: [{ latitude: fix.latitude, longitude: fix.longitude }] };
-}
 
 /**
  * The one location service of the process: the last fix, the 60-second position upload
@@ -142,11 +136,7 @@ export class LocationManager {
 
   /** Hands the batch over without waiting; the reply is never read. */
   private send(fix: LocationFix): void {
-    const key = new SignKey();
-    void key.initParams("");
-    ApiHttp.uploadLocation(UPLOAD_PATH, positionBatch(fix), key).catch((e: unknown) =>
-      Log.w(TAG, "position upload failed", e instanceof Error ? e.message : e),
-    );
+    void ApiHttp.call(Endpoints.uploadLocations, fix);
   }
 
   // No one is signed in any more: neither upload may go on for them.

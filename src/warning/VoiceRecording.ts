@@ -1,8 +1,7 @@
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
-import { ApiHttp, type Ctx, type UploadFile } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { ApiHttp, type Ctx } from "@/http/ApiHttp";
+import { Endpoints, type UploadFile } from "@/http/Endpoints";
 import type { PlatformName } from "@/platform/device";
 import { DeviceInfo } from "@/platform/device";
 import { Recorder, RecorderRules, type RecordedFile } from "@/platform/recorder";
@@ -16,7 +15,6 @@ export interface RecordingStatus {
   timeText: string;
 }
 
-export const VOICE_PATH = "zemo/warning/uploadVoice";
 const TICK_MS = 1000;
 const FILE_SCHEME = "file://";
 const TAG = "VoiceRecording";
@@ -32,13 +30,13 @@ function extensionOfName(name: string): string {
 }
 
 /**
- * The request path and the file part for a finished recording, or null when its format is
+ * The upload's extension and file part for a finished recording, or null when its format is
  * unknown. The extension comes from the file's own name, else from the recorder's format.
  */
 export function voiceUpload(
   file: RecordedFile,
   platform: PlatformName,
-): { path: string; file: UploadFile } | null {
+): { ext: string; file: UploadFile } | null {
   const fromName = extensionOfName(file.name);
   const ext = fromName || (file.mimeType.split("/")[1] ?? "").trim();
   if (!ext) return null;
@@ -49,7 +47,7 @@ export function voiceUpload(
       ? file.path.slice(FILE_SCHEME.length)
       : file.path;
   const part: UploadFile = file.blob ? { path, name, blob: file.blob } : { path, name };
-  return { path: `${VOICE_PATH}/30/${encodeURIComponent(ext)}`, file: part };
+  return { ext, file: part };
 }
 
 /**
@@ -178,10 +176,8 @@ export class VoiceRecording {
     try {
       const target = voiceUpload(file, DeviceInfo.platform());
       if (target) {
-        const key = new SignKey();
-        void key.initParams("");
-        const reply = await ApiHttp.upload("voice", this.ctx, target.path, target.file, key);
-        state = ZMResult.from(reply.data)?.returnCode === "0" ? 0 : 1;
+        const result = await ApiHttp.call(Endpoints.uploadVoice, target);
+        state = result.kind === "ok" ? 0 : 1;
       }
     } catch (e) {
       Log.w(TAG, "voice upload failed", e instanceof Error ? e.message : e);

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AccessibilityInfo } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type HttpReply } from "@/http/ApiHttp";
+import { Endpoints } from "@/http/Endpoints";
 import { Recorder, type RecordedFile, type RecorderPermissions } from "@/platform/recorder";
 import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { voiceUpload } from "@/warning/VoiceRecording";
 import { WarningApp } from "@/warning/WarningApp";
+import { held as heldReply, stubApi } from "../../test/apiStub";
+import { held, ScreenFrame } from "../../test/screen";
 
 jest.mock("@/platform/recorder", () => ({
   RecorderRules: jest.requireActual("@/platform/recorder/RecorderRules").RecorderRules,
@@ -23,37 +24,30 @@ jest.mock("@/platform/recorder", () => ({
 }));
 
 const rec = jest.mocked(Recorder);
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const FILE: RecordedFile = {
   path: "file:///var/mobile/Containers/Data/Library/Caches/rec-1.m4a",
   name: "rec-1.m4a",
   mimeType: "audio/m4a",
 };
-const reply = (data: Record<string, unknown>): HttpReply => ({ status: 200, data });
+const VOICE = "zemo/warning/uploadVoice/30/m4a";
+const CANCEL = "zemo/warning/cancelWarningWithBody";
+const CHECK = "zemo/warning/checkWarning";
 
-let upload: jest.SpyInstance;
-let post: jest.SpyInstance;
+let api: ReturnType<typeof stubApi>;
+const isUpload = (path: string) => path.startsWith("zemo/warning/uploadVoice");
+const uploads = () => api.sent.filter((c) => isUpload(c.path));
+const posts = () => api.sent.filter((c) => !isUpload(c.path));
 
 function permissions(check: RecorderPermissions, request: RecorderPermissions = check) {
   rec.checkPermissions.mockResolvedValue(check);
   rec.requestPermissions.mockResolvedValue(request);
 }
 
-/** A promise the test settles when it wants. */
-function held<T>() {
-  let settle: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle: (value: T) => act(async () => settle(value)) };
-}
-
 async function open() {
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <ScreenFrame>
       <WarningApp time={30} arguments={{ warningId: "77" }} />
-    </SafeAreaProvider>,
+    </ScreenFrame>,
   );
   await act(async () => {});
   return view;
@@ -72,8 +66,7 @@ beforeEach(() => {
   rec.checkPermissions.mockReset();
   rec.requestPermissions.mockReset();
   permissions({ microphone: true, storage: null });
-  upload = jest.spyOn(ApiHttp, "upload").mockResolvedValue(reply({ returnCode: "0" }));
-  post = jest.spyOn(ApiHttp, "post");
+  api = stubApi({ [VOICE]: { returnCode: "0" } });
   announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility").mockImplementation(() => {});
 });
 
@@ -109,12 +102,11 @@ describe("recording timeline", () => {
     await seconds(9);
     expect(screen.getByText("00:00")).toBeTruthy();
     expect(rec.stop).toHaveBeenCalledTimes(1);
-    expect(upload).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
 
     await seconds(1);
-    expect(upload).toHaveBeenCalledTimes(1);
-    const [kind, , path, file] = upload.mock.calls[0] as [string, unknown, string, object];
-    expect(kind).toBe("voice");
+    expect(uploads()).toHaveLength(1);
+    const { path, file } = uploads()[0]!;
     expect(path).toBe("zemo/warning/uploadVoice/30/m4a");
     expect(file).toEqual({
       path: "/var/mobile/Containers/Data/Library/Caches/rec-1.m4a",
@@ -126,7 +118,7 @@ describe("recording timeline", () => {
     expect(rec.discard).toHaveBeenCalledWith(FILE);
 
     await seconds(60);
-    expect(upload).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(1);
   });
 
   it("uploads only after the recorder has finished stopping", async () => {
@@ -134,15 +126,15 @@ describe("recording timeline", () => {
     rec.stop.mockReturnValue(stop.promise);
     await open();
     await seconds(35);
-    expect(upload).not.toHaveBeenCalled();
-    await stop.settle(FILE);
-    expect(upload).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(0);
+    await stop.answer(FILE);
+    expect(uploads()).toHaveLength(1);
   });
 
   it.each([
-    ["another code", () => upload.mockResolvedValue(reply({ returnCode: "1" }))],
-    ["a transport failure", () => upload.mockRejectedValue(new Error("offline"))],
-    ["a reply that is no envelope", () => upload.mockResolvedValue(reply({ returnCode: 0 }))],
+    ["another code", () => (api.answers[VOICE] = { returnCode: "1" })],
+    ["a transport failure", () => (api.answers[VOICE] = null)],
+    ["a reply that is no envelope", () => (api.answers[VOICE] = { returnCode: 0 })],
   ])("%s shows the failure and still deletes the file", async (_name, answer) => {
     answer();
     await open();
@@ -158,7 +150,7 @@ describe("recording timeline", () => {
     expect(ZMToast.current()).toBe("录音通道被占用，无法启动录音");
     expect(screen.getByText("录音上传失败")).toBeTruthy();
     await seconds(40);
-    expect(upload).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
     expect(screen.getByText("录音上传失败")).toBeTruthy();
   });
 });
@@ -200,7 +192,7 @@ describe("permissions", () => {
       expect(ZMToast.current()).toBe("App没有录音权限，无法启动录音");
       expect(screen.getByText("录音上传失败")).toBeTruthy();
       await seconds(40);
-      expect(upload).not.toHaveBeenCalled();
+      expect(uploads()).toHaveLength(0);
     }
   });
 });
@@ -212,7 +204,7 @@ describe("leaving the screen", () => {
     rec.requestPermissions.mockReturnValue(request.promise);
     const view = await open();
     view.unmount();
-    await request.settle({ microphone: true, storage: null });
+    await request.answer({ microphone: true, storage: null });
     await seconds(40);
     expect(rec.start).not.toHaveBeenCalled();
     expect(ZMToast.current()).toBeNull();
@@ -223,11 +215,11 @@ describe("leaving the screen", () => {
     rec.start.mockReturnValue(start.promise);
     const view = await open();
     view.unmount();
-    await start.settle(undefined);
+    await start.answer(undefined);
     expect(rec.stop).toHaveBeenCalledTimes(1);
     expect(rec.discard).toHaveBeenCalledWith(FILE);
     await seconds(40);
-    expect(upload).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
   });
 
   it("during the recording: the recorder stops, the file goes, no upload follows", async () => {
@@ -238,7 +230,7 @@ describe("leaving the screen", () => {
     expect(rec.stop).toHaveBeenCalledTimes(1);
     expect(rec.discard).toHaveBeenCalledWith(FILE);
     await seconds(40);
-    expect(upload).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
   });
 
   it("between the stop and the upload: the finished file is deleted", async () => {
@@ -246,7 +238,7 @@ describe("leaving the screen", () => {
     await seconds(30);
     view.unmount();
     await seconds(5);
-    expect(upload).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
     expect(rec.discard).toHaveBeenCalledWith(FILE);
   });
 });
@@ -263,7 +255,7 @@ describe("我安全了", () => {
   });
 
   it("an accepted cancel stops the alarm uploads, opens a new home and shows the message", async () => {
-    post.mockResolvedValue(reply({ returnCode: "0", returnMsg: "报警已取消" }));
+    api.answers[CANCEL] = { returnCode: "0", returnMsg: "报警已取消" };
     jest.spyOn(Date, "now").mockReturnValue(1700000000000);
     await open();
     await seconds(5);
@@ -271,8 +263,8 @@ describe("我安全了", () => {
     await act(async () => {});
 
     expect(event).toHaveBeenCalledWith("我安全了_点击_SOS页");
-    expect(post).toHaveBeenCalledTimes(1);
-    const [, path, body] = post.mock.calls[0] as [unknown, string, unknown];
+    expect(posts()).toHaveLength(1);
+    const { path, body } = posts()[0]!;
     expect(path).toBe("zemo/warning/cancelWarningWithBody");
     // The proof over the default PIN "0428" at that millisecond.
     expect(body).toEqual({
@@ -288,7 +280,7 @@ describe("我安全了", () => {
   });
 
   it("a refused cancel shows the message; the recording and its upload go on", async () => {
-    post.mockResolvedValue(reply({ returnCode: "1", returnMsg: "安全密码错误" }));
+    api.answers[CANCEL] = { returnCode: "1", returnMsg: "安全密码错误" };
     await open();
     fireEvent.press(screen.getByText("我安全了"));
     await act(async () => {});
@@ -296,37 +288,32 @@ describe("我安全了", () => {
     expect(reset).not.toHaveBeenCalled();
     expect(cancelTimer).not.toHaveBeenCalled();
     await seconds(31);
-    expect(upload).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(1);
   });
 
   it("a second tap while the cancel runs sends nothing more", async () => {
-    const answer = held<HttpReply | null>();
-    post.mockReturnValue(answer.promise);
+    const answer = heldReply();
+    api.answers[CANCEL] = answer;
     await open();
     fireEvent.press(screen.getByText("我安全了"));
     fireEvent.press(screen.getByText("我安全了"));
-    await answer.settle(null);
-    expect(
-      post.mock.calls.filter((c) => c[1] === "zemo/warning/cancelWarningWithBody"),
-    ).toHaveLength(1);
+    await answer.reply(null);
+    expect(api.to(CANCEL)).toHaveLength(1);
     expect(reset).not.toHaveBeenCalled();
   });
 
   describe("a cancel whose reply is lost", () => {
-    const check = (data: Record<string, unknown> | null) =>
-      post.mockImplementation(async (_c: unknown, path: string) =>
-        path === "zemo/warning/checkWarning" && data ? reply(data) : null,
-      );
+    const check = (data: Record<string, unknown> | null) => {
+      api.answers[CANCEL] = null;
+      api.answers[CHECK] = data;
+    };
 
     it("asks once; with no alarm running any more it ends the alarm on the phone too", async () => {
       check({ returnCode: "0", returnData: { lock: "0", scene: "2", warningId: "" } });
       await open();
       fireEvent.press(screen.getByText("我安全了"));
       await act(async () => {});
-      expect(post.mock.calls.map((c) => c[1])).toEqual([
-        "zemo/warning/cancelWarningWithBody",
-        "zemo/warning/checkWarning",
-      ]);
+      expect(posts().map((c) => c.path)).toEqual([CANCEL, CHECK]);
       expect(cancelTimer).toHaveBeenCalled();
       expect(reset).toHaveBeenCalledWith(Pages.home);
     });
@@ -340,29 +327,33 @@ describe("我安全了", () => {
       await open();
       fireEvent.press(screen.getByText("我安全了"));
       await act(async () => {});
-      expect(post).toHaveBeenCalledTimes(2);
+      expect(posts()).toHaveLength(2);
       expect(reset).not.toHaveBeenCalled();
       expect(cancelTimer).not.toHaveBeenCalled();
       expect(ZMToast.current()).toBe("网络异常，请检查网络重试");
       expect(screen.getByText("我安全了")).toBeTruthy();
       await seconds(31);
-      expect(upload).toHaveBeenCalledTimes(1);
+      expect(uploads()).toHaveLength(1);
     });
   });
 
   it("an accepted cancel arriving after the screen is gone opens nothing", async () => {
-    const answer = held<HttpReply | null>();
-    post.mockReturnValue(answer.promise);
+    const answer = heldReply();
+    api.answers[CANCEL] = answer;
     const view = await open();
     fireEvent.press(screen.getByText("我安全了"));
     view.unmount();
-    await answer.settle(reply({ returnCode: "0", returnMsg: "报警已取消" }));
+    await answer.reply({ returnCode: "0", returnMsg: "报警已取消" });
     expect(reset).not.toHaveBeenCalled();
     expect(cancelTimer).toHaveBeenCalled();
   });
 });
 
 describe("voiceUpload", () => {
+  /** Where the upload goes and what it sends. */
+  const sentAs = (target: ReturnType<typeof voiceUpload>) =>
+    target && { path: Endpoints.uploadVoice.path(target), file: target.file };
+
   it.each([
     ["iOS file URI", "ios", FILE, "m4a", { path: FILE.path.slice(7), name: "rec-1.m4a" }],
     [
@@ -394,7 +385,7 @@ describe("voiceUpload", () => {
       { path: "file:///c/a.we b", name: "a.we b" },
     ],
   ] as const)("%s", (_name, platform, file, ext, part) => {
-    expect(voiceUpload(file, platform)).toEqual({
+    expect(sentAs(voiceUpload(file, platform))).toEqual({
       path: `zemo/warning/uploadVoice/30/${ext}`,
       file: part,
     });
@@ -403,7 +394,7 @@ describe("voiceUpload", () => {
   it("on the web sends the recording's bytes under the recorder's own name", () => {
     const blob = new Blob(["x"], { type: "audio/webm" });
     const file = { path: "voice.webm", name: "voice.webm", mimeType: "audio/webm", blob };
-    expect(voiceUpload(file, "web")).toEqual({
+    expect(sentAs(voiceUpload(file, "web"))).toEqual({
       path: "zemo/warning/uploadVoice/30/webm",
       file: { path: "voice.webm", name: "voice.webm", blob },
     });

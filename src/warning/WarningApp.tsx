@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
-import { useMounted } from "@/base/useMounted";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
@@ -36,13 +36,11 @@ export function WarningApp({
   const su = useScreenUtil();
   const s = S.of();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
   const [status, setStatus] = useState<RecordingStatus>(() => ({
     uploadState: -1,
     timeText: timeTextOf(time),
   }));
-  const [isLoading, setLoading] = useState(false);
-  const cancelling = useRef(false);
+  const request = useRequest("WarningApp");
 
   useEffect(() => {
     // An alarm reopened after a restart or a resume reports its position every 5 seconds
@@ -68,23 +66,25 @@ export function WarningApp({
   }, [time]);
 
   async function cancelWarning() {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    VLAUtils.event("我安全了_点击_SOS页");
-    setLoading(true);
-    try {
-      const { result, ended } = await WarningCancel.cancel(null, getConfig().defaultSafetyPassword);
-      if (ended) {
-        // The server has ended the alarm: its uploads stop even if this screen is gone.
-        await WarningCancel.endAlarm();
-        if (!mounted.current) return;
-        Nav.pushAndRemoveAll(Pages.home);
-      }
-      if (result && mounted.current) ZMToast.show(null, result.returnMsg);
-    } finally {
-      cancelling.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    await request.run(
+      "cancel",
+      async () => {
+        VLAUtils.event("我安全了_点击_SOS页");
+        const { result, ended } = await WarningCancel.cancel(
+          null,
+          getConfig().defaultSafetyPassword,
+        );
+        if (ended) {
+          // The server has ended the alarm: its uploads stop even if this screen is gone.
+          await WarningCancel.endAlarm();
+          if (!request.here()) return { kind: "gone" };
+          Nav.pushAndRemoveAll(Pages.home);
+        }
+        if (result && request.here()) ZMToast.show(null, result.message);
+        return result ?? { kind: "none" };
+      },
+      { quiet: true },
+    );
   }
 
   const recording = status.uploadState === -1;
@@ -106,7 +106,7 @@ export function WarningApp({
   }, [statusLine]);
 
   return (
-    <ProgressOverlay loading={isLoading}>
+    <ProgressOverlay loading={request.busy}>
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>
           <Text accessibilityRole="header" style={[styles.title, { fontSize: su.setSp(34) }]}>
@@ -168,7 +168,7 @@ export function WarningApp({
           </Text>
           <Pressable
             accessibilityRole="button"
-            disabled={isLoading}
+            disabled={request.busy}
             onPress={() => void cancelWarning()}
             style={[styles.safe, { height: su.setHeight(96), borderRadius: su.setHeight(48) }]}
           >

@@ -1,22 +1,19 @@
 import { fetchWarning } from "@/base/BaseState";
 import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp, type Ctx, NETWORK_ERROR, type PostOptions } from "@/http/ApiHttp";
-import { SignKey } from "@/http/SignKey";
-import { ZMResult } from "@/http/ZMResult";
+import { S } from "@/generated/S";
+import { ApiHttp, type ApiResult, type Ctx } from "@/http/ApiHttp";
+import { Endpoints } from "@/http/Endpoints";
 import { LocationManager } from "@/utils/LocationManager";
 import { RecordSoundManager } from "@/utils/RecordSoundManager";
 import { SafetyProof } from "@/utils/SafetyProof";
 
-export const CANCEL_PATH = "zemo/warning/cancelWarningWithBody";
+/** A cancel's reply as the screens read it: ended, or refused with the server's message. */
+export type CancelReply = Extract<ApiResult<null>, { kind: "ok" | "refused" }>;
 
 export const WarningCancel = {
-  /** Sends the alarm cancel with the proof over the PIN; null when there is no reply to read. */
-  async send(ctx: Ctx, pin: string, options?: PostOptions): Promise<ZMResult | null> {
-    const key = new SignKey();
-    void key.initParams("");
-    const body = { ...SafetyProof.body(pin) };
-    const reply = await ApiHttp.post(ctx, CANCEL_PATH, body, key, undefined, options);
-    return reply ? ZMResult.from(reply.data) : null;
+  /** Sends the alarm cancel with the proof over the PIN. */
+  send(pin: string): Promise<ApiResult<null>> {
+    return ApiHttp.call(Endpoints.cancelWarning, SafetyProof.body(pin));
   },
 
   /**
@@ -25,12 +22,14 @@ export const WarningCancel = {
    * running any more); `result` is the reply to read, if one came. Without one and with the
    * alarm still running (or unknown) the network toast shows and nothing has ended.
    */
-  async cancel(ctx: Ctx, pin: string): Promise<{ result: ZMResult | null; ended: boolean }> {
-    const result = await WarningCancel.send(ctx, pin, { quiet: true });
-    if (result) return { result, ended: result.returnCode === "0" };
-    const bean = await fetchWarning(ctx, () => true, { quiet: true });
+  async cancel(ctx: Ctx, pin: string): Promise<{ result: CancelReply | null; ended: boolean }> {
+    const result = await WarningCancel.send(pin);
+    if (result.kind === "ok" || result.kind === "refused") {
+      return { result, ended: result.kind === "ok" };
+    }
+    const bean = await fetchWarning(() => true, { quiet: true });
     const ended = bean !== null && bean.lock !== "1";
-    if (!ended) ZMToast.show(ctx, NETWORK_ERROR);
+    if (!ended) ZMToast.show(ctx, S.of().net_error);
     return { result: null, ended };
   },
 

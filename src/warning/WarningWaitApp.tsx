@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
-import { useMounted } from "@/base/useMounted";
+import { useCountdown } from "@/base/useCountdown";
+import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { enterAlarm, sendTrigger } from "@/main/HomeSos";
 import { useNav } from "@/routes/useNav";
-import { Log } from "@/platform/log/Log";
 
 const RED = "#C62828";
 
@@ -22,41 +22,32 @@ export function WarningWaitApp({ time }: { time: number }) {
   const s = S.of();
   const insets = useSafeAreaInsets();
   const nav = useNav();
-  const mounted = useMounted();
-  const [countdown, setCountdown] = useState(time);
-  const [isLoading, setLoading] = useState(false);
-  const left = useRef(time);
+  const { run, busy: isLoading } = useRequest("WarningWaitApp");
+
+  function warning() {
+    // The trigger shows its own network toast.
+    void run(
+      "trigger",
+      async () => {
+        const outcome = await sendTrigger(null);
+        // The alarm now runs on the server: it gets its screen even if this one was left.
+        if (outcome.kind === "ok") enterAlarm(outcome.warningId);
+        else if (outcome.kind === "refused") nav.pop();
+        return outcome;
+      },
+      { quiet: true },
+    );
+  }
+
+  const count = useCountdown(time, warning);
+  // Shows `time` again once the trigger has gone out.
+  const countdown = count.running ? count.left : time;
+  const { start } = count;
 
   useEffect(() => {
-    async function warning() {
-      setLoading(true);
-      let outcome: Awaited<ReturnType<typeof sendTrigger>>;
-      try {
-        outcome = await sendTrigger(null);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-      // The alarm now runs on the server: it gets its screen even if this one was left.
-      if (outcome.kind === "ok") enterAlarm(outcome.warningId);
-      else if (outcome.kind === "refused") nav.pop();
-    }
-
-    left.current = time;
-    const timer = setInterval(() => {
-      if (left.current !== 0) {
-        left.current -= 1;
-        setCountdown(left.current);
-        return;
-      }
-      clearInterval(timer);
-      left.current = time;
-      setCountdown(time);
-      warning().catch((e: unknown) => Log.e("WarningWaitApp", "trigger failed", e));
-    }, 1000);
-    return () => clearInterval(timer);
+    start();
     // One countdown per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [start]);
 
   const badge = su.setWidth(300);
   return (

@@ -1,0 +1,100 @@
+import { useIsFocused } from "@react-navigation/native";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { useMounted } from "@/base/useMounted";
+import { NetworkToast } from "@/custom/NetworkToast";
+import { Log } from "@/platform/log/Log";
+
+/** A second run of a key while the first one runs: nothing was sent. */
+export type Skipped = { kind: "skipped" };
+/** The screen was left, or covered, before the task ended: its outcome is dropped. */
+export type Gone = { kind: "gone" };
+/** The task threw; the error is logged. */
+export type Failed = { kind: "failed" };
+
+export interface RunOptions {
+  /** No network toast when the task answers `noReply`: the caller says something else. */
+  quiet?: boolean;
+  /** False runs without the progress overlay (a flow that waits on a dialog, a poll). */
+  overlay?: boolean;
+}
+
+export interface Request {
+  /**
+   * Runs one task of the screen under `key`. A second run of the same key while one runs
+   * does nothing, so an analytics event sent inside the task is sent once per tap.
+   */
+  run<T extends { kind: string }>(
+    key: string,
+    task: () => Promise<T>,
+    options?: RunOptions,
+  ): Promise<T | Skipped | Gone | Failed>;
+  /** True while any task with the overlay runs: two loads keep it up until both end. */
+  busy: boolean;
+  /** Takes the overlay down at once; the tasks still running no longer count for it. */
+  hideBusy(): void;
+  /** Whether the task of `key` (without one: any task) runs, before any redraw. */
+  isRunning(key?: string): boolean;
+  /** The screen is still mounted and on top. */
+  here(): boolean;
+}
+
+const SKIPPED: Skipped = { kind: "skipped" };
+const GONE: Gone = { kind: "gone" };
+const FAILED: Failed = { kind: "failed" };
+
+/**
+ * The one request helper of a screen: the busy overlay, one task per key, the network toast,
+ * and no outcome once the screen is gone or no longer on top.
+ */
+export function useRequest(tag = "useRequest"): Request {
+  const mounted = useMounted();
+  const focused = useIsFocused();
+  const onTop = useRef(focused);
+  useEffect(() => {
+    onTop.current = focused;
+  }, [focused]);
+  const running = useRef(new Set<string>());
+  const [count, setCount] = useState(0);
+  // Bumped by hideBusy: tasks counted before it do not count down after it.
+  const round = useRef(0);
+
+  const here = useCallback(() => mounted.current && onTop.current, [mounted]);
+
+  const run = useCallback(
+    async <T extends { kind: string }>(
+      key: string,
+      task: () => Promise<T>,
+      options: RunOptions = {},
+    ): Promise<T | Skipped | Gone | Failed> => {
+      if (running.current.has(key)) return SKIPPED;
+      running.current.add(key);
+      const counted = options.overlay === false ? null : round.current;
+      if (counted !== null) setCount((n) => n + 1);
+      try {
+        const result = await task();
+        if (!options.quiet) NetworkToast.afterRequest(result);
+        return here() ? result : GONE;
+      } catch (e) {
+        Log.e(tag, `${key} failed`, e);
+        return FAILED;
+      } finally {
+        running.current.delete(key);
+        if (counted === round.current && mounted.current) setCount((n) => n - 1);
+      }
+    },
+    [here, mounted, tag],
+  );
+
+  const hideBusy = useCallback(() => {
+    round.current += 1;
+    setCount(0);
+  }, []);
+
+  const isRunning = useCallback(
+    (key?: string) => (key === undefined ? running.current.size > 0 : running.current.has(key)),
+    [],
+  );
+
+  return { run, busy: count > 0, hideBusy, isRunning, here };
+}
