@@ -91,6 +91,8 @@ export interface SessionOptions {
   geolocation?: { latitude: number; longitude: number };
   /** A phone-sized viewport by default. */
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel; 1 by default. */
+  deviceScaleFactor?: number;
 }
 
 export interface AppSession {
@@ -231,6 +233,7 @@ async function newSession(
   }
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     locale: "zh-CN",
     timezoneId: APP_TIME_ZONE,
     permissions: options.permissions ?? ["geolocation", "microphone"],

@@ -1,13 +1,8 @@
 // Draws the emergency-contacts pictures into assets/images/: the slot icons (a filled contact,
 // the add mark and its greyed form) and the picture under the slots. Run with
 // `node scripts/make-contacts-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { byWidth, disc, rect, ring, stroke, writePictures, IMAGES } from "./png.mjs";
 
-import { disc, png, rect, render, ring, stroke } from "./png.mjs";
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4;
 
 const TEAL = "#00D9D1";
@@ -33,6 +28,7 @@ const images = {
   confirming: {
     w: 96,
     h: 96,
+    points: byWidth(76.5),
     shapes: [
       disc(TEAL, 48, 32, 16),
       shoulders(TEAL, 48, 82, 30),
@@ -43,13 +39,14 @@ const images = {
     ],
   },
   // The next free slot.
-  add: { w: 96, h: 96, shapes: plus(TEAL) },
+  add: { w: 96, h: 96, points: byWidth(76.5), shapes: plus(TEAL) },
   // A slot not yet reachable.
-  add_gary: { w: 96, h: 96, shapes: plus(GREY) },
+  add_gary: { w: 96, h: 96, points: byWidth(76.5), shapes: plus(GREY) },
   // Under the slots: a phone sending the alarm to three people.
   point_contact: {
     w: 480,
     h: 240,
+    points: byWidth(690),
     shapes: [
       rect("#E3F9F8", 0, 0, 480, 240),
       rect("#424242", 200, 40, 280, 200),
@@ -64,7 +61,4 @@ const images = {
   },
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, { w, h, shapes }] of Object.entries(images)) {
-  writeFileSync(join(OUT, `${name}.png`), png(w, h, render(w, h, shapes, { ss: SS })));
-}
+writePictures(IMAGES, images, { ss: SS });

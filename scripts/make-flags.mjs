@@ -1,12 +1,11 @@
 // Draws the simplified flag pictures of the country picker into assets/images/flags/.
 // Run with `node scripts/make-flags.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 
-import { png, poly, rect, render } from "./png.mjs";
+import { IMAGES, poly, rect, writePictures } from "./png.mjs";
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images", "flags");
+const FLAGS = join(IMAGES, "flags");
+// The drawing's proportions; a flag is 48 × 30 points at 1×.
 const W = 96;
 const H = 60;
 const SS = 4; // supersampling, so discs and diagonals get soft edges
@@ -348,10 +347,15 @@ const designs = {
   france: vBands(["#0055A4", C.white, "#EF4135"]),
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, shapes] of Object.entries(designs)) {
-  // A faint frame keeps white flags visible on the picker's white rows.
-  const pixels = render(W, H, shapes, { ss: SS, unit: true, background: "#FFFFFF", frame: 0.85 });
-  writeFileSync(join(OUT, `${name}.png`), png(W, H, pixels, { alpha: false }));
-}
-console.log(`wrote ${Object.keys(designs).length} flags to ${OUT}`);
+const flags = Object.fromEntries(
+  Object.entries(designs).map(([name, shapes]) => [name, { w: W, h: H, points: 48, shapes }]),
+);
+// A faint frame keeps white flags visible on the picker's white rows.
+writePictures(FLAGS, flags, {
+  ss: SS,
+  unit: true,
+  background: "#FFFFFF",
+  frame: 0.85,
+  alpha: false,
+});
+console.log(`wrote ${Object.keys(designs).length} flags to ${FLAGS}`);

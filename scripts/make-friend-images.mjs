@@ -1,49 +1,67 @@
 // Draws the add-friend screen's pictures into assets/images/: the header picture and the
 // icons of the two ways to add someone. Run with `node scripts/make-friend-images.mjs`; the
 // output is the same on every run.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import {
+  byWidth,
+  disc,
+  ellipse,
+  fade,
+  IMAGES,
+  mapPin,
+  rect,
+  ring,
+  roundRect,
+  shoulders,
+  writePictures,
+} from "./png.mjs";
 
-import { disc, line, png, rect, render, ring, roundRect } from "./png.mjs";
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 3;
 
 const TEAL = "#00BFB8";
 const LIGHT = "#DFF7F5";
 const GREEN = "#07C160";
+const PAGE = "#F5F5F5"; // the screen's background
+
+// A heart about 2.3 r wide and 2.2 r high around (cx, cy), from its implicit curve.
+const heart = (color, cx, cy, r) => ({
+  color,
+  hit: (x, y) => {
+    const u = (x - cx) / r;
+    const v = (cy - y) / r;
+    return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+  },
+});
 
 const images = {
-  // Behind the top of the screen: a soft teal sky with two people side by side.
+  // Behind the top of the screen, across its width: two people under a heart, each with a
+  // position beside them, on a soft teal that fades into the page's grey at the bottom, so the
+  // cards below may lie over it or leave a gap under it.
   add_friend_top: {
-    w: 375,
-    h: 260,
+    w: 750,
+    h: 900,
+    points: 430,
     shapes: [
-      rect("#EAFBF9", 0, 0, 375, 260),
-      disc(LIGHT, 60, 40, 90),
-      disc(LIGHT, 330, 190, 110),
-      disc("#9BE3DE", 150, 120, 26),
-      roundRect("#9BE3DE", 112, 152, 188, 230, 30),
-      disc("#5FD0C9", 225, 112, 30),
-      roundRect("#5FD0C9", 182, 148, 268, 236, 34),
-      line(
-        "#FF8A80",
-        [
-          [175, 92],
-          [188, 80],
-          [201, 92],
-          [188, 108],
-          [175, 92],
-        ],
-        5,
-      ),
+      rect("#E3F8F6", 0, 0, 750, 900),
+      disc(LIGHT, 110, 90, 170),
+      disc(LIGHT, 690, 430, 210),
+      fade("#F5F5F500", PAGE, 0, 500, 750, 900),
+      ellipse("#D2F0EC", 380, 572, 230, 24),
+      disc("#FFFFFF", 140, 330, 44),
+      ...mapPin("#FF8A80", 140, 318, 19),
+      disc("#FFFFFF", 620, 240, 40),
+      ...mapPin(TEAL, 620, 229, 17),
+      disc("#8FDDD7", 300, 318, 56),
+      shoulders("#8FDDD7", 300, 566, 92, 190),
+      disc("#4FCBC3", 455, 300, 62),
+      shoulders("#4FCBC3", 455, 576, 102, 206),
+      heart("#FF8A80", 378, 190, 40),
     ],
   },
   // A phone with a keypad.
   add_phonenumber: {
     w: 48,
     h: 48,
+    points: byWidth(44),
     shapes: [
       roundRect(TEAL, 12, 4, 36, 44, 5),
       rect("#FFFFFF", 15, 9, 33, 35),
@@ -55,6 +73,7 @@ const images = {
   add_wechat: {
     w: 48,
     h: 48,
+    points: byWidth(44),
     shapes: [
       disc(GREEN, 19, 20, 14),
       disc("#FFFFFF", 14, 17, 2),
@@ -67,8 +86,4 @@ const images = {
   },
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, d] of Object.entries(images)) {
-  const pixels = render(d.w, d.h, d.shapes, { ss: SS });
-  writeFileSync(join(OUT, `${name}.png`), png(d.w, d.h, pixels));
-}
+writePictures(IMAGES, images, { ss: SS });

@@ -1,13 +1,8 @@
 // Draws the home screen's pictures into assets/images/: the own-position marker, the
 // locate button and the mine-page entry. Run with `node scripts/make-home-images.mjs`;
 // the output is the same on every run.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { byWidth, disc, rect, ring, shoulders, writePictures, IMAGES } from "./png.mjs";
 
-import { disc, png, rect, render, ring, shoulders } from "./png.mjs";
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
 
 const BLUE = "#1E88E5";
@@ -19,12 +14,14 @@ const images = {
   choose: {
     w: 60,
     h: 60,
+    points: 28,
     shapes: [disc("#1E88E533", 30, 30, 29), disc("#FFFFFF", 30, 30, 15), disc(BLUE, 30, 30, 11)],
   },
   // The locate button: a white round button with a teal crosshair.
   location: {
     w: 96,
     h: 96,
+    points: byWidth(88),
     shapes: [
       disc("#00000014", 48, 50, 46),
       disc("#FFFFFF", 48, 48, 44),
@@ -40,11 +37,9 @@ const images = {
   me: {
     w: 72,
     h: 72,
+    points: byWidth(48),
     shapes: [ring(INK, 36, 36, 30, 34), disc(INK, 36, 27, 10), shoulders(INK, 36, 56, 18, 14)],
   },
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, d] of Object.entries(images)) {
-  writeFileSync(join(OUT, `${name}.png`), png(d.w, d.h, render(d.w, d.h, d.shapes, { ss: SS })));
-}
+writePictures(IMAGES, images, { ss: SS });

@@ -1,25 +1,21 @@
 // Draws the mine area's pictures into assets/images/: the edit pencil of the mine page's bar,
 // the gender marks, the row icons, the field's clear mark, the row arrow and the about page's
 // logo. Run with `node scripts/make-mine-images.mjs`; the output is the same on every run.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-
 import {
+  byWidth,
   disc,
   line,
   pin,
-  png,
   poly,
   rect,
-  render,
   ring,
   roundRect,
   shoulders,
   stroke,
+  writePictures,
+  IMAGES,
 } from "./png.mjs";
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
 
 const WHITE = "#FFFFFF";
@@ -34,6 +30,7 @@ const images = {
   edit_mine: {
     w: 48,
     h: 48,
+    points: 24,
     shapes: [
       stroke(WHITE, 14, 34, 32, 16, 6),
       poly(WHITE, [
@@ -49,6 +46,7 @@ const images = {
   female: {
     w: 36,
     h: 36,
+    points: byWidth(36),
     shapes: [
       disc(WHITE, 18, 18, 18),
       ring(PINK, 18, 14, 5.5, 8.5),
@@ -60,6 +58,7 @@ const images = {
   male: {
     w: 36,
     h: 36,
+    points: byWidth(36),
     shapes: [
       disc(WHITE, 18, 18, 18),
       ring(BLUE, 15, 21, 5.5, 8.5),
@@ -72,6 +71,7 @@ const images = {
   safe_password_mine: {
     w: 48,
     h: 48,
+    points: byWidth(44),
     shapes: [
       roundRect(TEAL, 5, 8, 43, 36, 9),
       poly(TEAL, [
@@ -88,6 +88,7 @@ const images = {
   emergency_contact_mine: {
     w: 48,
     h: 48,
+    points: byWidth(44),
     shapes: [
       disc(TEAL, 19, 15, 8),
       shoulders(TEAL, 19, 42, 15, 16),
@@ -100,6 +101,7 @@ const images = {
   about: {
     w: 48,
     h: 48,
+    points: byWidth(44),
     shapes: [
       disc(TEAL, 24, 24, 19),
       disc(WHITE, 24, 15, 3),
@@ -110,6 +112,7 @@ const images = {
   close: {
     w: 40,
     h: 40,
+    points: byWidth(36),
     shapes: [
       disc("#CCCCCC", 20, 20, 16),
       stroke(WHITE, 14, 14, 26, 26, 3),
@@ -120,6 +123,7 @@ const images = {
   more: {
     w: 32,
     h: 32,
+    points: byWidth(32),
     shapes: [
       line(
         GREY,
@@ -136,6 +140,7 @@ const images = {
   app_splash: {
     w: 240,
     h: 240,
+    points: byWidth(180),
     shapes: [
       roundRect(TEAL, 20, 20, 220, 220, 48),
       pin(WHITE, 120, 100, 46, 180),
@@ -144,7 +149,4 @@ const images = {
   },
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, d] of Object.entries(images)) {
-  writeFileSync(join(OUT, `${name}.png`), png(d.w, d.h, render(d.w, d.h, d.shapes, { ss: SS })));
-}
+writePictures(IMAGES, images, { ss: SS });

@@ -2,17 +2,13 @@
 // day. Each hangs below its point, which the marker's anchor (the middle of the top edge)
 // puts on the map. Run with `node scripts/make-track-images.mjs`; the output is the same on
 // every run.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { disc, IMAGES, poly, rect, writePictures } from "./png.mjs";
 
-import { disc, png, poly, rect, render } from "./png.mjs";
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
 
 const GREEN = "#4CAF50";
 const RED = "#F95367";
+// The drawing's size; the map draws a marker 36 points high, so 36 wide at 1×.
 const W = 72;
 const H = 80;
 
@@ -42,7 +38,7 @@ const images = {
   details_end_point: [...badge(RED), rect("#FFFFFF", 26, 35, 46, 55)],
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, shapes] of Object.entries(images)) {
-  writeFileSync(join(OUT, `${name}.png`), png(W, H, render(W, H, shapes, { ss: SS })));
-}
+const markers = Object.fromEntries(
+  Object.entries(images).map(([name, shapes]) => [name, { w: W, h: H, points: 36, shapes }]),
+);
+writePictures(IMAGES, markers, { ss: SS });

@@ -1,13 +1,8 @@
 // Draws the alarm screens' pictures into assets/images/: the microphone, the upload result
 // marks, the card icons and the blue close cross. Run with `node scripts/make-warning-images.mjs`;
 // the output is the same on every run.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { byWidth, disc, pin, rect, roundRect, stroke, writePictures, IMAGES } from "./png.mjs";
 
-import { disc, pin, png, rect, render, roundRect, stroke } from "./png.mjs";
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "images");
 const SS = 4; // supersampling for soft edges
 
 // The lower half of a ring: the microphone's stand.
@@ -50,6 +45,7 @@ const images = {
   record: {
     w: 160,
     h: 160,
+    points: byWidth(160),
     shapes: [
       disc("#F9536733", 80, 80, 78),
       disc(RED, 80, 80, 60),
@@ -60,6 +56,7 @@ const images = {
   chengong: {
     w: 160,
     h: 160,
+    points: byWidth(160),
     shapes: [
       disc("#2FBF7133", 80, 80, 78),
       disc(GREEN, 80, 80, 60),
@@ -71,6 +68,7 @@ const images = {
   shibai: {
     w: 160,
     h: 160,
+    points: byWidth(160),
     shapes: [
       disc("#F9536733", 80, 80, 78),
       disc(RED, 80, 80, 60),
@@ -79,17 +77,19 @@ const images = {
     ],
   },
   // The recording card's header: a small red microphone.
-  recording: { w: 48, h: 48, shapes: microphone(RED, 24, 3, 20) },
+  recording: { w: 48, h: 48, points: byWidth(40), shapes: microphone(RED, 24, 3, 20) },
   // The position card: a teal pin with a white hole.
   position: {
     w: 48,
     h: 48,
+    points: byWidth(40),
     shapes: [pin(TEAL, 24, 18, 14, 45), disc(WHITE, 24, 18, 5.5)],
   },
   // The notification card: a speech bubble with three dots.
   massage: {
     w: 48,
     h: 48,
+    points: byWidth(40),
     shapes: [
       roundRect(BLUE, 4, 7, 44, 35, 8),
       triangle(BLUE, 12, 33, 22, 33, 10, 44),
@@ -102,11 +102,9 @@ const images = {
   close_blue: {
     w: 48,
     h: 48,
+    points: 20,
     shapes: [stroke(BLUE, 12, 12, 36, 36, 4.5), stroke(BLUE, 36, 12, 12, 36, 4.5)],
   },
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, { w, h, shapes }] of Object.entries(images)) {
-  writeFileSync(join(OUT, `${name}.png`), png(w, h, render(w, h, shapes, { ss: SS })));
-}
+writePictures(IMAGES, images, { ss: SS });

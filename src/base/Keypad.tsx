@@ -43,13 +43,16 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
   const s = S.of();
   const variant = KEYPAD_VARIANTS[keypad.state.variant];
   const places = Array.from({ length: variant.length }, (_, i) => i + 1);
+  // The line keeps its height while the place is empty, so the rules stay put.
+  const placeFont = {
+    fontSize: su.setSp(variant.placeFont),
+    height: su.setSp((variant.placeFont * 10) / 7),
+  };
   const row = (
     <View style={[styles.places, { paddingVertical: su.setHeight(40) }]}>
       {places.map((place) => (
         <View key={place} style={styles.place}>
-          <Text style={[styles.placeText, { fontSize: su.setSp(56), height: su.setSp(80) }]}>
-            {placeText(keypad.state, place)}
-          </Text>
+          <Text style={[styles.placeText, placeFont]}>{placeText(keypad.state, place)}</Text>
           <View style={[styles.rule, { width: su.setWidth(60) }]} />
         </View>
       ))}
@@ -139,7 +142,16 @@ export function Keypad({
       {Array.from({ length: CELL_COUNT }, (_, index) => {
         const cell = keypadCell(keypad.state.variant, index);
         const size = { width: cellWidth, height: cellHeight };
-        if (cell.kind === "blank") return <View key={index} style={[styles.cell, size]} />;
+        if (cell.kind === "blank") {
+          const framed = KEYPAD_VARIANTS[keypad.state.variant].blankFramed;
+          return (
+            <View
+              key={index}
+              testID="keypad-blank"
+              style={[styles.cell, size, !framed && styles.bare]}
+            />
+          );
+        }
         const label =
           cell.kind === "hide"
             ? s.keypad_hide
@@ -182,6 +194,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: FRAME,
   },
+  bare: { borderWidth: 0 },
   pressed: { backgroundColor: "#EEEEEE" },
   digit: { color: DIGIT },
 });

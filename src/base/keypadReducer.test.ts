@@ -14,22 +14,30 @@ import {
 const press = (state: KeypadState, ...cells: number[]) =>
   cells.reduce((s, cell) => keypadReducer(s, { type: "press", cell }), state);
 
-// variant, shown at start, cell 9, length, digits needed to enable, what a typed place shows
-const VARIANTS: [KeypadVariantName, boolean, "hide" | "blank", number, number, string][] = [
-  ["check", false, "hide", 4, 1, "●"],
-  ["set", false, "hide", 4, 1, "●"],
-  ["cancel", true, "blank", 4, 1, "●"],
-  ["code", true, "blank", 6, 6, "0"],
-  ["guide", true, "blank", 4, 1, "●"],
+// variant, shown at start, cell 9 (with its frame or bare), length, digits needed to enable,
+// what a typed place shows, and in which font size
+type Cell9 = "hide" | "framed blank" | "bare blank";
+const VARIANTS: [KeypadVariantName, boolean, Cell9, number, number, string, number][] = [
+  ["check", false, "hide", 4, 1, "●", 56],
+  ["set", false, "hide", 4, 1, "●", 56],
+  ["cancel", true, "framed blank", 4, 1, "●", 56],
+  ["code", true, "framed blank", 6, 6, "0", 56],
+  ["guide", true, "bare blank", 4, 1, "●", 70],
 ];
 
-describe.each(VARIANTS)("the %s keypad", (variant, shown, cell9, length, enableAt, typed) => {
+describe.each(VARIANTS)("the %s keypad", (variant, shown, cell9, length, enableAt, typed, font) => {
   const start = initialKeypad(variant);
 
   it("starts empty, shown or hidden as the screen needs, and cell 9 hides or is blank", () => {
     expect(start).toEqual({ variant, digits: [], visible: shown });
-    expect(keypadCell(variant, 9)).toEqual({ kind: cell9 });
+    expect(keypadCell(variant, 9)).toEqual({ kind: cell9 === "hide" ? "hide" : "blank" });
     expect(KEYPAD_VARIANTS[variant].length).toBe(length);
+  });
+
+  it(`draws its places in font ${font}; ${cell9 === "hide" ? "cell 9 hides the keypad" : `cell 9 is a ${cell9}`}`, () => {
+    expect(KEYPAD_VARIANTS[variant].placeFont).toBe(font);
+    if (cell9 !== "hide")
+      expect(KEYPAD_VARIANTS[variant].blankFramed).toBe(cell9 === "framed blank");
   });
 
   it("cells 0-8 type 1-9, cell 10 types 0; a digit beyond the row is ignored", () => {

@@ -12,19 +12,33 @@ export interface KeypadVariant {
   masked: boolean;
   /** The fewest digits that enable the confirm button. */
   enableAt: number;
+  /** Font size of a typed place, in design units. */
+  placeFont: number;
+  /** The blank cell 9 keeps the keys' thin frame. */
+  blankFramed: boolean;
 }
+
+// The four-digit safety password, masked; the variants say where they differ from it.
+const SAFETY_PIN: KeypadVariant = {
+  length: 4,
+  alwaysShown: false,
+  masked: true,
+  enableAt: 1,
+  placeFont: 56,
+  blankFramed: true,
+};
 
 export const KEYPAD_VARIANTS: Readonly<Record<KeypadVariantName, KeypadVariant>> = Object.freeze({
   /** Checking the safety password. */
-  check: { length: 4, alwaysShown: false, masked: true, enableAt: 1 },
+  check: SAFETY_PIN,
   /** Setting a new safety password. */
-  set: { length: 4, alwaysShown: false, masked: true, enableAt: 1 },
+  set: SAFETY_PIN,
   /** Ending an alarm with the safety password. */
-  cancel: { length: 4, alwaysShown: true, masked: true, enableAt: 1 },
+  cancel: { ...SAFETY_PIN, alwaysShown: true },
   /** A six-digit one-time code; shown, since it was just read from a message. */
-  code: { length: 6, alwaysShown: true, masked: false, enableAt: 6 },
-  /** The first-run guide's safety password. */
-  guide: { length: 4, alwaysShown: true, masked: true, enableAt: 1 },
+  code: { ...SAFETY_PIN, length: 6, alwaysShown: true, masked: false, enableAt: 6 },
+  /** The first-run guide's safety password: larger places, and an empty cell 9 without a frame. */
+  guide: { ...SAFETY_PIN, alwaysShown: true, placeFont: 70, blankFramed: false },
 });
 
 export const MASK_DOT = "●";

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { GuideHead } from "@/guide/GuideHead";
@@ -171,6 +172,18 @@ describe("GuidePwd", () => {
     expect(paths()).toEqual(["zemo/user/modifyUser", "zemo/user/loginByPassword"]);
     expect(api.sent[0]?.body).toEqual({ password: "0071" });
     expect(loginApp).toHaveBeenCalledWith(null, expect.anything(), { defaultProfile: false });
+  });
+
+  it("draws its places in font 70 and leaves the empty key without a frame", async () => {
+    await renderScreen(<GuidePwd />);
+    tap("1");
+    const font = (text: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(text.props.style as object) as { fontSize: number }).fontSize;
+    // Both go through the same design-space scaling: the keys' digits are 45.
+    const place = within(screen.getByLabelText("密码")).getByText("●");
+    expect(font(place) / font(within(button("5")).getByText("5"))).toBeCloseTo(70 / 45);
+    const blank = StyleSheet.flatten(screen.getByTestId("keypad-blank").props.style);
+    expect(blank.borderWidth).toBe(0);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
-import { loginImages } from "@/login/loginImages";
+import { LOGIN_TOP_SIZE, loginImages } from "@/login/loginImages";
 import {
   WECHAT_LOGIN_TYPE,
   bindArguments,
@@ -174,13 +174,17 @@ export function LoginMianApp() {
   return (
     <ProgressOverlay loading={request.busy}>
       <View style={styles.page}>
-        <View style={[styles.band, { paddingTop: insets.top }]}>
+        <View testID="login-band" style={[styles.band, { paddingTop: insets.top }]}>
+          {/* Bottom-aligned: a shorter band cuts the picture's sky, never the phone. */}
           <Image
             source={loginImages.loginTop}
-            resizeMode="contain"
-            style={{ width: su.setWidth(550), height: su.setWidth(330) }}
+            style={{
+              width: su.setWidth(LOGIN_TOP_SIZE.width),
+              height: su.setWidth(LOGIN_TOP_SIZE.height),
+            }}
           />
           <View
+            testID="login-card"
             style={[
               styles.card,
               {
@@ -262,6 +266,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#FFFFFF" },
   band: {
     flex: 1,
+    overflow: "hidden",
     backgroundColor: "#E9FBFA",
     alignItems: "center",
     justifyContent: "flex-end",

@@ -13,7 +13,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
-import { friendImages } from "@/main/friendImages";
+import { FRIEND_TOP_SIZE, friendImages } from "@/main/friendImages";
 import { CHECK_NATION, FriendRules, NO_ACCOUNT, SHARE_SCENE } from "@/main/FriendRules";
 import { WeChat } from "@/platform/wechat";
 import { Pages } from "@/routes/Nav";
@@ -153,8 +153,7 @@ export function AddFriendApp() {
         <View style={styles.body}>
           <Image
             source={friendImages.top}
-            resizeMode="cover"
-            style={[styles.top, { height: su.setHeight(520) }]}
+            style={[styles.top, { height: su.setWidth(FRIEND_TOP_SIZE.height) }]}
           />
           <ScrollView
             keyboardShouldPersistTaps="handled"

@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from "react-native";
+import { Pictures } from "@/platform/pictures";
 
-// Literal requires, so Metro bundles each picture.
-export const sosImages = {
-  closeBlue: require("../../assets/images/close_blue.png") as ImageSourcePropType,
-};
+// Literal requires, so Metro bundles each picture with its @2x and @3x files.
+export const sosImages = Pictures.forScreen({
+  closeBlue: require("../../assets/images/close_blue.png"),
+});

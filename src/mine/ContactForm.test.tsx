@@ -74,6 +74,15 @@ describe("the add form by the user's region", () => {
     expect(stackNames()).toEqual([BELOW]);
   });
 
+  it.each([
+    ["联系人名字", "text"],
+    ["手机号码", "numeric"],
+    ["邮箱", "text"],
+  ])("the field %s opens the %s keyboard", async (hint, mode) => {
+    await open("3166-2:HK");
+    expect(screen.getByPlaceholderText(hint).props.inputMode).toBe(mode);
+  });
+
   it("a picked country changes the label and the body, not the button", async () => {
     picked = "3166-2:JP";
     const api = stubApi({ [SAVE]: { returnCode: "0" } });

@@ -159,7 +159,7 @@ export function ContactRows({
         placeholder={hint}
         placeholderTextColor="#757575"
         accessibilityLabel={hint}
-        keyboardType={numeric ? "phone-pad" : key === "email" ? "email-address" : "default"}
+        inputMode={numeric ? "numeric" : "text"}
         autoCapitalize="none"
       />
     ) : (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { Preferences } from "@/platform/preferences";
@@ -30,6 +31,8 @@ async function open(mobile: string | null = "13800000001") {
 
 /** The send button's label, without the spaces around it. */
 const button = () => (screen.getByTestId("send-code").props.children as string).trim();
+const buttonColour = () =>
+  (StyleSheet.flatten(screen.getByTestId("send-code").props.style) as { color?: string }).color;
 const tapSend = () => act(async () => fireEvent.press(screen.getByTestId("send-code")));
 
 beforeEach(async () => {
@@ -67,17 +70,19 @@ describe("the reset by SMS code", () => {
   it("counts 60s down to the ready label; a send during it changes nothing", async () => {
     stubApi({ [SEND]: SENT });
     await open();
-    expect(button()).toBe("验证码");
+    expect([button(), buttonColour()]).toEqual(["验证码", "#424242"]);
     await tapSend();
-    expect(button()).toBe("60s");
+    expect([button(), buttonColour()]).toEqual(["60s", "#DFDFDF"]);
     await seconds(1);
     expect(button()).toBe("59s");
     await tapSend();
     await seconds(1);
     expect(button()).toBe("58s");
     await seconds(58);
-    expect(button()).toBe("验证码");
+    // The ready label comes back one tick before the dark grey does.
+    expect([button(), buttonColour()]).toEqual(["验证码", "#DFDFDF"]);
     await seconds(1);
+    expect(buttonColour()).toBe("#424242");
     await tapSend();
     expect(button()).toBe("60s");
   });

@@ -157,11 +157,18 @@ describe("flag images", () => {
     expect(isFlagPath("toString")).toBe(false);
   });
 
-  it("stores each picture as a 96 × 60 PNG", () => {
+  it("stores each picture as a 48 × 30 point PNG, at 1×, 2× and 3×", () => {
     for (const path of Object.keys(flagImages)) {
-      const file = readFileSync(join(dir, path.replace("images/", "")));
-      expect(file.subarray(1, 4).toString("ascii")).toBe("PNG");
-      expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([96, 60]);
+      for (const [suffix, size] of [
+        ["", [48, 30]],
+        ["@2x", [96, 60]],
+        ["@3x", [144, 90]],
+      ] as const) {
+        const name = path.replace("images/", "").replace(/\.png$/, `${suffix}.png`);
+        const file = readFileSync(join(dir, name));
+        expect(file.subarray(1, 4).toString("ascii")).toBe("PNG");
+        expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual(size);
+      }
     }
   });
 });

@@ -1,6 +1,8 @@
 import type { ImageSourcePropType } from "react-native";
 
-// Literal requires, so Metro bundles each picture.
+import { Pictures } from "@/platform/pictures";
+
+// Literal requires, so Metro bundles each picture with its @2x and @3x files.
 const images = {
   "images/flag_1.png": require("../../assets/images/flags/flag_1.png"),
   "images/flag_2.png": require("../../assets/images/flags/flag_2.png"),
@@ -65,7 +67,8 @@ const images = {
 /** A flag path as the country tables name it, e.g. "images/flag_1.png". */
 export type FlagPath = keyof typeof images;
 
-export const flagImages: Readonly<Record<FlagPath, ImageSourcePropType>> = Object.freeze(images);
+export const flagImages: Readonly<Record<FlagPath, ImageSourcePropType>> =
+  Pictures.forScreen(images);
 
 const DEFAULT_FLAG: FlagPath = "images/flag_1.png";
 

@@ -1,11 +1,11 @@
-import type { ImageSourcePropType } from "react-native";
+import { Pictures } from "@/platform/pictures";
 
-// Literal requires, so Metro bundles each picture.
-export const warningImages = {
-  record: require("../../assets/images/record.png") as ImageSourcePropType,
-  chengong: require("../../assets/images/chengong.png") as ImageSourcePropType,
-  shibai: require("../../assets/images/shibai.png") as ImageSourcePropType,
-  recording: require("../../assets/images/recording.png") as ImageSourcePropType,
-  position: require("../../assets/images/position.png") as ImageSourcePropType,
-  massage: require("../../assets/images/massage.png") as ImageSourcePropType,
-};
+// Literal requires, so Metro bundles each picture with its @2x and @3x files.
+export const warningImages = Pictures.forScreen({
+  record: require("../../assets/images/record.png"),
+  chengong: require("../../assets/images/chengong.png"),
+  shibai: require("../../assets/images/shibai.png"),
+  recording: require("../../assets/images/recording.png"),
+  position: require("../../assets/images/position.png"),
+  massage: require("../../assets/images/massage.png"),
+});
