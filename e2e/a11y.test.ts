@@ -1,15 +1,27 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import { TEST_SMS_CODE } from "../devserver/settings";
 import type { Standins } from "../src/platform/standins/types";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
 
+const ME = "13800000001";
+const MOM = { contactName: "妈妈", contactMobile: "13900000001" };
+
 const quietPhone: Standins = {
   location: { permission: "granted" },
   identifiers: { phonePermission: "granted" },
 };
+
+/** A phone with these stored preferences, past the splash. */
+async function pastSplash(preferences: Record<string, string | boolean>): Promise<AppSession> {
+  const s = await app.session({ clock: true, preferences, standins: quietPhone });
+  await s.open("/");
+  await s.clock.fastForward(3_100);
+  return s;
+}
 
 async function consentDialog(): Promise<AppSession> {
   const s = await app.session({ clock: true, standins: quietPhone });
@@ -131,20 +143,9 @@ describe("a screen everyone can use", { timeout: 90_000 }, () => {
   });
 
   it("the alarm screen announces its upload, keeps its cards still and its button readable", async () => {
-    const ME = "13800000001";
-    const user = await app.seedSignedIn({
-      mobile: ME,
-      modified: true,
-      contacts: [{ contactName: "妈妈", contactMobile: "13900000001" }],
-    });
+    const user = await app.seedSignedIn({ mobile: ME, modified: true, contacts: [MOM] });
     await app.server.markAlarm({ mobile: ME });
-    const s = await app.session({
-      clock: true,
-      preferences: user.preferences,
-      standins: quietPhone,
-    });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
+    const s = await pastSplash(user.preferences);
     await s.waitForText("录音上传中");
     const status = s.page.getByText("录音上传中", { exact: true });
     assert.equal(await status.getAttribute("aria-live"), "polite");
@@ -161,6 +162,212 @@ describe("a screen everyone can use", { timeout: 90_000 }, () => {
     assert.equal(await done.getAttribute("aria-live"), "polite");
     assert.deepEqual(await note.boundingBox(), before);
     await s.screenshot("alarm-uploaded");
+    assert.deepEqual(s.errors(), []);
+  });
+});
+
+/** What has the focus: its name as a screen reader gives it, and whether it is a heading. */
+const focused = (s: AppSession) =>
+  s.page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const name =
+      el?.getAttribute("aria-label") || el?.getAttribute("placeholder") || el?.textContent || "";
+    return {
+      name: name.trim(),
+      heading: !!el?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]'),
+      tag: el?.tagName ?? "",
+    };
+  });
+
+/** Presses Tab until the control of this name has the focus. */
+async function tabTo(s: AppSession, name: string) {
+  for (let i = 0; i < 40; i++) {
+    if ((await focused(s)).name === name) return;
+    await s.page.keyboard.press("Tab");
+  }
+  throw new Error(`Tab never reached "${name}"; at "${(await focused(s)).name}"`);
+}
+
+/** Waits until the focus lies on the new screen's title. */
+async function titleFocused(s: AppSession, title: string) {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const f = await focused(s);
+    if (f.heading && f.name === title) return;
+    if (Date.now() > deadline)
+      throw new Error(`focus on ${f.tag} "${f.name}", not the title "${title}"`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe("keyboard and focus", { timeout: 120_000 }, () => {
+  it("keyboard alone: consent, the SMS link, the phone login, SOS and its cancel", async () => {
+    app.state.seedUser({ mobile: ME, modified: true, contacts: [MOM] });
+    const s = await consentDialog();
+    const keys = s.page.keyboard;
+    await tabTo(s, "确认");
+    await keys.press("Enter");
+    await s.waitForNoText("隐私协议提示");
+
+    await titleFocused(s, "登录");
+    await tabTo(s, "用短信验证手机登录");
+    await keys.press("Enter");
+    await s.waitForText("+86");
+    await titleFocused(s, "登录");
+    await tabTo(s, "手机号码");
+    await keys.type(ME);
+    await tabTo(s, "发送");
+    await keys.press("Enter");
+    await s.waitForText("验证码已发送");
+    await tabTo(s, "验证码");
+    await keys.type(TEST_SMS_CODE);
+    await tabTo(s, "登录");
+    await keys.press("Enter");
+
+    await s.waitForText("SOS求助", 15_000);
+    await titleFocused(s, "Ravo");
+    await tabTo(s, "SOS求助");
+    await keys.press("Enter");
+    await app.waitForRequest("zemo/warning/triggerWarning");
+    await s.waitForText("发起求助");
+    await tabTo(s, "我安全了");
+    await keys.press("Enter");
+    await s.waitForText("报警已取消");
+    await s.waitForText("SOS求助");
+    assert.deepEqual(
+      (await app.server.requests({ path: "zemo/warning/cancelWarningWithBody" })).map(
+        (r) => r.returnCode,
+      ),
+      ["0"],
+    );
+    assert.deepEqual(s.errors(), []);
+  });
+
+  it("every text link opens with Enter and with Space", async () => {
+    const s = await consentDialog();
+    const keys = s.page.keyboard;
+    const opens = async (link: string, key: string, shows: string) => {
+      await tabTo(s, link);
+      await keys.press(key);
+      await s.waitForText(shows);
+      await tabTo(s, "返回");
+      await keys.press("Enter");
+      await s.waitForNoText(shows);
+    };
+    // The consent dialog's own links.
+    await opens("《用户协议》", " ", "用户协议");
+    await opens("《隐私协议》", "Enter", "隐私政策");
+    await tabTo(s, "确认");
+    await keys.press(" ");
+    await s.waitForNoText("隐私协议提示");
+
+    for (const key of ["Enter", " "]) {
+      await tabTo(s, "用短信验证手机登录");
+      await keys.press(key);
+      await s.waitForText("+86");
+      await opens("《用户协议》", key, "用户协议");
+      await opens("《隐私政策》", key, "隐私政策");
+      await tabTo(s, "返回");
+      await keys.press("Enter");
+      await s.waitForText("一键登录");
+    }
+    assert.deepEqual(s.errors(), []);
+  });
+
+  it("after each move the focus is on the new screen's title; a closed dialog hands it back", async () => {
+    const user = await app.seedSignedIn({ mobile: ME, modified: true, username: "小明" });
+    const s = await pastSplash(user.preferences);
+    await s.waitForText("SOS求助");
+    await titleFocused(s, "Ravo");
+    await s.tap("打开我的页面");
+    await titleFocused(s, "小明");
+    await s.tap("关于");
+    await titleFocused(s, "关于");
+    await s.tap("返回");
+    await titleFocused(s, "小明");
+    await s.tap("返回");
+    await titleFocused(s, "Ravo");
+
+    // No contacts: the SOS button opens their dialog, which takes the focus and gives it back.
+    await s.page.getByRole("button", { name: "SOS求助" }).focus();
+    await s.page.keyboard.press("Enter");
+    await s.waitForText(/未添加紧急联系人/);
+    assert.equal((await focused(s)).name.includes("未添加紧急联系人"), true);
+    await s.page.keyboard.press("Escape");
+    await s.waitForNoText(/未添加紧急联系人/);
+    const deadline = Date.now() + 5_000;
+    while ((await focused(s)).name !== "SOS求助") {
+      assert.ok(Date.now() < deadline, `focus on "${(await focused(s)).name}" after the dialog`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    assert.deepEqual(s.errors(), []);
+  });
+
+  it("a screen whose chunk comes late takes the focus to its title once it is drawn", async () => {
+    const user = await app.seedSignedIn({ mobile: ME, modified: true, username: "小明" });
+    const s = await app.session({
+      clock: true,
+      preferences: user.preferences,
+      standins: quietPhone,
+    });
+    // Every later chunk takes a second and a half; the start script comes at once.
+    await s.page.route(
+      (url) => url.pathname.startsWith("/_expo/static/js/web/") && !/\/index-/.test(url.pathname),
+      async (route) => {
+        await new Promise((r) => setTimeout(r, 1_500));
+        await route.continue();
+      },
+    );
+    await s.open("/");
+    await s.clock.fastForward(3_100);
+    await s.waitForText("SOS求助");
+    await s.tap("打开我的页面");
+    await titleFocused(s, "小明");
+    assert.deepEqual(s.errors(), []);
+  });
+
+  it("a focus ring shows for the keyboard only: not on a tapped field, a drawer or a dialog", async () => {
+    const user = await app.seedSignedIn({ mobile: ME, modified: true });
+    const s = await pastSplash(user.preferences);
+    const ring = () =>
+      s.page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const style = getComputedStyle(el);
+        return style.outlineStyle === "none"
+          ? "none"
+          : `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    await s.waitForText("SOS求助");
+    await s.tap("打开好友列表");
+    await s.waitForText("添加关心的人");
+    assert.equal((await focused(s)).name.length > 0, true);
+    assert.equal(await ring(), "none", "the drawer, opened by a tap");
+    await s.page.keyboard.press("Tab");
+    assert.equal(await ring(), "solid 2px", "a control reached with Tab");
+    await s.clock.runFor(500); // the drawer's slide
+    await s.screenshot("focus-ring-drawer");
+    await s.page.keyboard.press("Escape");
+    await s.page.getByRole("dialog", { name: "好友列表" }).waitFor({ state: "hidden" });
+    // Opened from the keyboard, the dialog takes the focus without a ring around it.
+    await tabTo(s, "SOS求助");
+    await s.page.keyboard.press("Enter");
+    await s.waitForText(/未添加紧急联系人/);
+    assert.equal(await ring(), "none", "the dialog");
+    await s.page.keyboard.press("Tab");
+    assert.equal(await ring(), "solid 2px", "the dialog's control reached with Tab");
+    await s.screenshot("focus-ring-dialog");
+    await s.page.keyboard.press("Escape");
+    await s.waitForNoText(/未添加紧急联系人/);
+
+    await s.tap("打开我的页面");
+    await s.tap("紧急联系人");
+    await s.waitForText("第一联系人");
+    await s.tap("Add");
+    await s.page.getByPlaceholder("联系人名字").click();
+    assert.equal(await ring(), "none", "a tapped field");
+    await s.page.keyboard.press("Tab");
+    assert.equal(await ring(), "solid 2px", "the next field, reached with Tab");
+    await s.screenshot("focus-ring-field");
     assert.deepEqual(s.errors(), []);
   });
 });

@@ -1,5 +1,7 @@
 // Small pieces several browser-test files share.
 
+import assert from "node:assert/strict";
+
 import type { Standins } from "../src/platform/standins/types";
 import type { AppSession } from "./harness";
 
@@ -35,4 +37,15 @@ export async function tickUntil(s: AppSession, text: string, limitMs = 5_000) {
     await s.clock.runFor(100);
     await new Promise((r) => setTimeout(r, 20));
   }
+}
+
+/** Holds the pointer on a control for as long as a long press takes, on the page's clock. */
+export async function longPress(s: AppSession, name: string) {
+  const target = await s.control(name);
+  const box = await target.boundingBox();
+  assert.ok(box, `${name} has no box`);
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.down();
+  await s.clock.runFor(800);
+  await s.page.mouse.up();
 }

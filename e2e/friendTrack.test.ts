@@ -88,7 +88,7 @@ describe("friend track", { timeout: 90_000 }, () => {
     await s.tap("今天");
     await s.waitForText("日期选择");
     await s.screenshot("friend-track-picker");
-    await s.page.getByRole("button", { name: "昨天" }).last().click();
+    await s.page.getByRole("radio", { name: "昨天" }).last().click();
     await s.tap("确定");
     await s.waitForNoText("日期选择");
     await s.waitForText("昨天");
@@ -128,7 +128,7 @@ describe("friend track", { timeout: 90_000 }, () => {
     await waitForCount(s, "map-marker", 2);
 
     await s.tap("今天");
-    await s.page.getByRole("button", { name: "前天" }).last().click();
+    await s.page.getByRole("radio", { name: "前天" }).last().click();
     await s.tap("确定");
     await s.waitForText("没有查询到TA的位置记录，请确认TA有正常使用Ravo");
     await waitForCount(s, "map-marker", 0);

@@ -151,7 +151,12 @@ describe("logout and deletion", { timeout: 120_000 }, () => {
     assert.equal(app.state.tokens.has(token), false);
     assert.equal(await storedText(s, "token"), null);
     assert.equal(await storedText(s, "email"), "old@ravo.test");
-    await s.page.goBack().catch(() => undefined);
+    // The logout's reset replaced the signed-in screens' entries: back leaves the app, and
+    // forward starts it again, signed out.
+    await s.page.goBack();
+    assert.equal(s.page.url(), "about:blank");
+    await s.page.goForward();
+    await s.clock.fastForward(3_100); // past the splash
     await onMainLogin(s);
     assert.deepEqual(s.errors(), []);
   });

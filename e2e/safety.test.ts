@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { PHONE, tickUntil } from "./fixtures";
+import { PHONE, longPress, tickUntil } from "./fixtures";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
@@ -29,17 +29,6 @@ const dots = (s: AppSession) =>
 
 async function clear(s: AppSession) {
   for (let i = await dots(s); i > 0; i--) await s.tap("删除");
-}
-
-/** Holds the pointer on a control for as long as a long press takes, on the page's clock. */
-async function longPress(s: AppSession, name: string) {
-  const target = await s.control(name);
-  const box = await target.boundingBox();
-  assert.ok(box, `${name} has no box`);
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await s.page.mouse.down();
-  await s.clock.runFor(800);
-  await s.page.mouse.up();
 }
 
 describe("emergency contacts", { timeout: 120_000 }, () => {

@@ -28,6 +28,11 @@ async function background(s: AppSession, label: string): Promise<string> {
 }
 
 const GREY = "rgb(238, 238, 238)";
+
+/** Taps a grey button: it is disabled, so the tap reaches nothing. */
+async function tapGrey(s: AppSession, label: string) {
+  await (await s.control(label)).click({ force: true });
+}
 const TEAL = "rgb(0, 217, 209)";
 
 function requestsTo(path: string, sinceSeq = 0) {
@@ -56,7 +61,7 @@ describe("account creation", { timeout: 120_000 }, () => {
     await s.fill("验证码", TEST_SMS_CODE);
     await s.waitForText("两次密码输入的不匹配");
     assert.equal(await background(s, "注册"), GREY);
-    await s.tap("注册");
+    await tapGrey(s, "注册");
 
     await s.tap("发送");
     const check = await app.waitForRequest("zemo/user/checkAccount");
@@ -137,7 +142,7 @@ describe("set-password registration", { timeout: 90_000 }, () => {
     await s.fill(PWD_AGAIN_HINT, "abc123");
     await s.fill("验证码", TEST_SMS_CODE);
     assert.equal(await background(s, "注册"), GREY);
-    await s.tap("注册");
+    await tapGrey(s, "注册");
     await new Promise((r) => setTimeout(r, 500));
     assert.equal(requestsTo("zemo/user/registerByPassword").length, 0);
     assert.deepEqual(s.errors(), []);

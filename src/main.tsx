@@ -8,6 +8,7 @@ import { useEffect, useMemo } from "react";
 import { BackHandler, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { Colors } from "@/base/Colors";
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -15,6 +16,7 @@ import { SessionToken } from "@/http/SessionToken";
 import { Analytics } from "@/platform/analytics";
 import { Chunks } from "@/platform/chunks";
 import { DeviceInfo } from "@/platform/device";
+import { KeyboardFocus } from "@/platform/keyboardFocus";
 import { appLinking } from "@/platform/linking";
 import { LocaleService, localeText } from "@/platform/locale";
 import { MapSdk } from "@/platform/mapSdk";
@@ -140,6 +142,7 @@ export function App({
 export function main(): void {
   connectStore();
   Orientation.lockPortrait().catch(() => undefined);
+  KeyboardFocus.showRingForKeys(Colors.blue);
   registerRootComponent(App);
   void initApp();
 }

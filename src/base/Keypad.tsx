@@ -63,6 +63,7 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
     return (
       <View
         accessible
+        role="group"
         accessibilityLabel={variant.masked ? s.sp_places : s.sms_code}
         accessibilityValue={variant.masked ? value : { text: keypad.state.digits.join("") }}
       >

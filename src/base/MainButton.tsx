@@ -4,8 +4,8 @@ import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 
 /**
- * The main button of a sign-in or guide screen: teal while it acts, light grey otherwise. It
- * takes taps in both states; the handler decides.
+ * The main button of a sign-in or guide screen: teal while it acts, light grey and disabled
+ * otherwise.
  */
 export function MainButton({
   label,
@@ -23,6 +23,7 @@ export function MainButton({
   return (
     <Pressable
       accessibilityRole="button"
+      disabled={!enabled}
       onPress={onPress}
       style={[
         styles.button,

@@ -4,8 +4,8 @@ import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 
 /**
- * The wide confirm pill: accent while it may be used, grey otherwise. A tap always reaches
- * `onPress`, which decides what a tap on the grey button does (mostly nothing).
+ * The wide confirm pill: accent while it may be used, grey and disabled otherwise (a tap on
+ * it did nothing anyway; screen readers and the keyboard now know that too).
  */
 export function PillButton({
   text,
@@ -23,9 +23,7 @@ export function PillButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled || disabled }}
-      // Pressable's own flag would override the grey look's "disabled" for screen readers.
-      disabled={disabled ? true : undefined}
+      disabled={!enabled || disabled}
       onPress={onPress}
       style={[
         styles.pill,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Colors } from "@/base/Colors";
@@ -6,6 +6,7 @@ import { Keypad, KeypadPlaces, type KeypadControl } from "@/base/Keypad";
 import { KEYPAD_VARIANTS } from "@/base/keypadReducer";
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TextLink } from "@/base/TextLink";
 import { TitleBar } from "@/base/TitleBar";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { NetworkToast } from "@/custom/NetworkToast";
@@ -68,8 +69,7 @@ export function PinPage({
           <HintBand text={s.safepwd_a} />
           <PillButton text={s.confirm} enabled={keypad.enabled} onPress={onConfirm} />
           {forgetEvent ? (
-            <Pressable
-              accessibilityRole="link"
+            <TextLink
               onPress={() => {
                 if (!nav.isCurrent()) return;
                 VLAUtils.event(forgetEvent);
@@ -78,7 +78,7 @@ export function PinPage({
               style={[styles.link, { marginTop: su.setHeight(20) }]}
             >
               <Text style={[styles.linkText, { fontSize: su.setSp(28) }]}>{s.forget_password}</Text>
-            </Pressable>
+            </TextLink>
           ) : null}
         </View>
         {docked ? pad : <View style={styles.over}>{pad}</View>}

@@ -42,17 +42,22 @@ export function TitleBar({
             </Pressable>
           ) : null}
         </View>
-        <Text
-          style={[
-            styles.title,
-            tint ? { color: tint } : null,
-            titleSize ? { fontSize: titleSize } : null,
-          ]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        {title ? (
+          <Text
+            style={[
+              styles.title,
+              tint ? { color: tint } : null,
+              titleSize ? { fontSize: titleSize } : null,
+            ]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        ) : (
+          // A bar without a title: the screen's own heading is its title.
+          <View style={styles.title} />
+        )}
         <View style={[styles.side, styles.right]}>{right}</View>
       </View>
     </View>

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { color: "#333333", fontWeight: "600" },
   band: { backgroundColor: "#E8E8E8", alignItems: "center", justifyContent: "center" },
-  hint: { color: Colors.hint },
+  hint: { color: Colors.hintOnGrey },
 });

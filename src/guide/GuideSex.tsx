@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
 import { Colors } from "@/base/Colors";
+import { HiddenTitle } from "@/base/HiddenTitle";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
@@ -69,20 +70,23 @@ export function GuideSex({ arguments: args }: { arguments?: RouteArgsOf<typeof R
           <Text style={styles.done}>{s.info_sex_button}</Text>
         </Pressable>
       </View>
-      {([true, false] as const).map((male) => (
-        <View key={String(male)}>
-          <Pressable
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isCheack === male }}
-            onPress={() => setIsCheack(male)}
-            style={row}
-          >
-            <Text style={[styles.text, font]}>{male ? s.info_desc_boy : s.info_desc_girl}</Text>
-            {isCheack === male ? <Check size={su.setSp(40)} /> : null}
-          </Pressable>
-          <View style={styles.rule} />
-        </View>
-      ))}
+      <HiddenTitle text={s.info_desc4} />
+      <View accessibilityRole="radiogroup" accessibilityLabel={s.info_desc4}>
+        {([true, false] as const).map((male) => (
+          <View key={String(male)}>
+            <Pressable
+              accessibilityRole="radio"
+              aria-checked={isCheack === male}
+              onPress={() => setIsCheack(male)}
+              style={row}
+            >
+              <Text style={[styles.text, font]}>{male ? s.info_desc_boy : s.info_desc_girl}</Text>
+              {isCheack === male ? <Check size={su.setSp(40)} /> : null}
+            </Pressable>
+            <View style={styles.rule} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

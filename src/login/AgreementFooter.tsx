@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "@/base/Colors";
+import { TextLink } from "@/base/TextLink";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
@@ -15,8 +16,7 @@ export function AgreementFooter({ page }: { page: string }) {
   const font = { fontSize: su.setSp(24) };
   return (
     <View style={[styles.footer, { minHeight: su.setSp(120) }]}>
-      <Pressable
-        accessibilityRole="link"
+      <TextLink
         style={styles.touch}
         onPress={() => {
           VLAUtils.event(`用户协议_点击_${page}`);
@@ -24,10 +24,9 @@ export function AgreementFooter({ page }: { page: string }) {
         }}
       >
         <Text style={[styles.link, font]}>{s.user_Agreement}</Text>
-      </Pressable>
+      </TextLink>
       <Text style={[styles.footText, font]}>{s.and}</Text>
-      <Pressable
-        accessibilityRole="link"
+      <TextLink
         style={styles.touch}
         onPress={() => {
           VLAUtils.event(`隐私政策_点击_${page}`);
@@ -35,7 +34,7 @@ export function AgreementFooter({ page }: { page: string }) {
         }}
       >
         <Text style={[styles.link, font]}>{s.Privacy_Policy}</Text>
-      </Pressable>
+      </TextLink>
     </View>
   );
 }

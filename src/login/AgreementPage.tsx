@@ -26,6 +26,8 @@ export function AgreementPage({ title, text }: { title: string; text: string }) 
         <View style={styles.side} />
       </View>
       <ScrollView
+        // Text alone: the keyboard scrolls it once it has the focus.
+        focusable
         style={styles.list}
         contentContainerStyle={styles.content}
         alwaysBounceVertical

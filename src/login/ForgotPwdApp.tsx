@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   title: { color: "#333333", fontWeight: "600" },
   sub: { color: Colors.hint },
   band: { backgroundColor: "#E8E8E8", alignItems: "center", justifyContent: "center" },
-  hint: { color: Colors.hint },
+  hint: { color: Colors.hintOnGrey },
 });

@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Colors } from "@/base/Colors";
+import { HiddenTitle } from "@/base/HiddenTitle";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
+import { TextLink } from "@/base/TextLink";
 import { useMounted } from "@/base/useMounted";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -174,6 +176,7 @@ export function LoginMianApp() {
   return (
     <ProgressOverlay loading={request.busy}>
       <View style={styles.page}>
+        <HiddenTitle text={s.login_desc1} />
         <View testID="login-band" style={[styles.band, { paddingTop: insets.top }]}>
           {/* Bottom-aligned: a shorter band cuts the picture's sky, never the phone. */}
           <Image
@@ -231,11 +234,11 @@ export function LoginMianApp() {
           >
             <Text style={[styles.oneTapText, { fontSize: su.setSp(32) }]}>{s.login_one_key}</Text>
           </Pressable>
-          <Pressable accessibilityRole="link" onPress={phoneLogin} style={styles.touch}>
+          <TextLink onPress={phoneLogin} style={styles.touch}>
             <Text style={[styles.link, { fontSize: su.setSp(28), marginTop: su.setHeight(40) }]}>
               {s.login_sms_link}
             </Text>
-          </Pressable>
+          </TextLink>
           <Text style={[styles.note, { fontSize: su.setSp(24), marginTop: su.setHeight(24) }]}>
             {s.login_auto_create}
           </Text>

@@ -73,7 +73,9 @@ export function SplashApp() {
           { left: su.setWidth(60), bottom: insets.bottom + su.setHeight(120) },
         ]}
       >
-        <Text style={[styles.slogan, { fontSize: su.setSp(40) }]}>{s.splash_slogan1}</Text>
+        <Text accessibilityRole="header" style={[styles.slogan, { fontSize: su.setSp(40) }]}>
+          {s.splash_slogan1}
+        </Text>
         <Text style={[styles.slogan, { fontSize: su.setSp(40), marginTop: su.setHeight(16) }]}>
           {s.splash_slogan2}
         </Text>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { Colors } from "@/base/Colors";
 import { DialogFrame } from "@/base/DialogFrame";
+import { TextLink } from "@/base/TextLink";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
@@ -33,21 +34,21 @@ export function AgreementDialog() {
             {"1.在您浏览使用时，我们会收集，使用设备标示信息用户推荐。\n"}
             {"2.我们可能会申请位置权限，以便我们更好的获取位置信息\n"}
             {"3.您可通过查看完整版"}
-            <Text
-              accessibilityRole="link"
+            <TextLink
+              inline
               style={styles.link}
               onPress={() => void nav.pushNamed(Route.UserAgressment)}
             >
               《用户协议》
-            </Text>
+            </TextLink>
             {"和"}
-            <Text
-              accessibilityRole="link"
+            <TextLink
+              inline
               style={styles.link}
               onPress={() => void nav.pushNamed(Route.PolicyApp)}
             >
               《隐私协议》
-            </Text>
+            </TextLink>
             {"以便我们收集、使用、共享、存储信息的情况，以及对信息保护措施。\n"}
             {"如果您同意请点击下面的按钮以接受我们的服务。"}
           </Text>

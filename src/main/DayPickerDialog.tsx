@@ -134,6 +134,8 @@ export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs })
             <ScrollView
               ref={wheel}
               testID="day-wheel"
+              accessibilityRole="radiogroup"
+              accessibilityLabel={s.track_picker_title}
               showsVerticalScrollIndicator={false}
               snapToInterval={ROW_HEIGHT}
               decelerationRate="fast"
@@ -145,8 +147,8 @@ export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs })
               {labels.map((label, i) => (
                 <Pressable
                   key={label}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: i === index }}
+                  accessibilityRole="radio"
+                  aria-checked={i === index}
                   style={styles.row}
                   onPress={() => choose(i)}
                 >

@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: Colors.tealDeep,
+    borderColor: Colors.tealOnGrey,
   },
-  addText: { color: Colors.tealDeep },
+  addText: { color: Colors.tealOnGrey },
 });

@@ -116,7 +116,7 @@ export function MessageApp() {
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
+              aria-selected={tab === key}
               style={styles.tab}
               onPress={() => setTab(key)}
             >

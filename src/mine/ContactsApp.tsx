@@ -118,7 +118,7 @@ export function ContactsApp() {
                   key={label}
                   testID={`contact-slot-${i + 1}`}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: kind === "later" }}
+                  aria-disabled={kind === "later"}
                   disabled={kind === "later"}
                   onPress={() => {
                     if (record) void run(open(Route.ContactsDetailsApp, { data: record }));

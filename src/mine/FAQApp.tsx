@@ -14,7 +14,11 @@ export function FAQApp() {
   return (
     <View style={styles.page}>
       <TitleBar title={s.faq_title} />
-      <ScrollView contentContainerStyle={{ padding: su.setWidth(30) }}>
+      <ScrollView
+        // Text alone: the keyboard scrolls it once it has the focus.
+        focusable
+        contentContainerStyle={{ padding: su.setWidth(30) }}
+      >
         <Text style={[styles.text, { fontSize: su.setSp(28), lineHeight: su.setSp(46) }]}>
           {MineRules.faqText(config.serviceWechat, config.serviceQq)}
         </Text>

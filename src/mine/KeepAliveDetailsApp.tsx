@@ -21,7 +21,11 @@ export function KeepAliveDetailsApp({
   return (
     <View style={styles.page}>
       <TitleBar title={KeepAliveData.getKeepAliveTitle(null, index)} />
-      <ScrollView contentContainerStyle={{ paddingBottom: su.setHeight(30) }}>
+      <ScrollView
+        // Text and pictures alone: the keyboard scrolls them once the list has the focus.
+        focusable
+        contentContainerStyle={{ paddingBottom: su.setHeight(30) }}
+      >
         {rows.map((row) => (
           <View
             key={row}

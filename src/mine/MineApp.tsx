@@ -73,7 +73,9 @@ export function MineApp() {
         <View style={[styles.header, { paddingBottom: su.setHeight(50) }]}>
           <Avatar url={header.avatarUrl} size={su.setWidth(140)} label={s.Profile_Photo} />
           <View style={[styles.nameLine, { marginTop: su.setHeight(24) }]}>
-            <Text style={[styles.white, { fontSize: su.setSp(34) }]}>{header.displayName}</Text>
+            <Text accessibilityRole="header" style={[styles.white, { fontSize: su.setSp(34) }]}>
+              {header.displayName}
+            </Text>
             <Image
               source={MineRules.isFemale(header.genderText) ? mineImages.female : mineImages.male}
               accessibilityLabel={header.genderText}

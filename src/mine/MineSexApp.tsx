@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { Colors } from "@/base/Colors";
+import { HiddenTitle } from "@/base/HiddenTitle";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -53,7 +54,7 @@ export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
   const row = (text: string, checked: boolean) => (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => setGenderText(text)}
       style={[
         styles.row,
@@ -76,8 +77,13 @@ export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
           </Pressable>
         }
       />
+      <HiddenTitle text={s.Gender} />
       <ProgressOverlay loading={isLoading}>
-        <View accessibilityRole="radiogroup" style={{ marginTop: su.setHeight(20) }}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={s.Gender}
+          style={{ marginTop: su.setHeight(20) }}
+        >
           {row(MALE, genderText === MALE)}
           <View style={styles.hairline} />
           {row(FEMALE, genderText !== MALE)}

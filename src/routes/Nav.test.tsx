@@ -155,3 +155,19 @@ describe("navigation stack", () => {
     expect(screen.getByText("home none")).toBeTruthy();
   });
 });
+
+describe("routes the browser's history brings back", () => {
+  it("a route that had left the stack, or an address after the start; not the load's own", () => {
+    Nav.attach({ isReady: () => true, getRootState: () => undefined, dispatch: () => {} });
+    const load = { key: "a", name: "/login/Login", path: "/login/Login" };
+    const pushed = { key: "b", name: "/mine/MineApp" };
+    expect(Nav.cameBack(load)).toBe(false);
+    Nav.onStateChange([load]);
+    expect(Nav.cameBack(pushed)).toBe(false);
+    Nav.onStateChange([load, pushed]);
+    Nav.onStateChange([load]);
+    expect(Nav.cameBack(pushed)).toBe(true);
+    expect(Nav.cameBack({ key: "c", name: "/", path: "/" })).toBe(true);
+    Nav.attach(null);
+  });
+});

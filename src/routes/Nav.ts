@@ -69,6 +69,8 @@ const pushedKeys = new Set<string>();
 // Routes on the stack at the last change, and those that have left it since.
 let onStack = new Set<string>();
 const left = new Set<string>();
+// Whether the stack has reported a state since the container was attached.
+let started = false;
 const stateWaiters: (() => void)[] = [];
 
 // The tap-once guard: the move a screen started and has not landed yet, and the last push
@@ -228,6 +230,7 @@ export const Nav = {
     options = opts;
     land();
     landedPush = null;
+    started = false;
   },
 
   /** Whether the route table holds this name. */
@@ -242,6 +245,14 @@ export const Nav = {
   argumentsOf(route: StackRoute): RouteArgs | undefined {
     if (left.has(route.key)) return undefined;
     return route.params as RouteArgs | undefined;
+  },
+
+  /**
+   * Whether the browser's back or forward brought this route: it had left the stack, or it
+   * was opened by its address after the app had started (a page load's own route was not).
+   */
+  cameBack(route: StackRoute): boolean {
+    return left.has(route.key) || (started && route.path !== undefined);
   },
 
   /** Whether this route was pushed (rather than put in place of another). */
@@ -298,10 +309,15 @@ export const Nav = {
     dispatch(StackActions.replace(name, args[0]));
   },
 
-  /** Makes one page the only route. */
+  /**
+   * Makes one page the only route. The stack keeps its key: the web history then sees the
+   * routes before go and steps back over their entries, so browser back cannot return to them.
+   */
   pushAndRemoveAll<N extends StackName>(name: N, ...args: ArgsParam<N>): void {
     land();
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+    const root = navigator?.isReady() ? navigator.getRootState() : undefined;
+    const routes = [{ name, params: args[0] }];
+    dispatch(CommonActions.reset(root ? { ...root, index: 0, routes } : { index: 0, routes }));
   },
 
   /** Pops the top route, handing its opener the result; the only route gives way to home. */
@@ -399,6 +415,7 @@ export const Nav = {
     }
     for (const key of [...pendingResult.keys()]) if (!alive.has(key)) pendingResult.delete(key);
     onStack = alive;
+    started = true;
   },
 };
 

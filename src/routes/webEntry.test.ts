@@ -19,6 +19,23 @@ describe("web entry", () => {
     expect(entryOf(name, args, facts)).toBe(entry);
   });
 
+  // With a session stored, a back or forward to a screen that leads to a sign-in gives way to
+  // home; a page load opens it (the start screen signs in again automatically).
+  it.each([
+    ["/login/LoginMian", "load", all, "open"],
+    ["/login/Login", "history", all, "home"],
+    ["/login/ResetPwdApp", "history", all, "home"],
+    ["/", "load", all, "open"],
+    ["/", "history", all, "home"],
+    ["/", "history", { consented: true, signedIn: false }, "open"],
+    ["/login/LoginMian", "history", { consented: true, signedIn: false }, "open"],
+    ["/login/UserAgressment", "history", all, "open"],
+    ["/login/PolicyApp", "load", all, "open"],
+    ["/mine/MineApp", "history", { consented: true, signedIn: false }, "start"],
+  ] as const)("%s by %s with %j: %s", (name, arrival, facts, entry) => {
+    expect(entryOf(name, undefined, facts, arrival)).toBe(entry);
+  });
+
   it("tells URL entries and gone arguments apart", () => {
     expect(isUrlEntry({ path: "/main/Home" })).toBe(true);
     expect(isUrlEntry({})).toBe(false);

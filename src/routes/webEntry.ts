@@ -1,5 +1,6 @@
-// What a page load of the web build may open. Every route name is its own URL, so a load
-// can name any screen; it opens one only where the app itself could have got to it.
+// What a page load or a browser back or forward may open. Every route name is its own URL,
+// so an address can name any screen; it opens one only where the app itself could have got
+// to it.
 
 import type { RouteArgs, StackRoute } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
@@ -9,6 +10,18 @@ export function isUrlEntry(route: Pick<StackRoute, "path">): boolean {
   return route.path !== undefined;
 }
 
+/**
+ * How a named route came on the stack: the page load, the browser's back or forward
+ * (`cameBack`: to a state of the stack that had been left, or to an address after the start),
+ * or a move of the app's own.
+ */
+export type Arrival = "load" | "history" | "app";
+
+export function arrivalOf(url: boolean, cameBack: boolean): Arrival {
+  if (cameBack) return "history";
+  return url ? "load" : "app";
+}
+
 export const START_ROUTE = Route.SplashApp;
 export const HOME_ENTRY = Route.HomeApp;
 export const ALARM_ENTRY = Route.WarningApp;
@@ -16,6 +29,14 @@ export const ALARM_ENTRY = Route.WarningApp;
 /** Screens that a signed-out user reaches: the start and the sign-in screens. */
 export function needsSignIn(name: string): boolean {
   return name !== START_ROUTE && !name.startsWith("/login/");
+}
+
+// The agreement pages are also read while signed in (from the about page).
+const READ_SIGNED_IN = new Set<string>([Route.UserAgressment, Route.PolicyApp]);
+
+/** Screens that lead to a sign-in: the start and the sign-in screens, not the agreements. */
+export function signsIn(name: string): boolean {
+  return !needsSignIn(name) && !READ_SIGNED_IN.has(name);
 }
 
 const isInt = (v: unknown) => typeof v === "number" && Number.isInteger(v);
@@ -42,17 +63,21 @@ export interface EntryFacts {
 }
 
 /**
- * Where a page load of `name` goes: the start, home, the alarm check (the alarm screen
- * shows only for a running alarm), or the screen itself.
+ * Where a page load, or a back or forward, to `name` goes: the start, home, the alarm check
+ * (the alarm screen shows only for a running alarm), or the screen itself. A load of the
+ * start screen opens it at once, as every load's way in.
  */
 export function entryOf(
   name: string,
   args: RouteArgs | undefined,
   facts: EntryFacts,
+  arrival: Exclude<Arrival, "app"> = "load",
 ): "start" | "home" | "alarmCheck" | "open" {
-  if (name === START_ROUTE) return "open";
+  if (name === START_ROUTE && arrival === "load") return "open";
   if (!facts.consented) return "start";
   if (needsSignIn(name) && !facts.signedIn) return "start";
+  // The session outlived the screens before the sign-in: the browser cannot go back to them.
+  if (arrival === "history" && facts.signedIn && signsIn(name)) return "home";
   if (lacksArguments(name, args)) return "home";
   if (name === ALARM_ENTRY) return "alarmCheck";
   return "open";
