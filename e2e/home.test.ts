@@ -42,6 +42,32 @@ async function signedInHome(app: App, standins: Standins = phone) {
   return { s, momId: seeded.relations[0]?.friendId };
 }
 
+const NETWORK_ERROR = "网络异常，请检查网络重试";
+const COUNT_PATH = "zemo/hardware/friend/listUncheckCount";
+
+// Counts the times the network toast comes up. A mutation observer runs outside the page's
+// fake clock. Plain JavaScript: the page runs none of the helpers the test's compiler adds.
+const COUNT_NETWORK_TOASTS = `(() => {
+  window.__networkToasts = 0;
+  let shown = false;
+  new MutationObserver(() => {
+    const now = (document.body ? document.body.innerText : "").includes("${NETWORK_ERROR}");
+    if (now && !shown) window.__networkToasts += 1;
+    shown = now;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
+
+const networkToasts = (s: AppSession) =>
+  s.page.evaluate(() => (window as unknown as { __networkToasts: number }).__networkToasts);
+
+/** Runs the clock to the next count poll and waits until its reply has been handled. */
+async function nextPoll(app: App, s: AppSession, sinceSeq: number): Promise<number> {
+  await s.clock.runFor(10_000);
+  const poll = await app.waitForRequest(COUNT_PATH, { sinceSeq });
+  await new Promise((r) => setTimeout(r, 500));
+  return poll.seq;
+}
+
 async function waitForUploads(app: App, count: number, sinceSeq = 0) {
   const deadline = Date.now() + 10_000;
   for (;;) {
@@ -98,6 +124,23 @@ describe("home", { timeout: 90_000 }, () => {
     await s.clock.fastForward(60_000);
     await waitForUploads(app, 1, first.seq);
     assert.deepEqual(s.errors(), []);
+  });
+
+  it("offline, the poll's network toast comes once over the screen above home, again after a reply", async () => {
+    const { s } = await signedInHome(app);
+    await s.page.evaluate(COUNT_NETWORK_TOASTS);
+    await s.tap("打开我的页面");
+    await s.waitForText("退出登录");
+    await app.server.override({ path: COUNT_PATH, httpStatus: 502, times: 3 });
+    let seq = 0;
+    for (let i = 0; i < 3; i++) seq = await nextPoll(app, s, seq);
+    assert.equal(await networkToasts(s), 1);
+
+    seq = await nextPoll(app, s, seq); // answered
+    await app.server.override({ path: COUNT_PATH, httpStatus: 502 });
+    await nextPoll(app, s, seq);
+    assert.equal(await networkToasts(s), 2);
+    assert.deepEqual(s.pageErrors, []);
   });
 
   it("polls the unchecked count every 10 seconds and shows the badge", async () => {

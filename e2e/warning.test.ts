@@ -186,11 +186,15 @@ describe("SOS alarm", { timeout: 120_000 }, () => {
     assert.equal(await recordings(s), 1);
     assert.equal((await app.server.requests({ path: "zemo/warning/checkWarning" })).length, checks);
 
-    // A reload comes back to the same alarm.
+    // A reload comes back to the same alarm, and its screen starts the 5-second position
+    // reports again.
     await s.page.reload({ waitUntil: "load" });
     await s.clock.fastForward(3_100);
     await s.waitForText("发起求助");
     await s.waitForText("00:30");
+    const before = (await app.server.locations()).length;
+    await s.clock.runFor(15_000);
+    await waitFor("positions 15 s after the reload", () => app.server.locations(), before + 3);
 
     await tapSafe(app, s);
     assert.equal(app.state.alarms.size, 0);

@@ -82,17 +82,27 @@ describe("silent re-login", () => {
     expect(await AppDataUtils.getString("token")).toBe("t2");
   });
 
-  it.each<[string, Record<string, null>, Answer | undefined]>([
-    ["no stored login password", { loginPwd: null }, undefined],
-    ["no stored number", { mobile: null }, undefined],
-    ["no reply", {}, null],
-    ["a refusal", {}, { returnCode: "1", returnMsg: "密码错误" }],
-    ["a malformed reply", {}, { returnCode: 0 }],
-  ])("%s: the main login takes the guide's place", async (_n, stored, answer) => {
-    await store({ mobile: "13800000000", loginPwd: "abc123", ...stored });
-    const api = stubApi({ [LOGIN]: answer ?? null });
+  it.each([
+    ["no stored login password", { loginPwd: null }],
+    ["no stored number", { mobile: null }],
+  ])("%s: nothing is sent and home follows, the session kept", async (_n, stored) => {
+    await store({ token: "t1", mobile: "13800000000", loginPwd: "abc123", ...stored });
+    const api = stubApi();
+    await expect(guideReLogin(() => true)).resolves.toBe("home");
+    expect(api.sent).toEqual([]);
+    expect(reset).toHaveBeenCalledWith(Pages.home);
+    expect(replace).not.toHaveBeenCalled();
+    expect(await AppDataUtils.getString("token")).toBe("t1");
+  });
+
+  it.each<[string, Answer]>([
+    ["no reply", null],
+    ["a refusal", { returnCode: "1", returnMsg: "密码错误" }],
+    ["a malformed reply", { returnCode: 0 }],
+  ])("%s: the main login takes the guide's place", async (_n, answer) => {
+    const api = stubApi({ [LOGIN]: answer });
     await expect(guideReLogin(() => true)).resolves.toBe("mainLogin");
-    expect(api.sent).toHaveLength(answer === undefined ? 0 : 1);
+    expect(api.sent).toHaveLength(1);
     expect(replace).toHaveBeenCalledWith("/login/LoginMian");
     expect(reset).not.toHaveBeenCalled();
   });

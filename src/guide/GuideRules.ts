@@ -4,7 +4,7 @@ import { NetworkToast } from "@/custom/NetworkToast";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints, type ProfileFields } from "@/http/Endpoints";
 import { Nav, type NavCalls } from "@/routes/Nav";
-import { Route } from "@/routes/RouteNames";
+import { Pages, Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { countryFields } from "@/utils/countryFields";
 import { Log } from "@/platform/log/Log";
@@ -44,7 +44,7 @@ export const GuideRules = {
  * Signs the user in again after a guide step, with the stored number and login password, so
  * the store holds the server's record from after the change. `alive` says whether the guide
  * screen still stands: a late reply then changes nothing. Without a stored number or login
- * password nothing is sent and the guide gives way to the main login, as on a refusal.
+ * password nothing is sent: the save has just shown the session valid, so home follows.
  */
 export async function guideReLogin(
   alive: () => boolean,
@@ -71,7 +71,10 @@ async function reLogin(alive: () => boolean): Promise<ReLoginEnd> {
     nationCode = null;
   }
   if (!alive()) return "gone";
-  if (!mobile || !loginPwd) return "mainLogin";
+  if (!mobile || !loginPwd) {
+    Nav.pushAndRemoveAll(Pages.home);
+    return "home";
+  }
   const result = await ApiHttp.call(Endpoints.loginByPassword, {
     mobile,
     loginPwd,

@@ -6,7 +6,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { GuideHead } from "@/guide/GuideHead";
 import { GuidePwd } from "@/guide/GuidePwd";
 import { GuideSex } from "@/guide/GuideSex";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { heldCalls, stubApi } from "../../test/apiStub";
 import { renderScreen } from "../../test/screen";
@@ -87,6 +87,19 @@ describe("GuideHead", () => {
     );
     expect(loginApp).toHaveBeenCalledWith(null, expect.anything(), { defaultProfile: false });
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("without a stored login password goes home after the save, with the name just saved", async () => {
+    await storeUser({ token: "t1", username: "老王", gender: "男", loginPwd: null });
+    const reset = jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
+    await renderScreen(<GuideHead />);
+    fireEvent.changeText(screen.getByPlaceholderText("老王"), "阿王");
+    await act(async () => fireEvent.press(button("下一步")));
+    expect(paths()).toEqual([MODIFY]);
+    expect(reset.mock.calls).toEqual([[Pages.home]]);
+    expect(replace).not.toHaveBeenCalled();
+    expect(await AppDataUtils.getString("username")).toBe("阿王");
+    expect(await AppDataUtils.getString("token")).toBe("t1");
   });
 
   it("a refused save toasts and keeps the input, without a re-login", async () => {

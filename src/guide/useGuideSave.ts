@@ -4,6 +4,7 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints, type ProfileFields } from "@/http/Endpoints";
 import { guideReLogin } from "@/guide/GuideRules";
 import { useNav } from "@/routes/useNav";
+import { AppDataUtils } from "@/utils/AppDataUtils";
 
 /**
  * A guide step's save and the silent re-login after it, as one task: a second tap does
@@ -17,7 +18,12 @@ export function useGuideSave(tag: string) {
     await request.run("save", async () => {
       const result = await ApiHttp.call(Endpoints.modifyUser, body);
       if (result.kind === "refused" && request.here()) ZMToast.show(null, result.message);
-      if (result.kind === "ok" && request.here()) await guideReLogin(request.here, nav);
+      if (result.kind === "ok" && request.here()) {
+        // What the re-login's record would hold, for a session that goes home without one.
+        if (body.username !== undefined) await AppDataUtils.upDataName(body.username);
+        if (body.gender !== undefined) await AppDataUtils.upDataSex(body.gender);
+        await guideReLogin(request.here, nav);
+      }
       return result;
     });
   }

@@ -407,7 +407,7 @@ export const ApiHttp = {
    */
   transform(reply: HttpReply, ctx: Ctx, signedWith = ""): HttpReply {
     const code = reply.data?.returnCode;
-    if ((code === "101" || code === "514") && signingOut === null) {
+    if (ApiHttp.endsSignIn(code) && signingOut === null) {
       const run = endSignIn(signedWith, ctx).catch((e: unknown) =>
         Log.e(TAG, "sign-out failed", e),
       );
@@ -417,6 +417,11 @@ export const ApiHttp = {
       });
     }
     return reply;
+  },
+
+  /** Whether a reply code ends the sign-in: "101" (expired) and "514" (signed in elsewhere). */
+  endsSignIn(code: unknown): boolean {
+    return code === "101" || code === "514";
   },
 
   /** Registers who ends the sign-in on a "101" or "514" reply. */

@@ -5,7 +5,7 @@ import { CheckCodeBean } from "@/http/bean/CheckCodeBean";
 import { ContactBean } from "@/http/bean/ContactBean";
 import { FriendInfoBean } from "@/http/bean/FriendInfoBean";
 import { GpsTrackBean } from "@/http/bean/GpsTrackBean";
-import { isJsonMap, readRecord } from "@/http/bean/json";
+import { readRecord } from "@/http/bean/json";
 import { MessageBean } from "@/http/bean/MessageBean";
 import { ShareBean } from "@/http/bean/ShareBean";
 import { UncheckCountBean } from "@/http/bean/UncheckCountBean";
@@ -403,9 +403,8 @@ export const Endpoints = {
     path: "zemo/hardware/friend/listFriend",
     body: () => ({}),
     signs: unsigned,
-    // Without a list there is no record: home keeps the rows it shows.
-    read: (data) =>
-      isJsonMap(data) && Array.isArray(data["list"]) ? MessageBean.fromMap(data) : null,
+    // Without a record home keeps the rows it shows; a record without a list has no friends.
+    read: MessageBean.fromMap,
   }),
   listUncheckCount: post({
     path: "zemo/hardware/friend/listUncheckCount",

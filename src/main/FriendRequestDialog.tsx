@@ -5,7 +5,7 @@ import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { MessageBean } from "@/http/bean/MessageBean";
-import { answerRequest } from "@/main/FriendRequests";
+import { ACCEPTED, answerRequest } from "@/main/FriendRequests";
 import { type Answer, FriendRules } from "@/main/FriendRules";
 import type { RouteArgs } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
@@ -38,7 +38,7 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
     }
     if (result.kind !== "ok") return;
     // This dialog, wherever it lies by now.
-    nav.remove();
+    nav.remove(status === "1" ? ACCEPTED : undefined);
   }
 
   function answer(status: Answer) {

@@ -220,7 +220,7 @@ describe("FriendTrackApp", () => {
   });
 
   it.each([
-    ["a transport failure", null, null],
+    ["a transport failure", null, "网络异常，请检查网络重试"],
     [
       "a coordinate that is no number",
       {
@@ -232,22 +232,35 @@ describe("FriendTrackApp", () => {
           ],
         },
       },
-      "网络异常，请检查网络重试",
+      null,
     ],
-    [
-      "a mistyped record",
-      { returnCode: "0", returnData: { list: "none" } },
-      "网络异常，请检查网络重试",
-    ],
-  ])("after %s the previous day's drawing and card stay", async (_, reply, toast) => {
+    ["a mistyped record", { returnCode: "0", returnData: { list: "none" } }, null],
+  ])("after %s the previous day's drawing, card and label stay", async (_, reply, toast) => {
     serve(day("A", "C"), reply);
     await openTrack();
+    const shown = jest.spyOn(ZMToast, "show");
     await pickDay("今天", "昨天");
 
     expect(screen.queryByTestId("progress-overlay")).toBeNull();
     expect(screen.getAllByTestId("map-marker")).toHaveLength(2);
     expect(screen.getByText("本日最后位置：C路")).toBeTruthy();
-    if (toast) expect(ZMToast.current()).toBe(toast);
+    // The pill names the day that is drawn, not the one that failed.
+    expect(screen.getByText("今天")).toBeTruthy();
+    expect(screen.queryByText("昨天")).toBeNull();
+    // A reply that came but cannot be read says nothing.
+    expect(shown.mock.calls.map((c) => c[1])).toEqual(toast ? [toast] : []);
+  });
+
+  it("after a failure the pill goes back to the last day drawn, also an emptied one", async () => {
+    serve(day("A"), { returnCode: "0", returnData: { list: [] } }, null);
+    await openTrack();
+    await pickDay("今天", "前天");
+    expect(screen.queryAllByTestId("map-marker")).toHaveLength(0);
+
+    await pickDay("前天", "2024-02-27");
+
+    expect(screen.getByText("前天")).toBeTruthy();
+    expect(screen.queryByText("2024-02-27")).toBeNull();
   });
 
   it("a failed lookup leaves a title or the card empty and the day is still drawn", async () => {

@@ -11,6 +11,7 @@ import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { type Answer, held, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
@@ -332,6 +333,20 @@ describe("the bell's badge", () => {
     expect(ZMToast.current()).toBe(toast);
   });
 
+  it("shows the network toast once per outage, above any screen, and again after a reply", async () => {
+    const count = { returnCode: "0", returnData: { list: 0 } };
+    serve("zemo/hardware/friend/listUncheckCount", null, null, null, count, null, null);
+    await renderApp(Pages.home);
+    await act(async () => void Nav.push(Pages.contacts));
+    const toast = jest.spyOn(ZMToast, "show");
+    const networkToasts = () => toast.mock.calls.filter((c) => c[1] === NETWORK).length;
+    await advance(30_000);
+    expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(3);
+    expect(networkToasts()).toBe(1);
+    await advance(30_000);
+    expect(networkToasts()).toBe(2);
+  });
+
   it.each([
     ["no reply", null],
     ["an unreadable count", { returnCode: "0", returnData: { list: "x" } }],
@@ -358,6 +373,33 @@ describe("the bell's badge", () => {
     await advance(30_000);
     expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
   });
+});
+
+describe("the user's own logout or deletion with a slow reply", () => {
+  it.each([
+    ["logout", Route.MineApp, "退出登录", "zemo/user/logout", "退出成功"],
+    ["deletion", Route.ClearApp, "注销账号", "zemo/user/cancelAccount", "账号已注销"],
+  ] as const)(
+    "%s: home's poll meeting the ended token first says nothing of it",
+    async (_what, route, button, path, message) => {
+      serve("zemo/hardware/friend/listUncheckCount", {
+        returnCode: "101",
+        returnMsg: "登录已失效，请重新登录",
+      });
+      const slow = held();
+      serve(path, slow);
+      await renderApp(Pages.home);
+      await act(async () => void Nav.pushNamed(route));
+      const toast = jest.spyOn(ZMToast, "show");
+      fireEvent.press(screen.getByText(button));
+      await advance(10_000);
+      expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(1);
+      await slow.reply({ returnCode: "0", returnMsg: message });
+      await advance(0);
+      expect(toast.mock.calls.map((c) => c[1])).toEqual([message]);
+      expect(stackNames()[0]).toBe(Pages.loginMian);
+    },
+  );
 });
 
 describe("the drawer", () => {
@@ -483,6 +525,48 @@ describe("pending friend requests", () => {
     // Home's load, the messages screen's received list, home's reload.
     expect(posted(PENDING)).toBe(3);
     expect(dialogs()).toEqual(["13900000001"]);
+  });
+
+  it.each([
+    ["确认", 2, ["妈妈", "新朋友"]],
+    ["拒绝", 1, ["妈妈"]],
+  ])(
+    "%s in home's dialog: friend lists fetched %i times, the drawer shows %j",
+    async (button, lists, names) => {
+      serve(ANSWER, ok);
+      serve(
+        "zemo/hardware/friend/listFriend",
+        friends([entry(1, 11, "妈妈", "1")]),
+        friends([entry(1, 11, "妈妈", "1"), entry(5, 15, "新朋友", "13900000005")]),
+      );
+      await homeWith(request(5, "13900000005", 0));
+      fireEvent.press(screen.getByText(button));
+      await advance(200);
+      expect(dialogs()).toEqual([]);
+      expect(posted("zemo/hardware/friend/listFriend")).toBe(lists);
+      await openDrawer();
+      const shown = screen.getAllByText("点击查看好友位置").length;
+      expect(shown).toBe(names.length);
+      for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+    },
+  );
+
+  it("two loads that overlap open one dialog per pending request", async () => {
+    const slow = held();
+    const list = pending(request(1, "13900000001", 0), request(2, "13900000002", 0));
+    serve(PENDING, slow, list);
+    await renderApp(Pages.home);
+    await advance(200);
+    // Home's first load still waits for its list while the user visits the messages.
+    fireEvent.press(screen.getByLabelText("查看好友消息"));
+    await advance(200);
+    await act(async () => Nav.pop());
+    await advance(1_000);
+    expect(dialogs()).toEqual(["13900000001", "13900000002"]);
+
+    await slow.reply(list);
+    await advance(1_000);
+    expect(dialogs()).toEqual(["13900000001", "13900000002"]);
   });
 
   it("opens nothing when home is gone before the requests answer", async () => {

@@ -11,14 +11,17 @@ function rows(returnData: unknown) {
 describe("HomeRules", () => {
   it.each([
     ["no data", null],
-    ["no list", {}],
     ["a list that is no array", { list: "x" }],
     ["an entry of the wrong type", { list: [{ id: "1" }] }],
   ])("a reply with %s leaves the drawer as it is", (_what, data) => {
     expect(rows(data)).toBeNull();
   });
 
-  it("an empty list empties the drawer", () => {
-    expect(rows({ list: [] })).toEqual([]);
+  it.each([
+    ["an empty list", { list: [] }],
+    ["no list", {}],
+    ["a null list", { list: null }],
+  ])("%s empties the drawer", (_what, data) => {
+    expect(rows(data)).toEqual([]);
   });
 });

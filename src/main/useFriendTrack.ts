@@ -64,8 +64,11 @@ function createTrackState(
   let loadSeq = 0;
   let drawSeq = 0;
   let picking = false;
+  // The label of the day the map shows; the pill goes back to it when a day fails to load.
+  let drawnLabel = S.of().track_today;
 
-  function clearDay(message: string): void {
+  function clearDay(label: string, message: string): void {
+    drawnLabel = label;
     ZMToast.show(null, message);
     set.setLastAddress("");
     trackItems = [];
@@ -115,34 +118,39 @@ function createTrackState(
     }
     const seq = ++loadSeq;
     const current = () => alive() && seq === loadSeq;
+    const shown = label === "" ? S.of().track_today : label;
     const day = FriendTrackRules.requestDay(label, new Date());
+    // The day stays undrawn: the map keeps the last day, silently (the server client has
+    // already spoken for a reply that never came), and the pill names the day drawn.
+    const keepLast = () => {
+      if (current()) set.setSelectedDay(drawnLabel);
+    };
     // Each load has its own key: a newer day does not wait for an older one, whose reply is
     // then dropped, and the overlay stays up while either runs.
     const result = await set.run(`day${seq}`, () =>
       ApiHttp.call(Endpoints.friendTrack, { friendId, day }),
     );
     if (!current()) return;
-    if (result.kind === "badData") {
-      ZMToast.show(null, S.of().net_error);
-      return;
-    }
     if (result.kind === "refused") {
-      clearDay(result.message);
+      clearDay(shown, result.message);
       return;
     }
-    if (result.kind !== "ok") return;
+    if (result.kind !== "ok") {
+      keepLast();
+      return;
+    }
     const list = result.data?.list ?? [];
     if (list.length === 0) {
-      clearDay(S.of().track_empty);
+      clearDay(shown, S.of().track_empty);
       return;
     }
     let runs: TrackPointItem[];
     try {
       runs = await TrackDataUtils.dealData(list, geocode);
     } catch (error) {
-      // A coordinate that is no number: the day cannot be drawn, the last one stays.
+      // A coordinate that is no number: the day cannot be drawn.
       Log.w(TAG, "unreadable track", error);
-      if (current()) ZMToast.show(null, S.of().net_error);
+      keepLast();
       return;
     }
     if (!current()) return;
@@ -150,6 +158,7 @@ function createTrackState(
     const address = lastStart ? await addressOf(lastStart.latLng) : "";
     if (!current()) return;
     set.setLastAddress(address);
+    drawnLabel = shown;
     trackItems = runs;
     dealMap(trackItems).catch((error: unknown) => Log.e(TAG, "drawing the track failed", error));
   }

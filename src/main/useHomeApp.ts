@@ -18,7 +18,7 @@ import {
 import { checkHomeWarning } from "@/main/HomeSos";
 import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
-import { announceRequests, pollFailed } from "@/main/FriendRequests";
+import { pollFailed, requestAnnouncer } from "@/main/FriendRequests";
 import { type AMapController } from "@/platform/map";
 import { Nav } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
@@ -55,6 +55,8 @@ function createHomeState(set: HomeSetters) {
   let addressRequest = 0;
   let asking = false;
   let away = false;
+  // The poll's network toast shows once per outage: from its first failure to the next reply.
+  let pollOffline = false;
 
   async function listFriend(): Promise<void> {
     const result = await ApiHttp.call(Endpoints.listFriend);
@@ -63,6 +65,11 @@ function createHomeState(set: HomeSetters) {
     const rows = HomeRules.friendRows(result.data);
     if (rows) set.setFriendList(rows);
   }
+
+  // A friend accepted in home's own dialog shows in the drawer at once.
+  const announceRequests = requestAnnouncer(alive, () => {
+    listFriend().catch((e: unknown) => Log.w(TAG, "friend list after an acceptance failed", e));
+  });
 
   /** Only the newest lookup may set the address: an older one may answer last. */
   async function upDataAddress(): Promise<void> {
@@ -101,9 +108,12 @@ function createHomeState(set: HomeSetters) {
 
   async function checkMsg(): Promise<void> {
     const result = await ApiHttp.call(Endpoints.listUncheckCount);
-    NetworkToast.afterRequest(result);
+    if (result.kind !== "noReply") pollOffline = false;
+    else if (!pollOffline) pollOffline = NetworkToast.afterRequest(result);
     if (!alive()) return;
-    if (result.kind === "refused") ZMToast.show(null, result.message);
+    if (result.kind === "refused" && !AppDataUtils.isOwnSignOut(result)) {
+      ZMToast.show(null, result.message);
+    }
     if (pollFailed(result)) set.clearLoading();
     set.setHasUncheckedRequests(result.kind === "ok" ? HomeRules.hasUnchecked(result.data) : false);
   }
@@ -143,7 +153,7 @@ function createHomeState(set: HomeSetters) {
       if ((await checkHomeWarning(null, alive)) || !alive()) return;
       void upDataAddress();
       updataMsg();
-      void announceRequests(null, alive);
+      void announceRequests(null);
       await askPermission();
     } catch (e) {
       Log.e(TAG, "home load failed", e);

@@ -14,7 +14,7 @@ export function useSignOutRequest(endpoint: Endpoint<void, null>, tag: string) {
 
   async function send(): Promise<void> {
     await request.run("send", async () => {
-      const result = await ApiHttp.call(endpoint);
+      const result = await AppDataUtils.endingSession(() => ApiHttp.call(endpoint));
       if (result.kind === "ok") {
         await AppDataUtils.loginOutApp(null);
         ZMToast.show(null, result.message);

@@ -75,6 +75,8 @@ const writeFlag = (key: FlagKey, value: boolean): Promise<void> => Preferences.s
 
 type SignOutListener = () => void;
 const signOutListeners = new Set<SignOutListener>();
+/** The user's own logouts and deletions under way. */
+let ownSignOuts = 0;
 
 export const AppDataUtils = {
   async getUser(): Promise<UserBean> {
@@ -174,6 +176,27 @@ export const AppDataUtils = {
       Log.e("AppDataUtils", "sign-in did not finish", e);
       return stopped;
     }
+  },
+
+  /**
+   * Runs the user's own logout or deletion. The server ends the token as soon as it gets the
+   * request, so other requests meanwhile may come back expired: see `isOwnSignOut`.
+   */
+  async endingSession<T>(task: () => Promise<T>): Promise<T> {
+    ownSignOuts += 1;
+    try {
+      return await task();
+    } finally {
+      ownSignOuts -= 1;
+    }
+  },
+
+  /**
+   * Whether a refused reply only says that the session the user is ending has ended: it still
+   * signs out, but its message is no news to the user, who hears the logout's own instead.
+   */
+  isOwnSignOut(result: { kind: string; code?: string }): boolean {
+    return ownSignOuts > 0 && result.kind === "refused" && ApiHttp.endsSignIn(result.code);
   },
 
   /** Registers work to stop at every sign-out (the position uploads). */
