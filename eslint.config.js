@@ -4,6 +4,32 @@ const tseslint = require("typescript-eslint");
 const prettier = require("eslint-config-prettier");
 const globals = require("globals");
 
+const STORAGE = /(^|\/)platform\/(preferences|secureStore)(\/|$)/;
+const storageRule = {
+  meta: { type: "problem", schema: [] },
+  create: (context) => ({
+    ImportDeclaration(node) {
+      if (STORAGE.test(node.source.value))
+        context.report({ node, message: "Read and write stored values through AppDataUtils." });
+    },
+  }),
+};
+
+const COLOUR = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;
+const colourRule = {
+  meta: { type: "problem", schema: [] },
+  create(context) {
+    const check = (node, text) => {
+      if (typeof text === "string" && COLOUR.test(text))
+        context.report({ node, message: "Name the colour in src/utils/Theme.ts and use it." });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.raw),
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -62,19 +88,15 @@ module.exports = defineConfig([
     // Stored values have one owner: the sign-in store names every key and knows its storage.
     files: ["src/**"],
     ignores: ["src/utils/AppDataUtils.ts", "src/platform/**", "**/*.test.ts", "**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              regex: "(^|/)platform/(preferences|secureStore)(/|$)",
-              message: "Read and write stored values through AppDataUtils.",
-            },
-          ],
-        },
-      ],
-    },
+    plugins: { "ravo-store": { rules: { "storage-through-sign-in-store": storageRule } } },
+    rules: { "ravo-store/storage-through-sign-in-store": "error" },
+  },
+  {
+    // Colours are named once, in the theme. The map stand-in draws the vendor's look, below it.
+    files: ["src/**"],
+    ignores: ["src/utils/Theme.ts", "src/platform/map/**", "**/*.test.ts", "**/*.test.tsx"],
+    plugins: { "ravo-theme": { rules: { "no-colour-literal": colourRule } } },
+    rules: { "ravo-theme/no-colour-literal": "error" },
   },
   {
     files: ["devserver/**", "e2e/**", "scripts/**", "*.config.js"],

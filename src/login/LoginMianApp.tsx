@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { HiddenTitle } from "@/base/HiddenTitle";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TextLink } from "@/base/TextLink";
@@ -30,6 +29,7 @@ import { Pages, Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { Log } from "@/platform/log/Log";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "LoginMianApp";
@@ -266,32 +266,37 @@ export function LoginMianApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   band: {
     flex: 1,
     overflow: "hidden",
-    backgroundColor: "#E9FBFA",
+    backgroundColor: Colors.welcomeBand,
     alignItems: "center",
     justifyContent: "flex-end",
   },
   card: {
     position: "absolute",
     flexDirection: "row",
-    backgroundColor: "rgba(255,255,255,0.7)",
+    backgroundColor: Colors.welcomeCard,
   },
   tile: { flex: 1, alignItems: "center" },
-  tileText: { color: "#333333" },
+  tileText: { color: Colors.text },
   actions: { alignItems: "center" },
   oneTap: {
     alignSelf: "stretch",
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: Colors.tealDeep,
+    borderColor: Colors.accentDeep,
   },
-  oneTapText: { color: Colors.tealDeep, fontWeight: "600" },
-  link: { color: "#333333", textDecorationLine: "underline" },
+  oneTapText: { color: Colors.accentDeep, fontWeight: "600" },
+  link: { color: Colors.text, textDecorationLine: "underline" },
   note: { color: Colors.hint },
   strip: { alignItems: "center", justifyContent: "center" },
-  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });
