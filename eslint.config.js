@@ -4,6 +4,32 @@ const tseslint = require("typescript-eslint");
 const prettier = require("eslint-config-prettier");
 const globals = require("globals");
 
+const STORAGE = /(^|\/)platform\/(preferences|secureStore)(\/|$)/;
+const storageRule = {
+  meta: { type: "problem", schema: [] },
+  create: (context) => ({
+    ImportDeclaration(node) {
+      if (STORAGE.test(node.source.value))
+        context.report({ node, message: "Read and write stored values through AppDataUtils." });
+    },
+  }),
+};
+
+const COLOUR = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;
+const colourRule = {
+  meta: { type: "problem", schema: [] },
+  create(context) {
+    const check = (node, text) => {
+      if (typeof text === "string" && COLOUR.test(text))
+        context.report({ node, message: "Name the colour in src/utils/Theme.ts and use it." });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.raw),
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -23,17 +49,25 @@ module.exports = defineConfig([
     },
   },
   {
-    // Stored values have one owner: the sign-in store names every key and knows its storage.
+    // Each layer imports only the layers the README's layout lets it (see layerZones below).
     files: ["src/**"],
-    ignores: ["src/utils/AppDataUtils.ts", "src/platform/**", "**/*.test.ts", "**/*.test.tsx"],
     rules: {
-      "no-restricted-imports": [
+      "import/no-restricted-paths": ["error", { basePath: __dirname, zones: layerZones() }],
+    },
+  },
+  {
+    // The server client and the logic below the screens run without React (types aside).
+    files: ["src/http/**", "src/utils/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
         "error",
         {
           patterns: [
             {
-              regex: "(^|/)platform/(preferences|secureStore)(/|$)",
-              message: "Read and write stored values through AppDataUtils.",
+              regex: "^(react|react-native|@react-navigation/.*)$",
+              allowTypeImports: true,
+              message: "http and utils run without React: put the React side in base/.",
             },
           ],
         },
@@ -41,8 +75,78 @@ module.exports = defineConfig([
     },
   },
   {
+    // A test may reach up to check how its layer meets the ones above; screen areas stay apart.
+    files: ["src/**/*.test.ts", "src/**/*.test.tsx"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        { basePath: __dirname, zones: layerZones({ areasOnly: true }) },
+      ],
+    },
+  },
+  {
+    // Stored values have one owner: the sign-in store names every key and knows its storage.
+    files: ["src/**"],
+    ignores: ["src/utils/AppDataUtils.ts", "src/platform/**", "**/*.test.ts", "**/*.test.tsx"],
+    plugins: { "ravo-store": { rules: { "storage-through-sign-in-store": storageRule } } },
+    rules: { "ravo-store/storage-through-sign-in-store": "error" },
+  },
+  {
+    // Colours are named once, in the theme. The map stand-in draws the vendor's look, below it.
+    files: ["src/**"],
+    ignores: ["src/utils/Theme.ts", "src/platform/map/**", "**/*.test.ts", "**/*.test.tsx"],
+    plugins: { "ravo-theme": { rules: { "no-colour-literal": colourRule } } },
+    rules: { "ravo-theme/no-colour-literal": "error" },
+  },
+  {
     files: ["devserver/**", "e2e/**", "scripts/**", "*.config.js"],
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
   },
 ]);
+
+/**
+ * The layers of src/, lowest first, and what each may import besides itself. The README's
+ * layout section says the same in words. A screen area never imports another area.
+ */
+function layerZones({ areasOnly = false } = {}) {
+  const table =
+    "@(Routes.tsx|*Routes.tsx|AppNavigator.tsx|EntryGate.tsx|laterScreens.ts|*Chunk.ts)";
+  const areas = ["login", "guide", "main", "warning", "mine"];
+  const low = ["config", "log", "platform", "http", "generated", "nav", "utils", "custom", "base"];
+  const layers = {
+    config: { paths: ["src/config.ts"], may: [] },
+    log: { paths: ["src/platform/log/**"], may: ["config"] },
+    platform: { paths: ["src/platform/!(log)", "src/platform/!(log)/**"], may: ["config", "log"] },
+    http: { paths: ["src/http/**"], may: ["config", "log", "platform"] },
+    generated: { paths: ["src/generated/**"], may: [] },
+    nav: {
+      paths: [`src/routes/!${table.slice(1)}`],
+      may: ["config", "log", "platform", "http", "generated"],
+    },
+    utils: {
+      paths: ["src/utils/**"],
+      may: ["config", "log", "platform", "http", "generated", "nav"],
+    },
+    custom: { paths: ["src/custom/**"], may: low.slice(0, 7) },
+    base: { paths: ["src/base/**"], may: low.slice(0, 8) },
+    ...Object.fromEntries(areas.map((a) => [a, { paths: [`src/${a}/**`], may: low }])),
+    table: { paths: [`src/routes/${table}`], may: [...low, ...areas] },
+    entry: { paths: ["src/main.tsx"], may: [...low, ...areas, "table"] },
+  };
+  const zones = [];
+  for (const [name, layer] of Object.entries(layers)) {
+    for (const [other, { paths }] of Object.entries(layers)) {
+      if (other === name || layer.may.includes(other)) continue;
+      if (areasOnly && !(areas.includes(name) && areas.includes(other))) continue;
+      for (const from of paths) {
+        zones.push({
+          target: layer.paths,
+          from,
+          message: `${name} may import ${layer.may.join(", ") || "nothing else in src"} (README, Layout).`,
+        });
+      }
+    }
+  }
+  return zones;
+}

@@ -8,7 +8,6 @@ import { useEffect, useMemo } from "react";
 import { BackHandler, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { getConfig } from "@/config";
 import { ZMToastHost } from "@/custom/ZMToast";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -29,11 +28,12 @@ import { Route } from "@/routes/RouteNames";
 import { Routes } from "@/routes/Routes";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors, FontSize, Spacing } from "@/utils/Theme";
 
 const theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: "#FFFFFF", background: "#FFFFFF" },
+  colors: { ...DefaultTheme.colors, primary: Colors.themePrimary, background: Colors.page },
 };
 
 const isNamed = (name: string) => Routes.isNamed(name);
@@ -142,12 +142,12 @@ export function App({
 export function main(): void {
   connectStore();
   Orientation.lockPortrait().catch(() => undefined);
-  KeyboardFocus.showRingForKeys(Colors.blue);
+  KeyboardFocus.showRingForKeys(Colors.link);
   registerRootComponent(App);
   void initApp();
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  errorText: { color: "#C00000", fontSize: 16, textAlign: "center" },
+  error: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing.xxxl },
+  errorText: { color: Colors.configError, fontSize: FontSize.action, textAlign: "center" },
 });

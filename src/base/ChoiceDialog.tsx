@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { type DialogControl, DialogFrame, type DialogOutside } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 
 export interface ChoiceButton {
   label: string;
@@ -19,7 +19,7 @@ export function ChoiceRow({
   right: { label: string; onPress: () => void };
 }) {
   const su = useScreenUtil();
-  const button = [styles.button, { height: Math.max(44, su.setHeight(96)) }];
+  const button = [styles.button, { height: Math.max(MIN_TOUCH, su.setHeight(96)) }];
   const text = [styles.buttonText, { fontSize: su.setSp(30) }];
   return (
     <View style={styles.row}>
@@ -131,15 +131,15 @@ export function ChoiceDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: "#FFFFFF", overflow: "hidden" },
-  title: { textAlign: "center", color: "#333333", fontWeight: "600" },
-  content: { textAlign: "center", color: "#666666", fontWeight: "300" },
+  card: { backgroundColor: Colors.card, overflow: "hidden" },
+  title: { textAlign: "center", color: Colors.text, fontWeight: "600" },
+  content: { textAlign: "center", color: Colors.textSecondary, fontWeight: "300" },
   row: {
     flexDirection: "row",
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#DDDDDD",
+    borderTopColor: Colors.divider,
   },
   button: { flex: 1, alignItems: "center", justifyContent: "center" },
-  buttonText: { color: Colors.blue },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  buttonText: { color: Colors.link },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
 });

@@ -13,6 +13,7 @@ import { useModal } from "@/base/useModal";
 import { ZMToastHost } from "@/custom/ZMToast";
 import { Nav, type NavCalls } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
+import { Colors } from "@/utils/Theme";
 
 /** What the back key (Escape on a keyboard) or a tap outside the card does. */
 export type DialogOutside = "stay" | "close";
@@ -50,7 +51,7 @@ export interface DialogFrameProps {
  */
 export function DialogFrame({
   label,
-  barrier = "rgba(0,0,0,0.5)",
+  barrier = Colors.dialogBarrier,
   back = "stay",
   outside = "stay",
   outsideLabel,

@@ -15,9 +15,7 @@ import {
 } from "@/base/keypadReducer";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-
-const DIGIT = "#424242";
-const FRAME = "#F7F7F7";
+import { Colors, Spacing } from "@/utils/Theme";
 
 export interface KeypadControl {
   state: KeypadState;
@@ -93,17 +91,23 @@ function HideIcon({ size }: { size: number }) {
         width={40}
         height={24}
         rx={3}
-        stroke={DIGIT}
+        stroke={Colors.keypadDigit}
         strokeWidth={2.5}
         fill="none"
       />
       <Path
         d="M10 13h4M18 13h4M26 13h4M34 13h4M10 19h4M18 19h4M26 19h4M34 19h4M15 25h18"
-        stroke={DIGIT}
+        stroke={Colors.keypadDigit}
         strokeWidth={2.5}
         strokeLinecap="round"
       />
-      <Path d="M17 36l7 6 7-6" stroke={DIGIT} strokeWidth={2.5} fill="none" strokeLinecap="round" />
+      <Path
+        d="M17 36l7 6 7-6"
+        stroke={Colors.keypadDigit}
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -113,12 +117,17 @@ function BackspaceIcon({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Path
         d="M16 10h26v28H16L4 24z"
-        stroke={DIGIT}
+        stroke={Colors.keypadDigit}
         strokeWidth={2.5}
         strokeLinejoin="round"
         fill="none"
       />
-      <Path d="M23 18l12 12M35 18L23 30" stroke={DIGIT} strokeWidth={2.5} strokeLinecap="round" />
+      <Path
+        d="M23 18l12 12M35 18L23 30"
+        stroke={Colors.keypadDigit}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -185,17 +194,17 @@ export function Keypad({
 const styles = StyleSheet.create({
   places: { flexDirection: "row", justifyContent: "space-evenly" },
   place: { alignItems: "center" },
-  placeText: { color: DIGIT, textAlign: "center" },
-  rule: { height: 1, backgroundColor: DIGIT, marginTop: 4 },
-  grid: { flexDirection: "row", flexWrap: "wrap", backgroundColor: "#FFFFFF" },
+  placeText: { color: Colors.keypadDigit, textAlign: "center" },
+  rule: { height: 1, backgroundColor: Colors.keypadDigit, marginTop: Spacing.xxs },
+  grid: { flexDirection: "row", flexWrap: "wrap", backgroundColor: Colors.card },
   cell: {
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: FRAME,
+    borderColor: Colors.keypadFrame,
   },
   bare: { borderWidth: 0 },
-  pressed: { backgroundColor: "#EEEEEE" },
-  digit: { color: DIGIT },
+  pressed: { backgroundColor: Colors.pressedKey },
+  digit: { color: Colors.keypadDigit },
 });

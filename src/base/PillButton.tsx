@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 
 /**
  * The wide confirm pill: accent while it may be used, grey and disabled otherwise (a tap on
@@ -30,7 +30,7 @@ export function PillButton({
         enabled ? styles.on : styles.off,
         {
           width: su.setWidth(480),
-          height: Math.max(44, su.setHeight(88)),
+          height: Math.max(MIN_TOUCH, su.setHeight(88)),
           marginTop: su.setHeight(60),
         },
       ]}
@@ -44,8 +44,8 @@ export function PillButton({
 
 const styles = StyleSheet.create({
   pill: { alignSelf: "center", alignItems: "center", justifyContent: "center", borderRadius: 999 },
-  on: { backgroundColor: Colors.teal },
-  off: { backgroundColor: "#EEEEEE" },
-  onText: { color: "#424242", fontWeight: "600" },
-  offText: { color: "#999999" },
+  on: { backgroundColor: Colors.accent },
+  off: { backgroundColor: Colors.disabledButton },
+  onText: { color: Colors.pillText, fontWeight: "600" },
+  offText: { color: Colors.disabledButtonText },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { Keypad, KeypadPlaces, type KeypadControl } from "@/base/Keypad";
 import { KEYPAD_VARIANTS } from "@/base/keypadReducer";
 import { PillButton } from "@/base/PillButton";
@@ -16,6 +15,7 @@ import type { ApiResult } from "@/http/ApiHttp";
 import type { NavCalls } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /**
@@ -113,12 +113,17 @@ export function HintBand({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   body: { flex: 1 },
-  intro: { color: "#666666", textAlign: "center" },
-  band: { backgroundColor: "#EEEEEE", alignItems: "center", justifyContent: "center" },
-  bandText: { color: "#666666" },
-  link: { alignSelf: "center", minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
-  linkText: { color: Colors.blue },
+  intro: { color: Colors.textSecondary, textAlign: "center" },
+  band: { backgroundColor: Colors.pinBand, alignItems: "center", justifyContent: "center" },
+  bandText: { color: Colors.textSecondary },
+  link: {
+    alignSelf: "center",
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: Spacing.xl,
+    justifyContent: "center",
+  },
+  linkText: { color: Colors.link },
   over: { position: "absolute", left: 0, right: 0, bottom: 0 },
 });

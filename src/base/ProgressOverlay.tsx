@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { Colors } from "@/utils/Theme";
+
 /** Wraps a page: while loading, a 30 % veil with a spinner takes every touch. */
 export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {
   return (
@@ -8,7 +10,7 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
       {children}
       {loading ? (
         <View style={styles.veil} accessibilityLabel="加载中" testID="progress-overlay">
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator color={Colors.onColour} size="large" />
         </View>
       ) : null}
     </View>
@@ -19,7 +21,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: "rgba(0,0,0,0.3)",
+    backgroundColor: Colors.busyVeil,
     alignItems: "center",
     justifyContent: "center",
   },

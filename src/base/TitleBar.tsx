@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNav } from "@/routes/useNav";
+import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 /** A page's top bar: back arrow, centred title, optional control on the right. */
 export function TitleBar({
@@ -65,12 +66,23 @@ export function TitleBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: "#FFFFFF" },
+  bar: { backgroundColor: Colors.page },
   row: { height: 48, flexDirection: "row", alignItems: "center" },
   side: { width: 64, justifyContent: "center" },
-  right: { alignItems: "flex-end", paddingRight: 12 },
+  right: { alignItems: "flex-end", paddingRight: Spacing.lg },
   // 44 x 44 at least around the arrow.
-  back: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
-  arrow: { fontSize: 32, color: "#333333", lineHeight: 34 },
-  title: { flex: 1, textAlign: "center", fontSize: 17, fontWeight: "600", color: "#333333" },
+  back: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: Spacing.xl,
+    justifyContent: "center",
+  },
+  arrow: { fontSize: FontSize.backArrow, color: Colors.text, lineHeight: 34 },
+  title: {
+    flex: 1,
+    textAlign: "center",
+    fontSize: FontSize.title,
+    fontWeight: "600",
+    color: Colors.text,
+  },
 });

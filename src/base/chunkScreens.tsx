@@ -1,11 +1,11 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { TitleBar } from "@/base/TitleBar";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { type Chunk, Chunks } from "@/platform/chunks";
+import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 /** The names under which a module exports a component. */
 type ScreenName<M> = {
@@ -90,8 +90,8 @@ function ChunkOf<M extends object>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   body: { flex: 1, alignItems: "center", justifyContent: "center" },
-  retry: { minHeight: 44, paddingHorizontal: 24, justifyContent: "center" },
-  hint: { fontSize: 15, color: Colors.hint },
+  retry: { minHeight: MIN_TOUCH, paddingHorizontal: Spacing.xxxl, justifyContent: "center" },
+  hint: { fontSize: FontSize.body, color: Colors.hint },
 });

@@ -2,8 +2,8 @@ import { useWindowDimensions } from "react-native";
 
 import { ScreenUtil } from "@/utils/ScreenUtil";
 
-/** A new ScreenUtil for this build, from the window's current metrics. */
+/** The scale for the window's current metrics; made again only when they change. */
 export function useScreenUtil(): ScreenUtil {
   const { width, height, fontScale } = useWindowDimensions();
-  return new ScreenUtil(750, 1334, false).init({ width, height, fontScale });
+  return ScreenUtil.forDisplay({ width, height, fontScale });
 }

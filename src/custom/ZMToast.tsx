@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { Ctx } from "@/http/Ctx";
+import { Colors, FontSize, Spacing } from "@/utils/Theme";
 
 const DURATION_MS = 1000;
 
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xxl,
   },
   box: {
-    backgroundColor: "rgba(0,0,0,0.667)",
+    backgroundColor: Colors.toastBox,
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
-  text: { color: "#FFFFFF", fontSize: 15 },
+  text: { color: Colors.onColour, fontSize: FontSize.body },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -10,11 +9,12 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { GuideRules, type Sex } from "@/guide/GuideRules";
 import { useGuideSave } from "@/guide/useGuideSave";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 
 const TAG = "GuideHead";
 
@@ -76,7 +76,7 @@ export function GuideHead() {
   }
 
   const font = { fontSize: su.setSp(34) };
-  const rowHeight = { minHeight: Math.max(44, su.setHeight(110)) };
+  const rowHeight = { minHeight: Math.max(MIN_TOUCH, su.setHeight(110)) };
 
   return (
     <View style={styles.page}>
@@ -122,11 +122,11 @@ export function GuideHead() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  title: { color: "#333333", fontWeight: "600" },
-  input: { color: "#333333", padding: 0 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  page: { flex: 1, backgroundColor: Colors.page },
+  title: { color: Colors.text, fontWeight: "600" },
+  input: { color: Colors.text, padding: 0 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  value: { color: "#424242" },
+  value: { color: Colors.chosenValue },
   placeholder: { color: Colors.hint },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { Keypad, KeypadPlaces, useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
@@ -9,7 +8,8 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { useGuideSave } from "@/guide/useGuideSave";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
+import { Colors } from "@/utils/Theme";
 
 const TAG = "GuidePwd";
 
@@ -62,9 +62,9 @@ export function GuidePwd() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   body: { flex: 1 },
-  title: { color: "#333333", fontWeight: "600" },
-  band: { backgroundColor: "#E8E8E8", alignItems: "center", justifyContent: "center" },
+  title: { color: Colors.text, fontWeight: "600" },
+  band: { backgroundColor: Colors.entryBand, alignItems: "center", justifyContent: "center" },
   hint: { color: Colors.hintOnGrey },
 });

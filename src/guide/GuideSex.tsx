@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
-import { Colors } from "@/base/Colors";
 import { HiddenTitle } from "@/base/HiddenTitle";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 function Check({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M5 12l5 5 9-10" stroke={Colors.tealDeep} strokeWidth={2.5} fill="none" />
+      <Path d="M5 12l5 5 9-10" stroke={Colors.accentDeep} strokeWidth={2.5} fill="none" />
     </Svg>
   );
 }
@@ -22,7 +22,7 @@ function Check({ size }: { size: number }) {
 function Close({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6l12 12M18 6L6 18" stroke="#333333" strokeWidth={2} />
+      <Path d="M6 6l12 12M18 6L6 18" stroke={Colors.text} strokeWidth={2} />
     </Svg>
   );
 }
@@ -48,7 +48,7 @@ export function GuideSex({ arguments: args }: { arguments?: RouteArgsOf<typeof R
   const font = { fontSize: su.setSp(32) };
   const row = [
     styles.row,
-    { minHeight: Math.max(44, su.setHeight(110)), paddingHorizontal: su.setWidth(40) },
+    { minHeight: Math.max(MIN_TOUCH, su.setHeight(110)), paddingHorizontal: su.setWidth(40) },
   ];
 
   return (
@@ -92,17 +92,17 @@ export function GuideSex({ arguments: args }: { arguments?: RouteArgsOf<typeof R
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   bar: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   barButton: {
     minWidth: 48,
     minHeight: 48,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
   },
-  done: { fontSize: 16, color: "#333333" },
+  done: { fontSize: FontSize.action, color: Colors.text },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  text: { color: "#333333" },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  text: { color: Colors.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { TextLink } from "@/base/TextLink";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** The band at the bottom of a sign-in form with the two agreement links. */
@@ -41,7 +41,12 @@ export function AgreementFooter({ page }: { page: string }) {
 
 const styles = StyleSheet.create({
   footer: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
-  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   footText: { color: Colors.hint, textAlign: "center" },
-  link: { color: Colors.blue },
+  link: { color: Colors.link },
 });

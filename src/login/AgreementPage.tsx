@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNav } from "@/routes/useNav";
+import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 /** The layout both agreement pages share: a flat bar and the text, always scrollable. */
 export function AgreementPage({ title, text }: { title: string; text: string }) {
@@ -41,14 +42,19 @@ export function AgreementPage({ title, text }: { title: string; text: string }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  bar: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF", minHeight: 48 },
+  page: { flex: 1, backgroundColor: Colors.page },
+  bar: { flexDirection: "row", alignItems: "center", backgroundColor: Colors.page, minHeight: 48 },
   side: { width: 64, justifyContent: "center" },
-  back: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: "center" },
-  arrow: { fontSize: 32, color: "#000000", lineHeight: 34 },
-  title: { flex: 1, textAlign: "center", fontSize: 18, color: "#000000" },
+  back: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: Spacing.xl,
+    justifyContent: "center",
+  },
+  arrow: { fontSize: FontSize.backArrow, color: Colors.readingText, lineHeight: 34 },
+  title: { flex: 1, textAlign: "center", fontSize: FontSize.pageTitle, color: Colors.readingText },
   list: { flex: 1, width: "100%" },
-  content: { padding: 20 },
-  text: { color: "#333333", fontSize: 14, lineHeight: 22 },
+  content: { padding: Spacing.xxl },
+  text: { color: Colors.text, fontSize: FontSize.small, lineHeight: 22 },
   gap: { height: 20 },
 });

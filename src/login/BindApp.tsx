@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useCountdown } from "@/base/useCountdown";
@@ -13,13 +12,14 @@ import { FormBox, FormTitle } from "@/login/FormTitle";
 import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
 import { LoginRules, NO_ACCOUNT_CODE, COUNTDOWN_SECONDS } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { PasswordRows } from "@/login/PasswordRows";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { FORM_TASK } from "@/login/postSignIn";
 import { useRegister } from "@/login/useRegister";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Account creation: number and country, a login password typed twice and an SMS code. */
@@ -133,9 +133,14 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
-  send: { minWidth: 44, minHeight: 44, justifyContent: "center", paddingLeft: 10 },
+  page: { flex: 1, backgroundColor: Colors.page },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
+  send: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    justifyContent: "center",
+    paddingLeft: Spacing.md,
+  },
   sendText: { color: Colors.hint },
   line: { color: Colors.hint },
 });

@@ -8,6 +8,7 @@ import { S } from "@/generated/S";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
+import { Colors } from "@/utils/Theme";
 import { getFlagImage } from "@/utils/flagImages";
 import { Log } from "@/platform/log/Log";
 
@@ -63,8 +64,8 @@ export function CountryApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  row: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
-  name: { flex: 1, color: "#333333" },
-  code: { color: "#666666" },
+  page: { flex: 1, backgroundColor: Colors.page },
+  row: { flexDirection: "row", alignItems: "center", backgroundColor: Colors.card },
+  name: { flex: 1, color: Colors.text },
+  code: { color: Colors.textSecondary },
 });

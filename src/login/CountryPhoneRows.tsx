@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { DownArrow } from "@/login/DownArrow";
 import type { CountryChoice } from "@/login/LoginRules";
 import { FieldHints } from "@/platform/fieldHints";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 /** The country row (only its arrow opens the picker) and the phone row below it, ruled apart. */
 export function CountryPhoneRows({
@@ -56,11 +56,20 @@ export function CountryPhoneRows({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
-  vrule: { width: StyleSheet.hairlineWidth, backgroundColor: "#CCCCCC", marginHorizontal: 10 },
-  arrow: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  text: { color: "#333333" },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
+  vrule: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.outline,
+    marginHorizontal: Spacing.md,
+  },
+  arrow: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  text: { color: Colors.text },
   prefix: { flex: 1 },
   // The field takes the row's whole height, so a tap anywhere in the row focuses it.
-  input: { flex: 4, alignSelf: "stretch", color: "#333333", padding: 0 },
+  input: { flex: 4, alignSelf: "stretch", color: Colors.text, padding: 0 },
 });

@@ -1,6 +1,6 @@
 import Svg, { Path } from "react-native-svg";
 
-import { Colors } from "@/base/Colors";
+import { Colors } from "@/utils/Theme";
 
 /** The drop-down arrow of a country row. */
 export function DownArrow({ size }: { size: number }) {

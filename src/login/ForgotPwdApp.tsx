@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { Keypad, KeypadPlaces, useKeypad } from "@/base/Keypad";
 import { pinText } from "@/base/keypadReducer";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
@@ -12,11 +11,12 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { textArg } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { RecoveryRules } from "@/login/RecoveryRules";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { Colors } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Password recovery, second step: the six-digit code on the screen's own keypad. */
@@ -89,10 +89,10 @@ export function ForgotPwdApp({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   body: { flex: 1 },
-  title: { color: "#333333", fontWeight: "600" },
+  title: { color: Colors.text, fontWeight: "600" },
   sub: { color: Colors.hint },
-  band: { backgroundColor: "#E8E8E8", alignItems: "center", justifyContent: "center" },
+  band: { backgroundColor: Colors.entryBand, alignItems: "center", justifyContent: "center" },
   hint: { color: Colors.hintOnGrey },
 });

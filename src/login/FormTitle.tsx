@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { Colors } from "@/utils/Theme";
 
 /** The large left-aligned heading of a sign-in form. */
 export function FormTitle({ text, top = 60 }: { text: string; top?: number }) {
@@ -27,6 +28,6 @@ export function FormBox({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: "#333333", fontWeight: "600", textAlign: "left" },
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: "#CCCCCC", overflow: "hidden" },
+  title: { color: Colors.text, fontWeight: "600", textAlign: "left" },
+  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.outline, overflow: "hidden" },
 });

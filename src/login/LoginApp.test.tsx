@@ -36,7 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   api = stubApi({}, { returnCode: "0", returnMsg: "ok" });
-  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue({ kind: "home" });
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
   // The app records the device locale as "language" at start; the tests set it themselves.
   jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);

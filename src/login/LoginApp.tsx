@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useCountdown } from "@/base/useCountdown";
@@ -16,11 +15,12 @@ import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
 import { FORM_TASK, postSignIn } from "@/login/postSignIn";
 import { COUNTDOWN_SECONDS, LoginRules } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { FieldHints } from "@/platform/fieldHints";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Sign-in with a mobile number, its country and an SMS code. */
@@ -114,11 +114,16 @@ export function LoginApp({ arguments: args }: { arguments?: RouteArgsOf<typeof R
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   row: { flexDirection: "row", alignItems: "center" },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   // The field takes the row's whole height, so a tap anywhere in the row focuses it.
-  input: { flex: 4, alignSelf: "stretch", color: "#333333", padding: 0 },
-  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  send: { color: Colors.hint, paddingLeft: 10 },
+  input: { flex: 4, alignSelf: "stretch", color: Colors.text, padding: 0 },
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  send: { color: Colors.hint, paddingLeft: Spacing.md },
 });

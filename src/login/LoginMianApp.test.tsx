@@ -43,7 +43,7 @@ beforeEach(async () => {
   WeChat.clear();
   answers = {};
   api = stubApi(answers);
-  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue({ kind: "home" });
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
   jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);
 });

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { HiddenTitle } from "@/base/HiddenTitle";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TextLink } from "@/base/TextLink";
 import { useMounted } from "@/base/useMounted";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { signIn } from "@/base/signIn";
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
@@ -29,6 +29,7 @@ import { Pages, Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { Log } from "@/platform/log/Log";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "LoginMianApp";
@@ -88,7 +89,7 @@ export function LoginMianApp() {
       ApiHttp.call(Endpoints.flashLogin, { flashToken: carrierToken }),
     );
     if (result.kind === "refused") ZMToast.show(null, result.message);
-    if (result.kind === "ok" && result.data) void AppDataUtils.loginApp(null, result.data);
+    if (result.kind === "ok" && result.data) void signIn(null, result.data);
   }
 
   function onOneTapResult(result: OneTapLoginResult) {
@@ -140,7 +141,7 @@ export function LoginMianApp() {
     if (result.kind === "ok") {
       // A "0" without a record has no one to sign in or bind.
       const user = result.data;
-      if (user?.mobile) void AppDataUtils.loginApp(null, user);
+      if (user?.mobile) void signIn(null, user);
       else if (user) void Nav.pushNamed(Route.LoginApp, bindArguments(user, loginType));
     }
     if (result.kind === "ok" || result.kind === "refused") ZMToast.show(null, result.message);
@@ -265,32 +266,37 @@ export function LoginMianApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   band: {
     flex: 1,
     overflow: "hidden",
-    backgroundColor: "#E9FBFA",
+    backgroundColor: Colors.welcomeBand,
     alignItems: "center",
     justifyContent: "flex-end",
   },
   card: {
     position: "absolute",
     flexDirection: "row",
-    backgroundColor: "rgba(255,255,255,0.7)",
+    backgroundColor: Colors.welcomeCard,
   },
   tile: { flex: 1, alignItems: "center" },
-  tileText: { color: "#333333" },
+  tileText: { color: Colors.text },
   actions: { alignItems: "center" },
   oneTap: {
     alignSelf: "stretch",
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: Colors.tealDeep,
+    borderColor: Colors.accentDeep,
   },
-  oneTapText: { color: Colors.tealDeep, fontWeight: "600" },
-  link: { color: "#333333", textDecorationLine: "underline" },
+  oneTapText: { color: Colors.accentDeep, fontWeight: "600" },
+  link: { color: Colors.text, textDecorationLine: "underline" },
   note: { color: Colors.hint },
   strip: { alignItems: "center", justifyContent: "center" },
-  touch: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -6,11 +6,12 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { FormBox, FormTitle } from "@/login/FormTitle";
 import { textArg } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { PasswordRows } from "@/login/PasswordRows";
 import { useRegister } from "@/login/useRegister";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
+import { Colors } from "@/utils/Theme";
 
 /** Registration for a number and country it is given: a password twice and the SMS code. */
 export function LoginPwdApp({
@@ -48,5 +49,5 @@ export function LoginPwdApp({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
 });

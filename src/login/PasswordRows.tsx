@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import type { RegisterFields } from "@/login/LoginRules";
+import { Colors } from "@/utils/Theme";
 
 /**
  * The password, repeated password and code rows of the register forms, ruled apart. The
@@ -53,6 +53,6 @@ export function PasswordRows({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
-  input: { flex: 1, color: "#333333", padding: 0 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
+  input: { flex: 1, color: Colors.text, padding: 0 },
 });

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useRequest } from "@/base/useRequest";
@@ -11,11 +10,12 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { FormTitle } from "@/login/FormTitle";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { RecoveryRules } from "@/login/RecoveryRules";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Password recovery, last step: the new login password twice, then a fresh sign-in. */
@@ -86,7 +86,7 @@ export function ResetPwdApp({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  input: { color: "#333333", padding: 0, minHeight: 44 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  page: { flex: 1, backgroundColor: Colors.page },
+  input: { color: Colors.text, padding: 0, minHeight: MIN_TOUCH },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
 });

@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
 } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useRequest } from "@/base/useRequest";
@@ -23,13 +22,14 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { DownArrow } from "@/login/DownArrow";
 import { LoginRules } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { RecoveryRules, SMS_PAGE } from "@/login/RecoveryRules";
 import type { RecoveryArgs } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { CountryUtils } from "@/utils/CountryUtils";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { getFlagImage } from "@/utils/flagImages";
 import { VLAUtils } from "@/utils/VLAUtils";
 
@@ -161,21 +161,21 @@ export function SendCodeApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  line: { color: "#333333" },
+  page: { flex: 1, backgroundColor: Colors.page },
+  line: { color: Colors.text },
   countryBand: { alignItems: "center", justifyContent: "center" },
   countryButton: {
     flexDirection: "row",
     alignItems: "center",
-    minHeight: 44,
-    minWidth: 44,
-    gap: 8,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    gap: Spacing.sm,
   },
   grey: { color: Colors.hint },
-  fieldRow: { flexDirection: "row", alignItems: "center", minHeight: 44 },
-  text: { color: "#333333" },
+  fieldRow: { flexDirection: "row", alignItems: "center", minHeight: MIN_TOUCH },
+  text: { color: Colors.text },
   prefix: { flex: 1 },
-  input: { flex: 1, color: "#333333", padding: 0, minHeight: 44 },
+  input: { flex: 1, color: Colors.text, padding: 0, minHeight: MIN_TOUCH },
   phone: { flex: 4 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#DDDDDD" },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
 });

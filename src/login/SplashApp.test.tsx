@@ -148,7 +148,7 @@ describe("SplashApp", () => {
   });
 
   it("signs a returning user in with the stored number and the placeholder password", async () => {
-    const loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+    const loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue({ kind: "home" });
     answers["zemo/user/loginByPassword_2"] = {
       returnCode: "0",
       returnMsg: "登录成功",

@@ -16,6 +16,7 @@ import {
 import { Nav } from "@/routes/Nav";
 import { Pages, Route } from "@/routes/RouteNames";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 
 const TAG = "SplashApp";
 export const SPLASH_MS = 3000;
@@ -85,8 +86,8 @@ export function SplashApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF", alignItems: "center", justifyContent: "center" },
+  page: { flex: 1, backgroundColor: Colors.page, alignItems: "center", justifyContent: "center" },
   picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
   slogans: { position: "absolute", alignItems: "flex-start" },
-  slogan: { color: "#333333", textAlign: "left", fontWeight: "600" },
+  slogan: { color: Colors.text, textAlign: "left", fontWeight: "600" },
 });

@@ -1,5 +1,6 @@
 import { S } from "@/generated/S";
 import type { OneTapAuthPageConfig } from "@/platform/oneTap";
+import { Colors } from "@/utils/Theme";
 
 /**
  * The carrier's authorisation page, the same on every platform. Keys as the SDK names
@@ -15,7 +16,7 @@ export function oneTapPage(): OneTapAuthPageConfig {
       setNavReturnImgHidden: false,
       setLogoImgPath: "sy_logo",
       setLogBtnText: s.login_one_key,
-      setLogBtnTextColor: "#ffffff",
+      setLogBtnTextColor: Colors.oneTapButtonText,
       setLogBtnImgPath: "sy_bt_bg",
       setSloganHidden: false,
       setShanYanSloganHidden: true,

@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -20,6 +19,7 @@ import { Pages } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "AddFriendApp";
@@ -224,30 +224,30 @@ export function AddFriendApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
   body: { flex: 1 },
   top: { position: "absolute", top: 0, left: 0, right: 0, width: "100%" },
   content: { flexGrow: 1, justifyContent: "flex-end" },
-  card: { backgroundColor: "#FFFFFF" },
+  card: { backgroundColor: Colors.card },
   line: { flexDirection: "row", alignItems: "center" },
-  label: { marginLeft: 10, color: "#333333", fontWeight: "600" },
+  label: { marginLeft: Spacing.md, color: Colors.text, fontWeight: "600" },
   input: {
     flex: 1,
-    minHeight: 44,
-    paddingVertical: 8,
-    color: "#333333",
+    minHeight: MIN_TOUCH,
+    paddingVertical: Spacing.sm,
+    color: Colors.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#BBBBBB",
+    borderBottomColor: Colors.searchUnderline,
   },
   search: {
-    minHeight: 44,
-    marginLeft: 12,
+    minHeight: MIN_TOUCH,
+    marginLeft: Spacing.lg,
     borderRadius: 22,
-    backgroundColor: Colors.tealDeep,
+    backgroundColor: Colors.accentDeep,
     alignItems: "center",
     justifyContent: "center",
   },
-  searchText: { color: "#FFFFFF", fontWeight: "600" },
-  tip: { textAlign: "center", color: "#555555" },
-  tipText: { textAlign: "center", color: "#666666" },
+  searchText: { color: Colors.onColour, fontWeight: "600" },
+  tip: { textAlign: "center", color: Colors.tip },
+  tipText: { textAlign: "center", color: Colors.textSecondary },
 });

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { DialogFrame } from "@/base/DialogFrame";
 import { TextLink } from "@/base/TextLink";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { Colors, FontSize, MIN_TOUCH } from "@/utils/Theme";
 
 /**
  * The privacy consent. Taps outside, the back key and browser back leave it open; "确认"
@@ -55,7 +55,7 @@ export function AgreementDialog() {
           <Pressable
             accessibilityRole="button"
             onPress={() => dialog.close(true)}
-            style={[styles.confirm, { height: Math.max(44, su.setHeight(96)) }]}
+            style={[styles.confirm, { height: Math.max(MIN_TOUCH, su.setHeight(96)) }]}
           >
             <Text style={[styles.confirmText, { fontSize: su.setSp(32) }]}>{S.of().confirm}</Text>
           </Pressable>
@@ -66,17 +66,22 @@ export function AgreementDialog() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: "#FFFFFF", overflow: "hidden" },
-  title: { textAlign: "center", color: "#000000", fontWeight: "600" },
-  body: { textAlign: "center", color: "#000000", fontSize: 14, lineHeight: 22 },
+  card: { backgroundColor: Colors.card, overflow: "hidden" },
+  title: { textAlign: "center", color: Colors.readingText, fontWeight: "600" },
+  body: {
+    textAlign: "center",
+    color: Colors.readingText,
+    fontSize: FontSize.small,
+    lineHeight: 22,
+  },
   // Inline in the paragraph; on the web the padding widens the link's touch area to 44
   // points without moving the lines.
-  link: { color: Colors.blue, textDecorationLine: "underline", paddingVertical: 13 },
+  link: { color: Colors.link, textDecorationLine: "underline", paddingVertical: 13 },
   confirm: {
     alignItems: "center",
     justifyContent: "center",
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#DDDDDD",
+    borderTopColor: Colors.divider,
   },
-  confirmText: { color: "#333333" },
+  confirmText: { color: Colors.text },
 });

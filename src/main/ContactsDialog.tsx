@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { DialogFrame } from "@/base/DialogFrame";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { sosImages } from "@/main/sosImages";
+import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 const RADIUS = 12.5;
 
@@ -47,22 +47,22 @@ export function ContactsDialog() {
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 15,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderRadius: RADIUS,
     overflow: "hidden",
   },
   // 44 x 44 around the 20-point cross.
-  close: { alignSelf: "flex-end", padding: 12 },
+  close: { alignSelf: "flex-end", padding: Spacing.lg },
   closeImage: { width: 20, height: 20 },
-  text: { textAlign: "center", color: "#333333", fontSize: 15, lineHeight: 24 },
+  text: { textAlign: "center", color: Colors.text, fontSize: FontSize.body, lineHeight: 24 },
   button: {
     marginTop: 30,
-    height: 44,
+    height: MIN_TOUCH,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: Colors.blue,
+    backgroundColor: Colors.link,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
   },
-  buttonText: { color: "#FFFFFF", fontSize: 16, fontWeight: "600" },
+  buttonText: { color: Colors.onColour, fontSize: FontSize.action, fontWeight: "600" },
 });

@@ -12,16 +12,16 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { DialogFrame } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Pages } from "@/routes/RouteNames";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 type PickerArgs = RouteArgsOf<typeof Pages.dayPicker>;
 
-const ROW_HEIGHT = 44;
+const ROW_HEIGHT = MIN_TOUCH;
 const VISIBLE_ROWS = 5;
 const SHEET_SLIDE = 320;
 const SETTLE_MS = 150;
@@ -98,7 +98,7 @@ export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs })
   return (
     <DialogFrame
       label={s.track_picker_title}
-      barrier="rgba(0,0,0,0.4)"
+      barrier={Colors.lightBarrier}
       back="close"
       outside="close"
       outsideLabel={s.track_picker_close}
@@ -166,18 +166,18 @@ export function DayPickerDialog({ arguments: args }: { arguments?: PickerArgs })
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: "#FFFFFF", borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: Colors.card, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: {
     height: 48,
     flexDirection: "row",
     alignItems: "center",
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#DDDDDD",
+    borderBottomColor: Colors.divider,
   },
-  headerButton: { paddingHorizontal: 16, height: 48, justifyContent: "center" },
+  headerButton: { paddingHorizontal: Spacing.xl, height: 48, justifyContent: "center" },
   cancel: { color: Colors.hint },
-  title: { flex: 1, textAlign: "center", color: "#333333", fontWeight: "600" },
-  ok: { color: Colors.tealDeep, fontWeight: "600" },
+  title: { flex: 1, textAlign: "center", color: Colors.text, fontWeight: "600" },
+  ok: { color: Colors.accentDeep, fontWeight: "600" },
   wheelBox: { height: ROW_HEIGHT * VISIBLE_ROWS },
   band: {
     position: "absolute",
@@ -187,10 +187,10 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: "#CCCCCC",
+    borderColor: Colors.outline,
   },
   wheelContent: { paddingVertical: ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2) },
   row: { height: ROW_HEIGHT, alignItems: "center", justifyContent: "center" },
   rowText: { color: Colors.hint },
-  rowSelected: { color: "#333333", fontWeight: "600" },
+  rowSelected: { color: Colors.text, fontWeight: "600" },
 });

@@ -10,6 +10,7 @@ import { type Answer, FriendRules } from "@/main/FriendRules";
 import type { RouteArgs } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 
 const TAG = "FriendRequestDialog";
 
@@ -51,7 +52,7 @@ export function FriendRequestDialog({ arguments: args }: { arguments?: RouteArgs
     <ChoiceDialog
       title={s.request_title}
       content={FriendRules.requestText(s, request?.mobile ?? null)}
-      barrier="rgba(0,0,0,0.54)"
+      barrier={Colors.requestBarrier}
       back="close"
       transitionMs={150}
       fadeBarrier

@@ -2,7 +2,6 @@ import { useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -11,6 +10,7 @@ import { TRACK_MAP_CREATE_DELAY_MS, TRACK_MAP_ZOOM } from "@/main/FriendTrackRul
 import { type TrackArgs, useFriendTrack } from "@/main/useFriendTrack";
 import { AMapView, type AMapController } from "@/platform/map";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 
 const TAG = "FriendTrackApp";
 
@@ -86,19 +86,19 @@ export function FriendTrackApp({ arguments: args }: { arguments?: TrackArgs }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   body: { flex: 1 },
   topCenter: { position: "absolute", left: 0, right: 0, alignItems: "center" },
-  pill: { backgroundColor: Colors.tealDeep, justifyContent: "center", alignItems: "center" },
-  pillText: { color: "#FFFFFF", fontWeight: "600" },
+  pill: { backgroundColor: Colors.accentDeep, justifyContent: "center", alignItems: "center" },
+  pillText: { color: Colors.onColour, fontWeight: "600" },
   bottomCenter: { position: "absolute", left: 0, right: 0, alignItems: "center" },
   card: {
-    backgroundColor: "#FFFFFF",
-    shadowColor: "#000000",
+    backgroundColor: Colors.card,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardText: { color: "#333333" },
+  cardText: { color: Colors.text },
 });

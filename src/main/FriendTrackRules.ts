@@ -7,7 +7,6 @@ export const TRACK_MAP_CREATE_DELAY_MS = 500;
 /** The zoom of an empty drawing, and of a track with a single vertex. */
 export const TRACK_NEAR_ZOOM = 8.0;
 export const TRACK_LINE_WIDTH = 10;
-export const TRACK_LINE_COLOR = "#4CAF50";
 export const TRACK_GEOCODE_RADIUS_M = 200;
 const DATED_LABELS = 7;
 

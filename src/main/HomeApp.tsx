@@ -2,7 +2,6 @@ import { useCallback, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { Covered } from "@/base/Covered";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -15,8 +14,8 @@ import { MAP_CREATE_DELAY_MS, MAP_ZOOM } from "@/main/HomeRules";
 import { useSos } from "@/main/HomeSos";
 import { runHome, useHomeApp } from "@/main/useHomeApp";
 import { AMapView, type AMapController } from "@/platform/map";
+import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
-const SOS_RED = "#F95367";
 const BAR_HEIGHT = 48;
 
 /** The home screen: the map with the own position, the friend drawer and the SOS button. */
@@ -163,29 +162,34 @@ export function HomeApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
-  bar: { backgroundColor: "#FFFFFF" },
-  barRow: { height: BAR_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 4 },
+  page: { flex: 1, backgroundColor: Colors.page },
+  bar: { backgroundColor: Colors.page },
+  barRow: {
+    height: BAR_HEIGHT,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: Spacing.xxs,
+  },
   barButton: {
-    minWidth: 44,
-    paddingHorizontal: 10,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: Spacing.md,
     height: BAR_HEIGHT,
     alignItems: "center",
     justifyContent: "center",
   },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
-  title: { fontSize: 17, fontWeight: "600", color: "#333333" },
+  title: { fontSize: FontSize.title, fontWeight: "600", color: Colors.text },
   spacer: { flex: 1 },
   body: { flex: 1 },
   topCenter: { position: "absolute", left: 0, right: 0, alignItems: "center" },
-  filled: { backgroundColor: Colors.tealDeep, alignItems: "center", justifyContent: "center" },
-  filledText: { color: "#FFFFFF", fontWeight: "600" },
+  filled: { backgroundColor: Colors.accentDeep, alignItems: "center", justifyContent: "center" },
+  filledText: { color: Colors.onColour, fontWeight: "600" },
   locate: { position: "absolute" },
   sos: {
     position: "absolute",
-    backgroundColor: SOS_RED,
+    backgroundColor: Colors.sosRed,
     alignItems: "center",
     justifyContent: "center",
   },
-  sosText: { color: "#FFFFFF", fontWeight: "700" },
+  sosText: { color: Colors.onColour, fontWeight: "700" },
 });

@@ -14,12 +14,12 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { useModal } from "@/base/useModal";
 import { S } from "@/generated/S";
 import type { FriendBean } from "@/http/bean/FriendBean";
 import { HomeIcons } from "@/main/HomeIcons";
 import type { ScreenUtil } from "@/utils/ScreenUtil";
+import { Colors, Spacing } from "@/utils/Theme";
 
 const PANEL_MAX_WIDTH = 304;
 const EDGE_WIDTH = 20;
@@ -268,34 +268,34 @@ export function HomeDrawer(props: HomeDrawerProps) {
 
 const styles = StyleSheet.create({
   edge: { position: "absolute", left: 0, bottom: 0 },
-  backdrop: { backgroundColor: "#000000" },
+  backdrop: { backgroundColor: Colors.drawerBackdrop },
   panel: {
     position: "absolute",
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: "#F5F6F8",
+    backgroundColor: Colors.drawerPanel,
   },
-  card: { backgroundColor: "#FFFFFF" },
+  card: { backgroundColor: Colors.card },
   line: { flexDirection: "row", alignItems: "center" },
   addressLine: { flexDirection: "row", alignItems: "flex-start" },
-  avatar: { backgroundColor: "#CCCCCC", overflow: "hidden" },
-  me: { flex: 1, marginLeft: 12, color: "#333333", fontWeight: "600" },
-  address: { flex: 1, marginLeft: 6, color: "#666666" },
+  avatar: { backgroundColor: Colors.avatarDisc, overflow: "hidden" },
+  me: { flex: 1, marginLeft: Spacing.lg, color: Colors.text, fontWeight: "600" },
+  address: { flex: 1, marginLeft: Spacing.xs, color: Colors.textSecondary },
   list: { flex: 1 },
   rowCard: {
     flex: 1,
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderRadius: 8,
   },
-  name: { flex: 1, marginLeft: 10, color: "#333333" },
-  tip: { marginLeft: 6, color: Colors.hint },
+  name: { flex: 1, marginLeft: Spacing.md, color: Colors.text },
+  tip: { marginLeft: Spacing.xs, color: Colors.hint },
   addButton: {
     alignItems: "center",
     justifyContent: "center",
     borderWidth: 1,
-    borderColor: Colors.tealOnGrey,
+    borderColor: Colors.accentOnGrey,
   },
-  addText: { color: Colors.tealOnGrey },
+  addText: { color: Colors.accentOnGrey },
 });

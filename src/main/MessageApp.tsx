@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useRequest } from "@/base/useRequest";
@@ -13,6 +12,7 @@ import type { MessageBean } from "@/http/bean/MessageBean";
 import { Endpoints } from "@/http/Endpoints";
 import { answerRequest } from "@/main/FriendRequests";
 import { type Answer, FriendRules } from "@/main/FriendRules";
+import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 const TAG = "MessageApp";
 const ROW_HEIGHT = 110;
@@ -152,47 +152,52 @@ export function MessageApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
   tabBar: {
     flexDirection: "row",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#DDDDDD",
+    borderBottomColor: Colors.divider,
   },
-  tab: { flex: 1, height: 44, alignItems: "center", justifyContent: "center" },
-  tabText: { fontSize: 15, color: "#666666" },
-  tabSelected: { color: "#333333", fontWeight: "600" },
+  tab: { flex: 1, height: MIN_TOUCH, alignItems: "center", justifyContent: "center" },
+  tabText: { fontSize: FontSize.body, color: Colors.textSecondary },
+  tabSelected: { color: Colors.text, fontWeight: "600" },
   indicator: {
     position: "absolute",
     bottom: 0,
     width: 40,
     height: 2,
-    backgroundColor: Colors.tealDeep,
+    backgroundColor: Colors.accentDeep,
   },
   list: { flex: 1 },
   row: {
     height: ROW_HEIGHT,
-    marginTop: 10,
-    backgroundColor: "#FFFFFF",
+    marginTop: Spacing.md,
+    backgroundColor: Colors.card,
     justifyContent: "center",
   },
   nameLine: { flexDirection: "row", alignItems: "center" },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: "#CCCCCC" },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: "#333333" },
-  statusLine: { flexDirection: "row", justifyContent: "flex-end", minHeight: 44, marginTop: 6 },
-  status: { fontSize: 14, color: "#666666", alignSelf: "center" },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.avatarDisc },
+  name: { flex: 1, marginLeft: Spacing.md, fontSize: FontSize.body, color: Colors.text },
+  statusLine: {
+    flexDirection: "row",
+    justifyContent: "flex-end",
+    minHeight: MIN_TOUCH,
+    marginTop: Spacing.xs,
+  },
+  status: { fontSize: FontSize.small, color: Colors.textSecondary, alignSelf: "center" },
   buttons: { flexDirection: "row" },
   action: {
     minWidth: 64,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    marginLeft: 10,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: Spacing.lg,
+    marginLeft: Spacing.md,
     borderRadius: 22,
     alignItems: "center",
     justifyContent: "center",
   },
-  accept: { backgroundColor: Colors.tealDeep },
-  acceptText: { color: "#FFFFFF", fontSize: 14 },
-  refuse: { borderWidth: 1, borderColor: "#999999" },
-  refuseText: { color: "#555555", fontSize: 14 },
+  accept: { backgroundColor: Colors.accentDeep },
+  acceptText: { color: Colors.onColour, fontSize: FontSize.small },
+  refuse: { borderWidth: 1, borderColor: Colors.refuseOutline },
+  refuseText: { color: Colors.tip, fontSize: FontSize.small },
 });

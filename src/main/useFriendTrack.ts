@@ -10,7 +10,6 @@ import { Endpoints } from "@/http/Endpoints";
 import {
   FriendTrackRules,
   TRACK_GEOCODE_RADIUS_M,
-  TRACK_LINE_COLOR,
   TRACK_LINE_WIDTH,
   TRACK_NEAR_ZOOM,
 } from "@/main/FriendTrackRules";
@@ -21,6 +20,7 @@ import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 import { type LatLng, TrackDataUtils, type TrackPointItem } from "@/utils/TrackDataUtils";
 
 export type TrackArgs = RouteArgsOf<typeof Route.FriendTrackApp>;
@@ -101,7 +101,7 @@ function createTrackState(
         draggable: false,
       });
     }
-    map.addPolyline({ points: vertices, width: TRACK_LINE_WIDTH, color: TRACK_LINE_COLOR });
+    map.addPolyline({ points: vertices, width: TRACK_LINE_WIDTH, color: Colors.trackLine });
     const [only] = vertices;
     if (vertices.length === 1 && only) {
       map.moveCamera(only, TRACK_NEAR_ZOOM, true);

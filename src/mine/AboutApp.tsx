@@ -13,6 +13,7 @@ import { DeviceInfo } from "@/platform/device";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Logo, version and business contact; leads to the agreements, deletion and keep-alive. */
@@ -80,6 +81,6 @@ export function AboutApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  logoBlock: { alignItems: "center", backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  logoBlock: { alignItems: "center", backgroundColor: Colors.card },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { TitleBar } from "@/base/TitleBar";
 import { S } from "@/generated/S";
+import { Colors } from "@/utils/Theme";
 
 /** The account-management page: a title over an empty page. */
 export function AccountApp() {
@@ -13,5 +14,5 @@ export function AccountApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
 });

@@ -10,6 +10,7 @@ import { ContactRows, useContactForm } from "@/mine/ContactForm";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 
 const EMPTY = () => ({ nationCode: null, name: "", mobile: "", email: "" });
 
@@ -49,5 +50,5 @@ export function AddContactsApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
 });

@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
+import { Colors } from "@/utils/Theme";
+
 /** A round avatar over a grey disc; an empty or broken URL leaves the disc alone. */
 export function Avatar({ url, size, label }: { url: string; size: number; label: string }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -15,5 +17,5 @@ export function Avatar({ url, size, label }: { url: string; size: number; label:
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: "#D8D8D8", overflow: "hidden" },
+  disc: { backgroundColor: Colors.ownAvatarDisc, overflow: "hidden" },
 });

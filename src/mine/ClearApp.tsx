@@ -6,6 +6,7 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Endpoints } from "@/http/Endpoints";
 import { useSignOutRequest } from "@/mine/useSignOutRequest";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 
 /** Deletes the account on the server with one tap, then signs out. */
 export function ClearApp() {
@@ -20,7 +21,7 @@ export function ClearApp() {
           <Pressable
             accessibilityRole="button"
             onPress={() => void cancelAccount()}
-            style={[styles.button, { height: Math.max(44, su.setHeight(90)) }]}
+            style={[styles.button, { height: Math.max(MIN_TOUCH, su.setHeight(90)) }]}
           >
             <Text style={[styles.buttonText, { fontSize: su.setSp(32) }]}>{s.clear_button}</Text>
           </Pressable>
@@ -31,14 +32,14 @@ export function ClearApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
   body: { flex: 1, justifyContent: "center" },
   button: {
     alignSelf: "stretch",
     alignItems: "center",
     justifyContent: "center",
     borderRadius: 999,
-    backgroundColor: "#D32F2F",
+    backgroundColor: Colors.destructive,
   },
-  buttonText: { color: "#FFFFFF" },
+  buttonText: { color: Colors.onColour },
 });

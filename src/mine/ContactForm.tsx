@@ -12,6 +12,7 @@ import { type NavCalls, Pages } from "@/routes/Nav";
 import { APPUtils } from "@/utils/APPUtils";
 import { CountryUtils } from "@/utils/CountryUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** The form's texts; `nationCode` is the contact's country key, null when none is known. */
@@ -157,7 +158,7 @@ export function ContactRows({
         value={values[key]}
         onChangeText={(text) => onChange({ ...values, [key]: text })}
         placeholder={hint}
-        placeholderTextColor="#757575"
+        placeholderTextColor={Colors.placeholder}
         accessibilityLabel={hint}
         inputMode={numeric ? "numeric" : "text"}
         autoCapitalize="none"
@@ -208,14 +209,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#DDDDDD",
+    borderBottomColor: Colors.divider,
   },
-  label: { color: "#333333" },
+  label: { color: Colors.text },
   prefix: { flexDirection: "row", alignItems: "center" },
-  pick: { minHeight: 44, justifyContent: "center" },
-  arrow: { color: "#666666", marginLeft: 4 },
-  input: { flex: 1, color: "#333333", paddingVertical: 12 },
-  value: { color: "#333333" },
+  pick: { minHeight: MIN_TOUCH, justifyContent: "center" },
+  arrow: { color: Colors.textSecondary, marginLeft: Spacing.xxs },
+  input: { flex: 1, color: Colors.text, paddingVertical: Spacing.lg },
+  value: { color: Colors.text },
 });

@@ -17,6 +17,7 @@ import type { ArgsParam } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
+import { Colors, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ContactsApp";
@@ -138,12 +139,12 @@ export function ContactsApp() {
                     <Image source={icon} style={{ width: tile * 0.45, height: tile * 0.45 }} />
                     <Text
                       numberOfLines={1}
-                      style={[styles.caption, { fontSize: su.setSp(26), marginTop: 6 }]}
+                      style={[styles.caption, { fontSize: su.setSp(26), marginTop: Spacing.xs }]}
                     >
                       {caption}
                     </Text>
                   </View>
-                  <Text style={[styles.label, { fontSize: su.setSp(24), marginTop: 8 }]}>
+                  <Text style={[styles.label, { fontSize: su.setSp(24), marginTop: Spacing.sm }]}>
                     {label}
                   </Text>
                 </Pressable>
@@ -162,20 +163,20 @@ export function ContactsApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  heading: { color: "#333333", fontWeight: "600" },
-  notice: { color: "#666666", textAlign: "center" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  heading: { color: Colors.text, fontWeight: "600" },
+  notice: { color: Colors.textSecondary, textAlign: "center" },
   slots: { flexDirection: "row", justifyContent: "space-around" },
   slot: { alignItems: "center" },
   tile: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "#DDDDDD",
+    borderColor: Colors.divider,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xxs,
   },
-  caption: { color: "#333333" },
-  label: { color: "#666666" },
+  caption: { color: Colors.text },
+  label: { color: Colors.textSecondary },
   picture: { width: "100%" },
 });

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { PillButton } from "@/base/PillButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
@@ -11,6 +10,7 @@ import { readRecord } from "@/http/bean/json";
 import { ContactRows, useContactForm, type ContactValues } from "@/mine/ContactForm";
 import type { RouteArgs } from "@/routes/Nav";
 import { useNav } from "@/routes/useNav";
+import { Colors, FontSize, MIN_TOUCH } from "@/utils/Theme";
 
 function valuesOf(record: ContactsBean | null): ContactValues {
   return {
@@ -72,7 +72,12 @@ export function ContactsDetailsApp({ arguments: args }: { arguments?: RouteArgs 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  action: { minHeight: 44, minWidth: 44, justifyContent: "center", alignItems: "flex-end" },
-  actionText: { color: Colors.blue, fontSize: 16 },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  action: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: "center",
+    alignItems: "flex-end",
+  },
+  actionText: { color: Colors.link, fontSize: FontSize.action },
 });

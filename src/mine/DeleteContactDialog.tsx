@@ -4,6 +4,7 @@ import { DialogButtons } from "@/base/ConfirmDialog";
 import { DialogFrame } from "@/base/DialogFrame";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
+import { Colors } from "@/utils/Theme";
 
 /**
  * Asks before a contact is deleted; closes with true for "确认", else with no result. A tap
@@ -18,7 +19,7 @@ export function DeleteContactDialog() {
       back="close"
       outside="close"
       outsideLabel={s.cancel}
-      barrier="rgba(0,0,0,0.4)"
+      barrier={Colors.lightBarrier}
       style={[styles.card, { marginHorizontal: su.setWidth(100), borderRadius: su.setWidth(16) }]}
     >
       {(dialog) => (
@@ -34,6 +35,6 @@ export function DeleteContactDialog() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: "#FFFFFF", overflow: "hidden" },
-  ask: { textAlign: "center", color: "#333333" },
+  card: { backgroundColor: Colors.card, overflow: "hidden" },
+  ask: { textAlign: "center", color: Colors.text },
 });

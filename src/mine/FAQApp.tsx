@@ -5,6 +5,7 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { getConfig } from "@/config";
 import { S } from "@/generated/S";
 import { MineRules } from "@/mine/MineRules";
+import { Colors } from "@/utils/Theme";
 
 /** The questions and answers, with the customer-service contacts. */
 export function FAQApp() {
@@ -28,6 +29,6 @@ export function FAQApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  text: { color: "#000000" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  text: { color: Colors.readingText },
 });

@@ -15,14 +15,13 @@ import { Endpoints } from "@/http/Endpoints";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Colors, MIN_TOUCH, Spacing } from "@/utils/Theme";
 import { countryFields } from "@/utils/countryFields";
 import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ForgetPwdApp";
 // The send button: dark grey while a code can be asked for, light grey during the countdown.
-const AVAILABLE = "#424242";
-const UNAVAILABLE = "#DFDFDF";
 
 /** The code request; a missing country goes out as null, with the code 86. */
 export function sendCaptchaArgs(mobile: string, nationCode: string | null) {
@@ -100,7 +99,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
             value={code}
             onChangeText={setCode}
             placeholder={s.sms_code}
-            placeholderTextColor="#757575"
+            placeholderTextColor={Colors.placeholder}
             keyboardType="number-pad"
             accessibilityLabel={s.sms_code}
           />
@@ -111,7 +110,13 @@ export function ForgetPwdApp({ time }: { time: number }) {
           >
             <Text
               testID="send-code"
-              style={[font, { fontSize: su.setSp(34), color: counting ? UNAVAILABLE : AVAILABLE }]}
+              style={[
+                font,
+                {
+                  fontSize: su.setSp(34),
+                  color: counting ? Colors.sendCodeCounting : Colors.sendCodeAvailable,
+                },
+              ]}
             >{`  ${label}  `}</Text>
           </Pressable>
         </View>
@@ -122,15 +127,15 @@ export function ForgetPwdApp({ time }: { time: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  band: { alignItems: "center", paddingHorizontal: 16 },
-  bandText: { color: "#666666", textAlign: "center" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  band: { alignItems: "center", paddingHorizontal: Spacing.xl },
+  bandText: { color: Colors.textSecondary, textAlign: "center" },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: Colors.card,
     minHeight: 56,
   },
-  input: { flex: 1, color: "#333333", paddingVertical: 12 },
-  send: { minHeight: 44, justifyContent: "center" },
+  input: { flex: 1, color: Colors.text, paddingVertical: Spacing.lg },
+  send: { minHeight: MIN_TOUCH, justifyContent: "center" },
 });

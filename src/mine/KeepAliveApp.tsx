@@ -6,6 +6,7 @@ import { MineRow } from "@/mine/MineRow";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { BRAND_COUNT, KeepAliveData } from "@/utils/KeepAliveData";
+import { Colors } from "@/utils/Theme";
 
 const BRANDS = Array.from({ length: BRAND_COUNT }, (_, index) => index);
 
@@ -30,5 +31,5 @@ export function KeepAliveApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
 });

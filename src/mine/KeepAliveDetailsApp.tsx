@@ -7,6 +7,7 @@ import { MineRules } from "@/mine/MineRules";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
 import { KeepAliveData } from "@/utils/KeepAliveData";
+import { Colors } from "@/utils/Theme";
 
 /** One brand's guide: a section per phone model with its numbered steps. */
 export function KeepAliveDetailsApp({
@@ -53,7 +54,7 @@ export function KeepAliveDetailsApp({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  section: { backgroundColor: "#FFFFFF" },
-  text: { color: "#333333" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  section: { backgroundColor: Colors.card },
+  text: { color: Colors.text },
 });

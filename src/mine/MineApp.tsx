@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -16,11 +15,11 @@ import { MineRow } from "@/mine/MineRow";
 import { useSignOutRequest } from "@/mine/useSignOutRequest";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "MineApp";
 /** The header's colour, with white text on it. */
-export const MINE_HEADER_COLOR = Colors.tealDeep;
 
 /** The signed-in user's own page: header, three rows and the logout. */
 export function MineApp() {
@@ -56,7 +55,7 @@ export function MineApp() {
     <View style={styles.page}>
       <TitleBar
         title=""
-        tint="#FFFFFF"
+        tint={Colors.onColour}
         barStyle={styles.coloured}
         right={
           <Pressable
@@ -111,7 +110,7 @@ export function MineApp() {
           style={[
             styles.logout,
             {
-              minHeight: Math.max(44, su.setHeight(100)) + insets.bottom,
+              minHeight: Math.max(MIN_TOUCH, su.setHeight(100)) + insets.bottom,
               paddingBottom: insets.bottom,
             },
           ]}
@@ -124,13 +123,18 @@ export function MineApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  coloured: { backgroundColor: MINE_HEADER_COLOR },
-  action: { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  header: { alignItems: "center", backgroundColor: MINE_HEADER_COLOR },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  coloured: { backgroundColor: Colors.mineHeader },
+  action: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  header: { alignItems: "center", backgroundColor: Colors.mineHeader },
   nameLine: { flexDirection: "row", alignItems: "center" },
-  white: { color: "#FFFFFF" },
+  white: { color: Colors.onColour },
   fill: { flex: 1 },
-  logout: { alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
-  red: { color: "#D32F2F" },
+  logout: { alignItems: "center", justifyContent: "center", backgroundColor: Colors.card },
+  red: { color: Colors.destructive },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { mineImages } from "@/mine/mineImages";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 
 /**
  * A white row across the page: an optional icon, the label, and at the right end a value,
@@ -52,7 +52,7 @@ export function MineRow({
   );
   const style = [
     styles.row,
-    { minHeight: Math.max(44, su.setHeight(100)), paddingHorizontal: su.setWidth(30) },
+    { minHeight: Math.max(MIN_TOUCH, su.setHeight(100)), paddingHorizontal: su.setWidth(30) },
     topGap ? { marginTop: topGap } : null,
   ];
   if (!onPress) return <View style={style}>{body}</View>;
@@ -64,7 +64,7 @@ export function MineRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
-  label: { flex: 1, color: "#333333" },
+  row: { flexDirection: "row", alignItems: "center", backgroundColor: Colors.card },
+  label: { flex: 1, color: Colors.text },
   value: { color: Colors.hint, flexShrink: 1 },
 });

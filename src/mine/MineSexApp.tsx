@@ -2,7 +2,6 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { Colors } from "@/base/Colors";
 import { HiddenTitle } from "@/base/HiddenTitle";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
@@ -14,13 +13,12 @@ import type { RouteArgsOf } from "@/routes/RouteArgs";
 import type { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
-
-const BLUE = Colors.blue;
+import { Colors, FontSize, MIN_TOUCH } from "@/utils/Theme";
 
 function Check({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 12.5l5 5L20 6.5" stroke={BLUE} strokeWidth={2.4} fill="none" />
+      <Path d="M4 12.5l5 5L20 6.5" stroke={Colors.link} strokeWidth={2.4} fill="none" />
     </Svg>
   );
 }
@@ -58,7 +56,7 @@ export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
       onPress={() => setGenderText(text)}
       style={[
         styles.row,
-        { minHeight: Math.max(44, su.setHeight(100)), paddingHorizontal: su.setWidth(30) },
+        { minHeight: Math.max(MIN_TOUCH, su.setHeight(100)), paddingHorizontal: su.setWidth(30) },
       ]}
     >
       <Text style={[styles.label, { fontSize: su.setSp(30) }]}>{text}</Text>
@@ -95,11 +93,16 @@ export function MineSexApp({ arguments: args }: { arguments?: SexArgs }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  shadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#D0D0D0" },
-  action: { minWidth: 44, minHeight: 44, alignItems: "flex-end", justifyContent: "center" },
-  actionText: { color: BLUE, fontSize: 16 },
-  row: { flexDirection: "row", alignItems: "center", backgroundColor: "#FFFFFF" },
-  label: { flex: 1, color: "#333333" },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: "#E0E0E0" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  shadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.optionShadow },
+  action: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "flex-end",
+    justifyContent: "center",
+  },
+  actionText: { color: Colors.link, fontSize: FontSize.action },
+  row: { flexDirection: "row", alignItems: "center", backgroundColor: Colors.card },
+  label: { flex: 1, color: Colors.text },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.optionDivider },
 });

@@ -18,6 +18,7 @@ import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
 import { AppDataUtils } from "@/utils/AppDataUtils";
+import { Colors } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ProfileApp";
@@ -114,5 +115,5 @@ export function ProfileApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
+  page: { flex: 1, backgroundColor: Colors.listPage },
 });

@@ -17,6 +17,7 @@ import { S } from "@/generated/S";
 import { mineImages } from "@/mine/mineImages";
 import { useProfileSave } from "@/mine/useProfileSave";
 import { useNav } from "@/routes/useNav";
+import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
 /**
  * A one-field editor of the profile: the typed text goes to the server under `field` as
@@ -79,7 +80,7 @@ export function ProfileTextEditor({
           <TextInput
             style={[styles.input, { fontSize: su.setSp(30) }]}
             placeholder={hint}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={Colors.editorPlaceholder}
             accessibilityLabel={hint}
             keyboardType={keyboard}
             {...hints}
@@ -102,9 +103,14 @@ export function ProfileTextEditor({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#F5F5F5" },
-  action: { minWidth: 44, minHeight: 44, alignItems: "flex-end", justifyContent: "center" },
-  actionText: { color: "#424242", fontSize: 16 },
-  row: { flexDirection: "row", alignItems: "center", minHeight: 50, backgroundColor: "#FFFFFF" },
-  input: { flex: 1, color: "#333333", paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: Colors.listPage },
+  action: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: "flex-end",
+    justifyContent: "center",
+  },
+  actionText: { color: Colors.editorAction, fontSize: FontSize.action },
+  row: { flexDirection: "row", alignItems: "center", minHeight: 50, backgroundColor: Colors.card },
+  input: { flex: 1, color: Colors.text, paddingVertical: Spacing.lg },
 });

@@ -7,6 +7,7 @@ import { Nav } from "@/routes/Nav";
 import type { RootParamList } from "@/routes/RouteArgs";
 import { Routes } from "@/routes/Routes";
 import { arrivalOf, isUrlEntry } from "@/routes/webEntry";
+import { Colors } from "@/utils/Theme";
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -41,7 +42,7 @@ export function AppNavigator({ initialRouteName }: { initialRouteName: keyof Roo
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "#FFFFFF" } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.page } }}
     >
       {named.map((name) => (
         <Stack.Screen key={name} name={name} component={NamedRoute} />

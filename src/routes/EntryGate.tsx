@@ -14,6 +14,7 @@ import {
 } from "@/routes/webEntry";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { Log } from "@/platform/log/Log";
+import { Colors } from "@/utils/Theme";
 
 interface Props {
   name: string;
@@ -83,4 +84,4 @@ export function EntryGate({ name, arrival: arrivedBy, args, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: "#FFFFFF" } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: Colors.page } });

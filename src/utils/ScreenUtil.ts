@@ -4,6 +4,9 @@ export interface DisplayMetrics {
   fontScale: number;
 }
 
+/** The one scale of the current display; a new one only when the display changes. */
+let current: { metrics: DisplayMetrics; scale: ScreenUtil } | null = null;
+
 /** Scales lengths from the 750 x 1334 design to the screen. */
 export class ScreenUtil {
   private screenWidth = 0;
@@ -15,6 +18,27 @@ export class ScreenUtil {
     readonly height = 1334,
     readonly allowFontScaling = false,
   ) {}
+
+  /**
+   * The screens' scale (750 x 1334, system text size cancelled) for these metrics: the same
+   * object while the size and the text scale stay, so a build does not make a new one.
+   */
+  static forDisplay(metrics: DisplayMetrics): ScreenUtil {
+    const m = current?.metrics;
+    if (
+      !current ||
+      m?.width !== metrics.width ||
+      m.height !== metrics.height ||
+      m.fontScale !== metrics.fontScale
+    ) {
+      const { width, height, fontScale } = metrics;
+      current = {
+        metrics: { width, height, fontScale },
+        scale: new ScreenUtil(750, 1334, false).init(metrics),
+      };
+    }
+    return current.scale;
+  }
 
   init(metrics: DisplayMetrics): this {
     this.screenWidth = metrics.width;

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Colors } from "@/base/Colors";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -15,13 +14,11 @@ import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { RecordSoundManager } from "@/utils/RecordSoundManager";
+import { Colors, Spacing } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { timeTextOf, VoiceRecording, type RecordingStatus } from "@/warning/VoiceRecording";
 import { WarningCancel } from "@/warning/WarningCancel";
 import { warningImages } from "@/warning/warningImages";
-
-const PAGE = "#1B1D2A";
-const CARD = "#2A2D3E";
 
 /**
  * The screen of a running alarm: it records about `time` seconds of sound and uploads it,
@@ -119,7 +116,7 @@ export function WarningApp({
               <Image source={warningImages.recording} style={icon(su.setWidth(40))} />
               <Text
                 aria-live="polite"
-                style={[styles.cardText, { fontSize: su.setSp(30), marginLeft: 8 }]}
+                style={[styles.cardText, { fontSize: su.setSp(30), marginLeft: Spacing.sm }]}
               >
                 {statusLine}
               </Text>
@@ -188,17 +185,17 @@ const noteCard = (padding: number, radius: number) => ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: Colors.alarmPage },
   bar: { height: 48, alignItems: "center", justifyContent: "center" },
-  title: { color: "#FFFFFF", fontWeight: "600" },
-  card: { backgroundColor: CARD },
+  title: { color: Colors.onColour, fontWeight: "600" },
+  card: { backgroundColor: Colors.alarmCard },
   row: { flexDirection: "row", alignItems: "center" },
-  cardText: { color: "#FFFFFF" },
-  note: { flex: 1, marginLeft: 8 },
+  cardText: { color: Colors.onColour },
+  note: { flex: 1, marginLeft: Spacing.sm },
   pictureArea: { alignItems: "center" },
   gone: { opacity: 0 },
-  time: { color: "#FFFFFF", fontVariant: ["tabular-nums"] },
-  hint: { color: "#B8BCCB", textAlign: "center" },
-  safe: { backgroundColor: Colors.green, alignItems: "center", justifyContent: "center" },
-  safeText: { color: "#FFFFFF", fontWeight: "700" },
+  time: { color: Colors.onColour, fontVariant: ["tabular-nums"] },
+  hint: { color: Colors.alarmHint, textAlign: "center" },
+  safe: { backgroundColor: Colors.safeButton, alignItems: "center", justifyContent: "center" },
+  safeText: { color: Colors.onColour, fontWeight: "700" },
 });

@@ -8,10 +8,9 @@ import { useCountdown } from "@/base/useCountdown";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { enterAlarm, sendTrigger } from "@/main/HomeSos";
+import { enterAlarm, sendTrigger } from "@/base/sendTrigger";
 import { useNav } from "@/routes/useNav";
-
-const RED = "#C62828";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 
 /**
  * Counts down from `time` seconds, then raises the SOS. The trigger goes out at the tick
@@ -90,7 +89,7 @@ export function WarningWaitApp({ time }: { time: number }) {
             accessibilityRole="button"
             disabled={isLoading}
             onPress={() => nav.pop()}
-            style={[styles.cancel, { height: Math.max(44, su.setHeight(96)) }]}
+            style={[styles.cancel, { height: Math.max(MIN_TOUCH, su.setHeight(96)) }]}
           >
             <Text style={[styles.cancelText, { fontSize: su.setSp(34) }]}>
               {s.wait_warning_cancel}
@@ -103,21 +102,21 @@ export function WarningWaitApp({ time }: { time: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: Colors.page },
   body: { flex: 1, alignItems: "center" },
   badge: {
-    backgroundColor: "rgba(229,57,53,0.3)",
+    backgroundColor: Colors.countdownPulse,
     alignItems: "center",
     justifyContent: "center",
   },
-  count: { color: RED, fontWeight: "700", fontVariant: ["tabular-nums"] },
-  explain: { color: "#666666", textAlign: "center" },
-  hint: { color: "#666666", textAlign: "center" },
+  count: { color: Colors.countdownRed, fontWeight: "700", fontVariant: ["tabular-nums"] },
+  explain: { color: Colors.textSecondary, textAlign: "center" },
+  hint: { color: Colors.textSecondary, textAlign: "center" },
   cancel: {
-    backgroundColor: "#C62828",
+    backgroundColor: Colors.countdownRed,
     borderRadius: 999,
     alignItems: "center",
     justifyContent: "center",
   },
-  cancelText: { color: "#FFFFFF", fontWeight: "700" },
+  cancelText: { color: Colors.onColour, fontWeight: "700" },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { Colors } from "@/base/Colors";
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 
 /**
  * The main button of a sign-in or guide screen: teal while it acts, light grey and disabled
@@ -30,12 +30,12 @@ export function MainButton({
         {
           height: su.setHeight(88),
           borderRadius: su.setHeight(44),
-          backgroundColor: enabled ? Colors.teal : "#EEEEEE",
+          backgroundColor: enabled ? Colors.accent : Colors.disabledButton,
         },
         width === undefined ? styles.full : { width: su.setWidth(width), alignSelf: "center" },
       ]}
     >
-      <Text style={{ fontSize: su.setSp(32), color: enabled ? "#333333" : Colors.hint }}>
+      <Text style={{ fontSize: su.setSp(32), color: enabled ? Colors.onAccent : Colors.hint }}>
         {label}
       </Text>
     </Pressable>
@@ -43,6 +43,6 @@ export function MainButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: "center", justifyContent: "center", minHeight: 44 },
+  button: { alignItems: "center", justifyContent: "center", minHeight: MIN_TOUCH },
   full: { alignSelf: "stretch" },
 });
