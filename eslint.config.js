@@ -53,6 +53,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // Each layer imports only the layers the README's layout lets it (see layerZones below).
+    files: ["src/**"],
+    rules: {
+      "import/no-restricted-paths": ["error", { basePath: __dirname, zones: layerZones() }],
+    },
+  },
+  {
+    // The server client and the logic below the screens run without React (types aside).
+    files: ["src/http/**", "src/utils/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(react|react-native|@react-navigation/.*)$",
+              allowTypeImports: true,
+              message: "http and utils run without React: put the React side in base/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A test may reach up to check how its layer meets the ones above; screen areas stay apart.
+    files: ["src/**/*.test.ts", "src/**/*.test.tsx"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        { basePath: __dirname, zones: layerZones({ areasOnly: true }) },
+      ],
+    },
+  },
+  {
     // Stored values have one owner: the sign-in store names every key and knows its storage.
     files: ["src/**"],
     ignores: ["src/utils/AppDataUtils.ts", "src/platform/**", "**/*.test.ts", "**/*.test.tsx"],
@@ -97,3 +133,49 @@ module.exports = defineConfig([
     rules: { "no-console": "off" },
   },
 ]);
+
+/**
+ * The layers of src/, lowest first, and what each may import besides itself. The README's
+ * layout section says the same in words. A screen area never imports another area.
+ */
+function layerZones({ areasOnly = false } = {}) {
+  const table =
+    "@(Routes.tsx|*Routes.tsx|AppNavigator.tsx|EntryGate.tsx|laterScreens.ts|*Chunk.ts)";
+  const areas = ["login", "guide", "main", "warning", "mine"];
+  const low = ["config", "log", "platform", "http", "generated", "nav", "utils", "custom", "base"];
+  const layers = {
+    config: { paths: ["src/config.ts"], may: [] },
+    log: { paths: ["src/platform/log/**"], may: ["config"] },
+    platform: { paths: ["src/platform/!(log)", "src/platform/!(log)/**"], may: ["config", "log"] },
+    http: { paths: ["src/http/**"], may: ["config", "log", "platform"] },
+    generated: { paths: ["src/generated/**"], may: [] },
+    nav: {
+      paths: [`src/routes/!${table.slice(1)}`],
+      may: ["config", "log", "platform", "http", "generated"],
+    },
+    utils: {
+      paths: ["src/utils/**"],
+      may: ["config", "log", "platform", "http", "generated", "nav"],
+    },
+    custom: { paths: ["src/custom/**"], may: low.slice(0, 7) },
+    base: { paths: ["src/base/**"], may: low.slice(0, 8) },
+    ...Object.fromEntries(areas.map((a) => [a, { paths: [`src/${a}/**`], may: low }])),
+    table: { paths: [`src/routes/${table}`], may: [...low, ...areas] },
+    entry: { paths: ["src/main.tsx"], may: [...low, ...areas, "table"] },
+  };
+  const zones = [];
+  for (const [name, layer] of Object.entries(layers)) {
+    for (const [other, { paths }] of Object.entries(layers)) {
+      if (other === name || layer.may.includes(other)) continue;
+      if (areasOnly && !(areas.includes(name) && areas.includes(other))) continue;
+      for (const from of paths) {
+        zones.push({
+          target: layer.paths,
+          from,
+          message: `${name} may import ${layer.may.join(", ") || "nothing else in src"} (README, Layout).`,
+        });
+      }
+    }
+  }
+  return zones;
+}

@@ -9,6 +9,7 @@ module.exports = {
   testEnvironment: "<rootDir>/test/environment.js",
   globalSetup: "<rootDir>/test/globalSetup.js",
   setupFiles: ["<rootDir>/test/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/afterEach.ts"],
   // A loaded machine (CI on fewer cores) can take seconds for a file's first render.
   testTimeout: 20000,
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },

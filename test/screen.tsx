@@ -1,8 +1,11 @@
-import { NavigationContainer, NavigationContext } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { NavigationContext } from "@react-navigation/native";
 import { act, render, screen, within } from "@testing-library/react-native";
-import type { ContextType, ReactElement, ReactNode } from "react";
+import type { ContextType, ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { App } from "@/main";
+import { Preferences } from "@/platform/preferences";
+import { Nav, type StackName } from "@/routes/Nav";
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
@@ -39,25 +42,32 @@ export function ScreenFrame({ children }: { children: ReactElement }) {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
-/** One screen on a stack of its own, for views that ask whether their screen is on top. */
-export function OnStack({ children }: { children: ReactNode }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="screen">{() => children}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-/** Renders one screen, on top, and lets its first reads settle. */
-export async function renderScreen(element: ReactElement) {
+/**
+ * The one renderer of screen tests; it lets the first reads settle. A route name renders the
+ * whole app on that route, as a user meets it: the stack, the dialogs, the toast. An element
+ * renders one screen (or a piece of one) alone, on top, in the frame of `ScreenFrame`.
+ */
+export async function renderScreen(target: StackName | ReactElement) {
   focused = true;
-  const view = render(<ScreenFrame>{element}</ScreenFrame>);
+  const view = render(
+    typeof target === "string" ? (
+      <App initialRouteName={target} />
+    ) : (
+      <ScreenFrame>{target}</ScreenFrame>
+    ),
+  );
   await act(async () => {});
   return view;
+}
+
+/** Names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return Nav.stack().map((r) => r.name);
+}
+
+/** Stores a sign-in token as a signed-in phone has it; null signs out. */
+export function storeToken(token: string | null = "t-1"): Promise<void> {
+  return Preferences.setString("token", token);
 }
 
 /** A promise the test settles when it wants, inside act. */

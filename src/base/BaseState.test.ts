@@ -138,16 +138,41 @@ describe("resume observer", () => {
     expect(post.calls()).toBe(2);
   });
 
-  it("a check still running when the screen goes opens nothing", async () => {
+  it.each([
+    [
+      "the alarm screen",
+      { lock: "1", scene: "2", warningId: "1" },
+      ["replaceTop", "/warning/WarningApp", { warningId: "1" }],
+    ],
+    [
+      "the protection screen",
+      { lock: "1", scene: "1", remain: "120" },
+      ["pushReplacementNamed", "/warning/ProtectApp"],
+    ],
+  ])("a check that opens %s moves only while its screen is there", async (_n, alarm, move) => {
+    await Preferences.setString("nationCode", "3166-2:CN");
     const api = heldCalls();
-    const replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
+    const moves: unknown[][] = [];
+    jest
+      .spyOn(Nav, "replaceTop")
+      .mockImplementation((...a) => void moves.push(["replaceTop", ...a]));
+    jest
+      .spyOn(Nav, "pushReplacementNamed")
+      .mockImplementation((...a) => void moves.push(["pushReplacementNamed", ...a]));
     jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });
     const { useBaseState } = jest.requireActual("@/base/BaseState");
     const hook = renderHook(() => useBaseState(null));
     emit("background");
     emit("active");
+    await api.answer({ returnCode: "0", returnData: alarm });
+    expect(moves).toEqual([move]);
+
+    moves.length = 0;
+    emit("background");
+    emit("active");
     hook.unmount();
-    await api.answer({ returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "1" } });
-    expect(replace).not.toHaveBeenCalled();
+    await api.answer({ returnCode: "0", returnData: alarm });
+    expect(api.sent).toHaveLength(2);
+    expect(moves).toEqual([]);
   });
 });

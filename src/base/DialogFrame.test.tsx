@@ -5,11 +5,11 @@ import { Nav, Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { type PageName, Route } from "@/routes/RouteNames";
 import { captureBackKey } from "../../test/backKey";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 async function open<P extends PageName>(page: P, ...args: ArgsParam<P>) {
   const pressBack = captureBackKey();
-  await renderApp(Route.UserAgressment);
+  await renderScreen(Route.UserAgressment);
   let result: unknown = "open";
   await act(async () => {
     void Nav.push(page, ...args).then((r) => (result = r));

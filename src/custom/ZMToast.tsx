@@ -34,6 +34,13 @@ export const ZMToast = {
   },
 };
 
+/** Drops the toast showing and its timer, without redrawing (the tests call it after each one). */
+export function resetToast(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = null;
+  current = null;
+}
+
 function subscribe(l: Listener) {
   listeners.add(l);
   return () => void listeners.delete(l);

@@ -8,7 +8,7 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { useGuideSave } from "@/guide/useGuideSave";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { Colors } from "@/utils/Theme";
 
 const TAG = "GuidePwd";

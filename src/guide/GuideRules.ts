@@ -1,3 +1,4 @@
+import { signIn } from "@/base/signIn";
 import { getConfig } from "@/config";
 import { NetworkToast } from "@/custom/NetworkToast";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -83,6 +84,6 @@ async function reLogin(alive: () => boolean): Promise<ReLoginEnd> {
   if (!alive()) return "gone";
   if (result.kind !== "ok") return "mainLogin";
   // The profile was just saved: the default one must not overwrite it.
-  const signedIn = await AppDataUtils.loginApp(null, result.data, { defaultProfile: false });
+  const signedIn = await signIn(null, result.data, { defaultProfile: false });
   return signedIn ? "home" : "stay";
 }

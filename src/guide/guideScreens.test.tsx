@@ -34,7 +34,7 @@ beforeEach(async () => {
   await AppDataUtils.clearUserData();
   api = stubApi({}, { returnCode: "0" });
   pushNamed = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
-  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue({ kind: "home" });
   replace = jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
   toast = jest.spyOn(ZMToast, "show");
 });

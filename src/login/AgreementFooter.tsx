@@ -5,8 +5,8 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { useNav } from "@/routes/useNav";
-import { Colors, MIN_TOUCH } from "@/utils/Theme";
 import { type AnalyticsEvent, AnalyticsEvents } from "@/utils/AnalyticsEvents";
+import { Colors, MIN_TOUCH } from "@/utils/Theme";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** Each form's events for the two links. */

@@ -45,7 +45,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   api = stubApi({}, { returnCode: "0", returnMsg: "ok" });
-  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue({ kind: "home" });
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
   toast = jest.spyOn(ZMToast, "show");
   jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);

@@ -12,7 +12,7 @@ import { FormBox, FormTitle } from "@/login/FormTitle";
 import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
 import { LoginRules, NO_ACCOUNT_CODE, COUNTDOWN_SECONDS } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { PasswordRows } from "@/login/PasswordRows";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { FORM_TASK } from "@/login/postSignIn";

@@ -6,7 +6,7 @@ import { LocaleService } from "@/platform/locale";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { getFlagImage } from "@/utils/flagImages";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 const key = (code: string) => (code === "RE" ? "ISO 3166-2:RE" : `3166-2:${code}`);
 const ZH =
@@ -22,7 +22,7 @@ const settle = async () => {
 /** Opens the picker over a plain page and gives its pending result. */
 async function openPicker(language: boolean | null) {
   if (language !== null) await Preferences.setBool("language", language);
-  await renderApp("/login/UserAgressment");
+  await renderScreen("/login/UserAgressment");
   let pending: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     pending = Nav.push(Pages.country);

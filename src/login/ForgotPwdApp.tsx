@@ -11,7 +11,7 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { textArg } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { RecoveryRules } from "@/login/RecoveryRules";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Route } from "@/routes/RouteNames";

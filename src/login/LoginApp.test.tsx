@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { UserBean } from "@/http/bean/UserBean";
@@ -10,19 +10,12 @@ import { Pages, type RouteArgs } from "@/routes/Nav";
 import type { LoginArgs } from "@/routes/RouteArgs";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
-import { renderApp, stackNames } from "../../test/renderApp";
 import { heldCalls, stubApi } from "../../test/apiStub";
-import { ScreenFrame } from "../../test/screen";
+import { renderScreen, stackNames } from "../../test/screen";
 
 async function renderLogin(language: boolean | null, args?: RouteArgs) {
   if (language !== null) await Preferences.setBool("language", language);
-  const view = render(
-    <ScreenFrame>
-      <LoginApp arguments={args as LoginArgs | undefined} />
-    </ScreenFrame>,
-  );
-  await act(async () => {});
-  return view;
+  return renderScreen(<LoginApp arguments={args as LoginArgs | undefined} />);
 }
 
 const phoneField = () => screen.getByPlaceholderText("手机号码");
@@ -43,7 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   api = stubApi({}, { returnCode: "0", returnMsg: "ok" });
-  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue({ kind: "home" });
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
   // The app records the device locale as "language" at start; the tests set it themselves.
   jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);
@@ -247,7 +240,7 @@ describe("LoginApp", () => {
 describe("LoginApp in the app", () => {
   it("takes a picked country and keeps it when the picker is left without one", async () => {
     await Preferences.setBool("language", false);
-    await renderApp("/login/Login");
+    await renderScreen("/login/Login");
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "选择国家" })));
     await act(async () => fireEvent.press(screen.getByText("澳大利亚")));
     expect(stackNames()).toEqual(["/login/Login"]);
@@ -261,7 +254,7 @@ describe("LoginApp in the app", () => {
   });
 
   it("a double tap on the arrow opens one picker", async () => {
-    await renderApp("/login/Login");
+    await renderScreen("/login/Login");
     const arrow = screen.getByRole("button", { name: "选择国家" });
     await act(async () => {
       fireEvent.press(arrow);
@@ -274,7 +267,7 @@ describe("LoginApp in the app", () => {
     ["《用户协议》", "/login/UserAgressment", "用户协议_点击_登录页"],
     ["《隐私政策》", "/login/PolicyApp", "隐私政策_点击_登录页"],
   ])("%s opens %s", async (link, route, id) => {
-    await renderApp("/login/Login");
+    await renderScreen("/login/Login");
     await act(async () => fireEvent.press(screen.getByText(link)));
     expect(stackNames()).toEqual(["/login/Login", route]);
     expect(event).toHaveBeenCalledWith(id);

@@ -15,7 +15,7 @@ import { AgreementFooter } from "@/login/AgreementFooter";
 import { CountryPhoneRows } from "@/login/CountryPhoneRows";
 import { FORM_TASK, postSignIn } from "@/login/postSignIn";
 import { COUNTDOWN_SECONDS, LoginRules } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { FieldHints } from "@/platform/fieldHints";
 import type { RouteArgsOf } from "@/routes/RouteArgs";

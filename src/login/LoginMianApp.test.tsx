@@ -12,7 +12,7 @@ import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { stubApi } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 type Answers = Record<string, Record<string, unknown> | null>;
 
@@ -31,7 +31,7 @@ const oneTapCalls = <T extends OneTapCall["type"]>(type: T) =>
 async function openScreen(standins: Standins = {}, consented = true) {
   setStandins(standins);
   if (consented) await AppDataUtils.setShowAgreement(true);
-  const view = await renderApp("/login/LoginMian");
+  const view = await renderScreen("/login/LoginMian");
   await settle();
   return view;
 }
@@ -43,7 +43,7 @@ beforeEach(async () => {
   WeChat.clear();
   answers = {};
   api = stubApi(answers);
-  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+  loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue({ kind: "home" });
   event = jest.spyOn(VLAUtils, "event").mockImplementation(() => undefined);
   jest.spyOn(LocaleService, "getFirstLocale").mockReturnValue(null);
 });

@@ -8,6 +8,7 @@ import { TextLink } from "@/base/TextLink";
 import { useMounted } from "@/base/useMounted";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
+import { signIn } from "@/base/signIn";
 import { getConfig } from "@/config";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
@@ -89,7 +90,7 @@ export function LoginMianApp() {
       ApiHttp.call(Endpoints.flashLogin, { flashToken: carrierToken }),
     );
     if (result.kind === "refused") ZMToast.show(null, result.message);
-    if (result.kind === "ok" && result.data) void AppDataUtils.loginApp(null, result.data);
+    if (result.kind === "ok" && result.data) void signIn(null, result.data);
   }
 
   function onOneTapResult(result: OneTapLoginResult) {
@@ -141,7 +142,7 @@ export function LoginMianApp() {
     if (result.kind === "ok") {
       // A "0" without a record has no one to sign in or bind.
       const user = result.data;
-      if (user?.mobile) void AppDataUtils.loginApp(null, user);
+      if (user?.mobile) void signIn(null, user);
       else if (user) void Nav.pushNamed(Route.LoginApp, bindArguments(user, loginType));
     }
     if (result.kind === "ok" || result.kind === "refused") ZMToast.show(null, result.message);

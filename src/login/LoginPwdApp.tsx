@@ -6,7 +6,7 @@ import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
 import { FormBox, FormTitle } from "@/login/FormTitle";
 import { textArg } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { PasswordRows } from "@/login/PasswordRows";
 import { useRegister } from "@/login/useRegister";
 import type { RouteArgsOf } from "@/routes/RouteArgs";

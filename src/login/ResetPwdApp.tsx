@@ -10,7 +10,7 @@ import { S } from "@/generated/S";
 import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { FormTitle } from "@/login/FormTitle";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { RecoveryRules } from "@/login/RecoveryRules";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";

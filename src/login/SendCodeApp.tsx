@@ -22,7 +22,7 @@ import { ApiHttp } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { DownArrow } from "@/login/DownArrow";
 import { LoginRules } from "@/login/LoginRules";
-import { MainButton } from "@/login/MainButton";
+import { MainButton } from "@/base/MainButton";
 import { useCountryChoice } from "@/login/useCountryChoice";
 import { RecoveryRules, SMS_PAGE } from "@/login/RecoveryRules";
 import type { RecoveryArgs } from "@/routes/RouteArgs";

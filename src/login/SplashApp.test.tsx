@@ -10,7 +10,7 @@ import { Preferences } from "@/platform/preferences";
 import { Pages } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { stubApi } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 const PLACEHOLDER = "86753090"; // the test build's auto-login placeholder password
 
@@ -59,7 +59,7 @@ afterEach(() => {
 
 describe("SplashApp", () => {
   it("waits 3 seconds, then opens the main login screen when no token is stored", async () => {
-    await renderApp("/");
+    await renderScreen("/");
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_MS - 1);
     });
@@ -74,7 +74,7 @@ describe("SplashApp", () => {
   });
 
   it("closing the splash screen before the 3 seconds stops everything", async () => {
-    const view = await renderApp("/");
+    const view = await renderScreen("/");
     view.unmount();
     await passSplash();
     expect(checkLocation).not.toHaveBeenCalled();
@@ -90,7 +90,7 @@ describe("SplashApp", () => {
       checkLocation.mockResolvedValue(false);
       // The system prompt is denied: the start-up goes on all the same.
       requestLocation.mockResolvedValue(false);
-      await renderApp("/");
+      await renderScreen("/");
       await passSplash();
       expect(screen.getByText("APP地图定位需要您的定位权限，否则无法使用，请授权")).toBeTruthy();
       expect(stackNames()).toEqual(["/", "dialog/Location"]);
@@ -106,7 +106,7 @@ describe("SplashApp", () => {
   it("asks for the phone-identity permission only when it is missing", async () => {
     jest.spyOn(Identifiers, "checkPhonePermission").mockResolvedValue(false);
     const request = jest.spyOn(Identifiers, "requestPhonePermission").mockResolvedValue(false);
-    await renderApp("/");
+    await renderScreen("/");
     await passSplash();
     expect(request).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(["/login/LoginMian"]);
@@ -115,7 +115,7 @@ describe("SplashApp", () => {
   it("a failing permission service does not keep the user on the splash screen", async () => {
     checkLocation.mockRejectedValue(new Error("no service"));
     jest.spyOn(Identifiers, "checkPhonePermission").mockRejectedValue(new Error("no service"));
-    await renderApp("/");
+    await renderScreen("/");
     await passSplash();
     expect(stackNames()).toEqual(["/login/LoginMian"]);
   });
@@ -128,12 +128,12 @@ describe("SplashApp", () => {
     "an activation report %s is remembered only once accepted, and re-sent until then",
     async (_name, answer, stored, sent) => {
       answers["zemo/oem/appActive"] = answer;
-      const first = await renderApp("/");
+      const first = await renderScreen("/");
       await passSplash();
       expect(await AppDataUtils.isUploadId()).toBe(stored);
       first.unmount();
 
-      await renderApp("/");
+      await renderScreen("/");
       await passSplash();
       expect(paths().filter((p) => p === "zemo/oem/appActive")).toHaveLength(sent);
     },
@@ -141,21 +141,21 @@ describe("SplashApp", () => {
 
   it("an empty stored token counts as none", async () => {
     await storeUser("");
-    await renderApp("/");
+    await renderScreen("/");
     await passSplash();
     expect(paths()).not.toContain("zemo/user/loginByPassword_2");
     expect(stackNames()).toEqual(["/login/LoginMian"]);
   });
 
   it("signs a returning user in with the stored number and the placeholder password", async () => {
-    const loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue(true);
+    const loginApp = jest.spyOn(AppDataUtils, "loginApp").mockResolvedValue({ kind: "home" });
     answers["zemo/user/loginByPassword_2"] = {
       returnCode: "0",
       returnMsg: "登录成功",
       returnData: { token: "t-2", mobile: "13800000000", isModifyed: "1" },
     };
     await storeUser("t-1");
-    await renderApp("/");
+    await renderScreen("/");
     await passSplash();
 
     const call = api.to("zemo/user/loginByPassword_2")[0];
@@ -188,7 +188,7 @@ describe("SplashApp", () => {
     async (_n, answer, toast) => {
       answers["zemo/user/loginByPassword_2"] = answer;
       await storeUser("t-1");
-      await renderApp("/");
+      await renderScreen("/");
       await passSplash();
       expect(stackNames()).toEqual(["/login/LoginMian"]);
       expect(ZMToast.current()).toBe(toast);
@@ -205,7 +205,7 @@ describe("SplashApp", () => {
     };
     answers["zemo/user/modifyUser"] = { returnCode: "1", returnMsg: "资料保存失败" };
     await storeUser("t-1");
-    await renderApp("/");
+    await renderScreen("/");
     await passSplash();
     expect(paths()).toContain("zemo/user/modifyUser");
     expect(ZMToast.current()).toBe("资料保存失败");

@@ -1,5 +1,6 @@
 // The steps of the splash screen's start-up, one after the other. None of them throws: a
 // failing permission or identifier call must not keep the user on the splash screen.
+import { signIn } from "@/base/signIn";
 import { getConfig } from "@/config";
 import { NetworkToast } from "@/custom/NetworkToast";
 import { ApiHttp } from "@/http/ApiHttp";
@@ -93,5 +94,5 @@ export async function autoLogin(alive: () => boolean): Promise<boolean> {
   });
   NetworkToast.afterRequest(result);
   if (result.kind !== "ok" || !alive()) return false;
-  return AppDataUtils.loginApp(null, result.data);
+  return signIn(null, result.data);
 }

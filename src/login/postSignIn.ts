@@ -1,10 +1,10 @@
 import type { Request } from "@/base/useRequest";
+import { signIn } from "@/base/signIn";
 import { ZMToast } from "@/custom/ZMToast";
 import { ApiHttp, type CallArgs } from "@/http/ApiHttp";
 import type { UserBean } from "@/http/bean/UserBean";
 import type { Endpoint } from "@/http/Endpoints";
 import type { AnalyticsEvent } from "@/utils/AnalyticsEvents";
-import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 /** The one request slot of a sign-in screen: its code request and its sign-in share it. */
@@ -26,7 +26,7 @@ export async function postSignIn<A>(
     const result = await ApiHttp.call(endpoint, ...([args()] as CallArgs<A>));
     if (!request.here()) return result;
     if (result.kind === "refused") ZMToast.show(null, result.message);
-    if (result.kind === "ok" && result.data) await AppDataUtils.loginApp(null, result.data);
+    if (result.kind === "ok" && result.data) await signIn(null, result.data);
     return result;
   });
 }

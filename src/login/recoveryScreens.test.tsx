@@ -9,7 +9,7 @@ import { LocaleService } from "@/platform/locale";
 import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { VLAUtils } from "@/utils/VLAUtils";
-import { heldCalls, stubApi } from "../../test/apiStub";
+import { heldCalls, type ReplyBody, stubApi } from "../../test/apiStub";
 import { renderScreen } from "../../test/screen";
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -135,6 +135,19 @@ describe("ForgotPwdApp", () => {
     expect(screen.queryByPlaceholderText(/./)).toBeNull();
   });
 
+  it.each(["2", "3", ""])('type "%s" is the e-mail channel', async (type) => {
+    const args = { type, mobile: "13800000000", email: "a@b.c" };
+    await renderScreen(<ForgotPwdApp arguments={args} />);
+    expect(screen.getByText("输入电子邮件验证码")).toBeTruthy();
+    expect(screen.getByText("验证码发送至a@b.c")).toBeTruthy();
+    tapDigits("123456");
+    await act(async () => fireEvent.press(button("确认")));
+    expect(event).toHaveBeenCalledWith("验证码_点击_找回密码_Email");
+    expect(JSON.stringify(api.sent[0]?.body)).toBe(
+      `{"vcode":"123456","sendType":"${type}","mobile":"13800000000","email":"a@b.c","nationCode":null}`,
+    );
+  });
+
   it("checks the six digits with leading zeros and opens the reset with the reply's account", async () => {
     api.answerAll({
       returnCode: "0",
@@ -161,13 +174,18 @@ describe("ForgotPwdApp", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, ReplyBody | null, string | null]>([
     ["a wrong code", { returnCode: "1", returnMsg: "验证码错误" }, "验证码错误"],
     [
       "a code not accepted",
       { returnCode: "0", returnMsg: "验证码已失效", returnData: { sendFlag: 0 } },
       "验证码已失效",
     ],
+    ...[2, -1, null].map((sendFlag): [string, ReplyBody, string] => [
+      `a "0" with sendFlag ${sendFlag}`,
+      { returnCode: "0", returnMsg: "验证码已失效", returnData: { sendFlag, mobile: "1" } },
+      "验证码已失效",
+    ]),
     ["a success without a record", { returnCode: "0", returnMsg: "x" }, null],
     ["no reply", null, NETWORK],
   ])("after %s the digits stay for another try", async (_n, answer, message) => {

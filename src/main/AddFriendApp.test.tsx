@@ -8,8 +8,8 @@ import { Preferences } from "@/platform/preferences";
 import { Nav } from "@/routes/Nav";
 import { type Answer, held, type ReplyBody, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
-import { renderApp, stackNames } from "../../test/renderApp";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
+import { renderScreen, stackNames } from "../../test/screen";
 
 const ME = "13800000001";
 const CHECK = "/zemo/user/checkAccount";
@@ -38,7 +38,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 /** The add-friend screen over `below`, the routes under it. */
 async function openAdd(...below: (typeof ADD | "/main/MessageApp")[]) {
-  await renderApp(BASE);
+  await renderScreen(BASE);
   for (const name of [...below, ADD] as const) await act(async () => void Nav.pushNamed(name));
   await settle();
 }

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Nav, Pages } from "@/routes/Nav";
 import { AppHtml } from "@/utils/AppHtml";
 import { captureBackKey } from "../../test/backKey";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 async function openDialog() {
-  await renderApp("/login/UserAgressment");
+  await renderScreen("/login/UserAgressment");
   let pending: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     pending = Nav.push(Pages.consent);
@@ -62,7 +62,7 @@ describe("agreement pages", () => {
     ["/login/UserAgressment", "用户协议", () => AppHtml.agreement],
     ["/login/PolicyApp", "隐私政策", () => AppHtml.policy],
   ] as const)("%s shows %s and its text verbatim", async (route, title, text) => {
-    await renderApp(route);
+    await renderScreen(route);
     expect(screen.getByRole("header", { name: title })).toBeTruthy();
     expect(screen.getByText(text())).toBeTruthy();
   });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
-import { renderApp } from "../../test/renderApp";
+import { renderScreen } from "../../test/screen";
 
 const labels = ["今天", "昨天", "前天"];
 async function openPicker() {
-  await renderApp(Route.UserAgressment);
+  await renderScreen(Route.UserAgressment);
   await act(async () => void Nav.push(Pages.dayPicker, { labels }));
 }
 

@@ -8,7 +8,7 @@ import { Route } from "@/routes/RouteNames";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { Log } from "@/platform/log/Log";
 import { type Answer, held, stubApi } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { held as heldValue, renderScreen, stackNames } from "../../test/screen";
 
 // WGS-84 texts as the server sends them. A2 is ~10 m from A, E2 ~30 m from E; the others are
 // kilometres apart.
@@ -56,20 +56,12 @@ function serve(...replies: Answer[]) {
   api.answers[TRACK] = replies;
 }
 
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 async function settle() {
   for (let i = 0; i < 20; i++) await act(async () => {});
 }
 
 async function openTrack(args: RouteArgs = { friendId: 7 }) {
-  await renderApp("/login/UserAgressment");
+  await renderScreen("/login/UserAgressment");
   await act(async () => void Nav.pushNamed(Route.FriendTrackApp, args as { friendId: number }));
   await act(async () => void jest.advanceTimersByTime(500)); // the map's creation delay
   await settle();
@@ -278,7 +270,7 @@ describe("FriendTrackApp", () => {
 
   it("an older day that finishes after a newer one does not overwrite it", async () => {
     // Today's lookups hang until the user has picked and seen yesterday.
-    const slow = deferred<void>();
+    const slow = heldValue<void>();
     reverse.mockImplementation(async (lat: number, lng: number) => {
       const street = streetOf(lat, lng);
       if (street !== "F路") await slow.promise;
@@ -289,7 +281,7 @@ describe("FriendTrackApp", () => {
     await pickDay("今天", "昨天");
     expect(screen.getByText("本日最后位置：F路")).toBeTruthy();
 
-    slow.resolve();
+    await slow.answer();
     await settle();
 
     expect(screen.getByText("昨天")).toBeTruthy();

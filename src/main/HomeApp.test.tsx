@@ -1,8 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import type * as ReactModule from "react";
 import type * as RN from "react-native";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
 import { HomeApp } from "@/main/HomeApp";
@@ -15,9 +14,8 @@ import { Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { type Answer, held, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
-import { renderApp, stackNames } from "../../test/renderApp";
-import { OnStack } from "../../test/screen";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
+import { renderScreen, stackNames } from "../../test/screen";
 
 jest.mock("@/platform/map", () => {
   const React = require("react") as typeof ReactModule;
@@ -65,11 +63,6 @@ const { mapCentres } = jest.requireMock<{ mapCentres: unknown[] }>("@/platform/m
 const checkPermission = LocationService.checkPermission as jest.Mock;
 const homeCheck = checkHomeWarning as jest.Mock;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const NETWORK = "网络异常，请检查网络重试";
 const friends = (list: object[]) => ({ returnCode: "0", returnData: { list } });
 const entry = (id: number, friendId: number, friendName: unknown, mobile: string) => ({
@@ -92,17 +85,7 @@ function serve(path: string, ...replies: Answer[]) {
 }
 const posted = (path: string) => api.to(path).length;
 
-async function renderHome() {
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OnStack>
-        <HomeApp />
-      </OnStack>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-  return view;
-}
+const renderHome = () => renderScreen(<HomeApp />);
 
 async function openDrawer() {
   fireEvent.press(screen.getByLabelText("打开好友列表"));
@@ -160,7 +143,7 @@ describe("home's load", () => {
     });
     jest.spyOn(Nav, "isNamed").mockReturnValue(true);
     const push = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await openDrawer();
     fireEvent.press(screen.getByText("爸爸"));
     await act(async () => {});
@@ -183,7 +166,7 @@ describe("home's load", () => {
   it("does not reload when the screen it opened was replaced by another one", async () => {
     checkPermission.mockResolvedValue(false);
     jest.spyOn(Nav, "isNamed").mockReturnValue(true);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     fireEvent.press(screen.getByText("取消"));
     await advance(500);
     // The screen opened from the bell gives way to a page that is not home.
@@ -255,7 +238,7 @@ describe("the location permission", () => {
     checkPermission.mockResolvedValue(false);
     const request = (LocationService.requestPermission as jest.Mock).mockReset();
     request.mockResolvedValue(true);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await advance(200);
     expect(screen.getByText("权限申请")).toBeTruthy();
     fireEvent.press(screen.getByText(button));
@@ -302,7 +285,7 @@ describe("the bell's badge", () => {
     );
     jest.spyOn(Nav, "isNamed").mockReturnValue(true);
     jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await advance(9_999);
     expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(0);
     await advance(1);
@@ -336,7 +319,7 @@ describe("the bell's badge", () => {
   it("shows the network toast once per outage, above any screen, and again after a reply", async () => {
     const count = { returnCode: "0", returnData: { list: 0 } };
     serve("zemo/hardware/friend/listUncheckCount", null, null, null, count, null, null);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await act(async () => void Nav.push(Pages.contacts));
     const toast = jest.spyOn(ZMToast, "show");
     const networkToasts = () => toast.mock.calls.filter((c) => c[1] === NETWORK).length;
@@ -388,7 +371,7 @@ describe("the user's own logout or deletion with a slow reply", () => {
       });
       const slow = held();
       serve(path, slow);
-      await renderApp(Pages.home);
+      await renderScreen(Pages.home);
       await act(async () => void Nav.pushNamed(route));
       const toast = jest.spyOn(ZMToast, "show");
       fireEvent.press(screen.getByText(button));
@@ -441,7 +424,7 @@ describe("pending friend requests", () => {
   async function homeWith(...list: object[]): Promise<() => void> {
     serve(PENDING, pending(...list));
     const pressBack = captureBackKey();
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await advance(200);
     return pressBack;
   }
@@ -555,7 +538,7 @@ describe("pending friend requests", () => {
     const slow = held();
     const list = pending(request(1, "13900000001", 0), request(2, "13900000002", 0));
     serve(PENDING, slow, list);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await advance(200);
     // Home's first load still waits for its list while the user visits the messages.
     fireEvent.press(screen.getByLabelText("查看好友消息"));
@@ -572,7 +555,7 @@ describe("pending friend requests", () => {
   it("opens nothing when home is gone before the requests answer", async () => {
     const answer = held();
     serve(PENDING, answer);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await advance(200);
     await act(async () => Nav.pushAndRemoveAll("/login/UserAgressment"));
     await answer.reply(pending(request(1, "13900000001", 0)));
@@ -586,7 +569,7 @@ describe("pending friend requests", () => {
     ["an unreadable list", { returnCode: "0", returnData: { list: 3 } }, null],
   ])("%s opens no dialog", async (_what, answer, toast) => {
     serve(PENDING, answer);
-    await renderApp(Pages.home);
+    await renderScreen(Pages.home);
     await advance(200);
     expect(stackNames()).toEqual([Pages.home]);
     expect(ZMToast.current()).toBe(toast);

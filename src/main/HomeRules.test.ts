@@ -10,15 +10,6 @@ function rows(returnData: unknown) {
 
 describe("HomeRules", () => {
   it.each([
-    ["小明", "138", "小明"],
-    ["", "138", "ZM138"],
-    [null, "138", "ZM138"],
-    [null, null, "ZM"],
-  ])("name %p with mobile %p shows %p", (username, mobile, shown) => {
-    expect(HomeRules.displayName(username, mobile)).toBe(shown);
-  });
-
-  it.each([
     ["no data", null],
     ["a list that is no array", { list: "x" }],
     ["an entry of the wrong type", { list: [{ id: "1" }] }],

@@ -18,11 +18,6 @@ export const GEOCODE_RADIUS_M = 200;
 export const POLL_PERIOD_MS = 10_000;
 
 export const HomeRules = {
-  /** The stored name, or "ZM" and the mobile number when there is none. */
-  displayName(username: string | null, mobile: string | null): string {
-    return username ? username : `ZM${mobile ?? ""}`;
-  },
-
   /** The drawer rows of a "0" friend-list reply; null when it carries no readable list. */
   friendRows(bean: MessageBean | null): FriendBean[] | null {
     return bean ? bean.list.map((entry) => FriendBean.fromEntry(entry)) : null;

@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { checkHomeWarning, enterAlarm, useSos } from "@/main/HomeSos";
+import { enterAlarm } from "@/base/sendTrigger";
+import { checkHomeWarning, useSos } from "@/main/HomeSos";
 import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
 import { Recorder, type RecorderPermissions } from "@/platform/recorder";

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ZMToast } from "@/custom/ZMToast";
 import { Nav } from "@/routes/Nav";
 import { type Answer, held, stubApi } from "../../test/apiStub";
-import { renderApp } from "../../test/renderApp";
+import { renderScreen } from "../../test/screen";
 
 const RECEIVED = "zemo/hardware/friend/listUncheck";
 const SENT = "zemo/hardware/friend/listFriendAll";
@@ -27,7 +27,7 @@ const posted = (path: string) => api.to(path);
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 async function openMessages() {
-  await renderApp("/login/UserAgressment");
+  await renderScreen("/login/UserAgressment");
   await act(async () => void Nav.pushNamed("/main/MessageApp"));
   await settle();
 }
@@ -94,8 +94,11 @@ describe("MessageApp", () => {
     expect(ZMToast.current()).toBe("查询失败");
   });
 
-  it('a "0" without data keeps the list it shows', async () => {
-    answers[RECEIVED] = [list(row(9, "小红", "1", 0)), { returnCode: "0" }];
+  it.each([
+    ["without data", { returnCode: "0" }],
+    ["with null data", { returnCode: "0", returnData: null }],
+  ])('a "0" %s keeps the list it shows', async (_n, empty) => {
+    answers[RECEIVED] = [list(row(9, "小红", "1", 0)), empty];
     answers[ANSWER] = [{ returnCode: "0", returnMsg: "ok" }];
     await openMessages();
     fireEvent.press(screen.getByText("同意"));

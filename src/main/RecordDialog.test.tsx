@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 async function openDialog() {
-  await renderApp("/login/UserAgressment");
+  await renderScreen("/login/UserAgressment");
   let pending: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     pending = Nav.push(Pages.record);

@@ -28,6 +28,7 @@ import { AppDataUtils } from "@/utils/AppDataUtils";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { LocationManager } from "@/utils/LocationManager";
 import { Log } from "@/platform/log/Log";
+import { shownName } from "@/utils/shownName";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "HomeApp";
@@ -145,7 +146,7 @@ function createHomeState(set: HomeSetters) {
       const mobile = await AppDataUtils.getString("mobile");
       if (!alive()) return;
       set.setAvatarUrl(headImage ?? "");
-      set.setDisplayName(HomeRules.displayName(username, mobile));
+      set.setDisplayName(shownName(username, mobile));
       LocationManager.getInstance().startTimer();
       await listFriend();
       if (!alive()) return;

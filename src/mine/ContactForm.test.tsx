@@ -8,7 +8,7 @@ import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
 import { Route, type StackName } from "@/routes/RouteNames";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { held, stubApi } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 const ADD = Route.AddContactsApp;
 const DETAILS = Route.ContactsDetailsApp;
@@ -18,7 +18,7 @@ const SAVE = "zemo/contact/addContact";
 /** Opens a form over a plain page, for a user of that country. */
 async function open(nationCode: string | null, push: () => Promise<unknown> = openAdd) {
   await Preferences.setString("nationCode", nationCode);
-  await renderApp(BELOW);
+  await renderScreen(BELOW);
   await act(async () => void push());
 }
 const openAdd = () => Nav.pushNamed(ADD);

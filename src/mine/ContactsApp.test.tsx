@@ -4,7 +4,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { contactsImages } from "@/mine/contactsImages";
 import { Nav, Pages } from "@/routes/Nav";
 import { held, stubApi, type Answer } from "../../test/apiStub";
-import { renderApp, stackNames, storeToken } from "../../test/renderApp";
+import { renderScreen, stackNames, storeToken } from "../../test/screen";
 
 const LIST = "/mine/ContactsApp";
 const BELOW = "/login/UserAgressment";
@@ -24,7 +24,7 @@ const listOf = (n: number) => ({
 
 async function open(get: Answer | Answer[], more: Record<string, Answer | Answer[]> = {}) {
   const api = stubApi({ [GET]: get, ...more });
-  await renderApp(BELOW);
+  await renderScreen(BELOW);
   await act(async () => void Nav.pushNamed(LIST));
   return api;
 }
@@ -190,7 +190,7 @@ describe("the contacts list", () => {
     stubApi({ [GET]: listOf(0) });
     const reset = jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
     await storeToken();
-    await renderApp(LIST);
+    await renderScreen(LIST);
     await act(async () => fireEvent.press(screen.getByLabelText("返回")));
     expect(reset).toHaveBeenCalledWith(Pages.home);
     await storeToken(null);

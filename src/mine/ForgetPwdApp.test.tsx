@@ -5,7 +5,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { Preferences } from "@/platform/preferences";
 import { Nav } from "@/routes/Nav";
 import { held, stubApi } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 const CHECK = "/mine/SafepwdApp";
 const FORGET = "/mine/ForgetPwdApp";
@@ -22,7 +22,7 @@ const seconds = (n: number) =>
 
 async function open(mobile: string | null = "13800000001") {
   await Preferences.setString("mobile", mobile);
-  await renderApp(BELOW);
+  await renderScreen(BELOW);
   // The app records the device's language at start; this device reads Chinese.
   await Preferences.setBool("language", true);
   await act(async () => void Nav.pushNamed(CHECK));

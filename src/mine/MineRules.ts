@@ -1,6 +1,6 @@
 import { S } from "@/generated/S";
-import { HomeRules } from "@/main/HomeRules";
 import { AppDataUtils } from "@/utils/AppDataUtils";
+import { shownName } from "@/utils/shownName";
 
 export const FEMALE = "女";
 export const MALE = "男";
@@ -32,7 +32,7 @@ export const MineRules = {
   }): ProfileHeader {
     return {
       avatarUrl: stored.headImage ? stored.headImage : "",
-      displayName: HomeRules.displayName(stored.username, stored.mobile),
+      displayName: shownName(stored.username, stored.mobile),
       genderText: stored.gender ? stored.gender : FEMALE,
       // Absent shows the placeholder; an empty stored number stays empty.
       mobileText: stored.mobile ?? S.of().mine_mobile_unknown,

@@ -6,7 +6,7 @@ import { Nav, Pages } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { held, stubApi } from "../../test/apiStub";
-import { renderApp, stackNames, storeToken } from "../../test/renderApp";
+import { renderScreen, stackNames, storeToken } from "../../test/screen";
 
 const CHECK = Route.SafepwdApp;
 const SET = Route.SetSafePwdApp;
@@ -15,7 +15,7 @@ const VERIFY = "zemo/user/verifypassword";
 const MODIFY = "zemo/user/modifyUser";
 
 async function open(route: typeof CHECK | typeof SET) {
-  await renderApp(BELOW);
+  await renderScreen(BELOW);
   await act(async () => void Nav.pushNamed(route));
 }
 
@@ -82,7 +82,7 @@ describe.each([
     stubApi({});
     const reset = jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
     await storeToken();
-    await renderApp(route);
+    await renderScreen(route);
     await act(async () => fireEvent.press(screen.getByLabelText("返回")));
     expect(reset).toHaveBeenCalledWith(Pages.home);
     await storeToken(null);

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
 import type { AreaRoutes } from "@/routes/RouteEntry";
@@ -44,28 +44,24 @@ jest.mock("@/routes/mainRoutes", () => ({ mainRoutes: { routes: {}, pages: {} } 
 jest.mock("@/routes/mineRoutes", () => ({ mineRoutes: { routes: {}, pages: {} } }));
 
 // eslint-disable-next-line import/first
-import { App } from "@/main";
-
-function names() {
-  return Nav.stack().map((r) => r.name);
-}
+import { renderScreen, stackNames as names } from "../../test/screen";
 
 async function flush() {
   await act(async () => {});
 }
 
 describe("route factory", () => {
-  it("builds named routes with their arguments and fixed numbers, and no route for an unknown name", () => {
+  it("builds named routes with their arguments and fixed numbers, and no route for an unknown name", async () => {
     expect(Routes.onGenerateRoute({ name: "/warning/ProtectApp" })).toBeNull();
     const login = Routes.onGenerateRoute({ name: "/login/Login" });
     expect(login?.arguments).toBeUndefined();
-    render(login!.element);
+    await renderScreen(login!.element);
     expect(screen.getByText("login none")).toBeTruthy();
     const warning = Routes.onGenerateRoute({
       name: "/warning/WarningApp",
       arguments: { warningId: "123" },
     });
-    render(warning!.element);
+    await renderScreen(warning!.element);
     expect(screen.getByText('warning 30 {"warningId":"123"}')).toBeTruthy();
   });
 
@@ -81,8 +77,7 @@ describe("route factory", () => {
 
 describe("navigation stack", () => {
   beforeEach(async () => {
-    render(<App />);
-    await flush();
+    await renderScreen("/");
   });
 
   it("pushes by name with an arguments map and pops with a result", async () => {

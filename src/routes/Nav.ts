@@ -109,6 +109,13 @@ function land(): void {
   flight = null;
 }
 
+/** Forgets the move in flight, its timer and the last push (the tests call it after each one). */
+export function resetNav(): void {
+  land();
+  landedPush = null;
+  pendingPushName = null;
+}
+
 /**
  * Whether a move asked for by a screen may go ahead: not while one is in flight, and not a
  * push of the page that a push just opened. (`Nav.from` also refuses a covered screen.)

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { Nav, Pages } from "@/routes/Nav";
+import { Nav, Pages, type StackName } from "@/routes/Nav";
 import type { AreaRoutes } from "@/routes/RouteEntry";
 import { Route } from "@/routes/RouteNames";
 import { stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
-import { renderApp, stackNames, storeToken } from "../../test/renderApp";
+import { renderScreen, stackNames, storeToken } from "../../test/screen";
 
 // Home and the main login as stand-ins: where a screen lands is under test, not those pages.
 jest.mock("@/routes/mainRoutes", () => {
@@ -37,7 +37,7 @@ async function save(field: string | null, done: string) {
   await act(async () => fireEvent.press(screen.getByText(done)));
 }
 
-type Way = [string, Parameters<typeof renderApp>[0], (back: () => void) => Promise<void>];
+type Way = [string, StackName, (back: () => void) => Promise<void>];
 
 const ways: Way[] = [
   ["the back arrow of the about page", Route.AboutApp, () => arrow()],
@@ -64,7 +64,7 @@ describe("a screen that is the only route, when left", () => {
     it.each(ways)("%s puts that page in its place", async (_w, route, leave) => {
       await storeToken(token);
       const back = captureBackKey();
-      await renderApp(route);
+      await renderScreen(route);
       expect(stackNames()).toEqual([route]);
       await leave(back);
       expect(stackNames()).toEqual([base]);
@@ -74,7 +74,7 @@ describe("a screen that is the only route, when left", () => {
 
   it("a second tap while the sign-in is read moves once", async () => {
     await storeToken();
-    await renderApp(Route.AboutApp);
+    await renderScreen(Route.AboutApp);
     const reset = jest.spyOn(Nav, "pushAndRemoveAll");
     const back = screen.getByLabelText("返回");
     await act(async () => {
@@ -88,7 +88,7 @@ describe("a screen that is the only route, when left", () => {
   it("with a screen below, the same moves only pop", async () => {
     await storeToken();
     const back = captureBackKey();
-    await renderApp(Route.AboutApp);
+    await renderScreen(Route.AboutApp);
     await act(async () => void Nav.pushNamed(Route.FAQApp));
     await act(async () => back());
     await act(async () => void Nav.pushNamed(Route.NameApp));
@@ -102,7 +102,7 @@ describe("a screen that is the only route, when left", () => {
     async (root) => {
       await storeToken();
       const back = captureBackKey();
-      await renderApp(root);
+      await renderScreen(root);
       expect(Nav.backKey()).toBe(false);
       await act(async () => back());
       expect(stackNames()).toEqual([root]);

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 afterEach(() => jest.restoreAllMocks());
 
 /** The consent dialog over a page, and the privacy page opened from its link. */
 async function policyOverConsent() {
-  await renderApp(Route.UserAgressment);
+  await renderScreen(Route.UserAgressment);
   let consent: unknown = "open";
   await act(async () => {
     void Nav.push(Pages.consent).then((r) => (consent = r));
@@ -48,7 +48,7 @@ describe("a tap navigates once", () => {
     ["the consent dialog's link", Route.UserAgressment, "《用户协议》"],
     ["the phone login's footer link", Route.LoginApp, "《隐私政策》"],
   ])("a double tap on %s pushes one page", async (_n, start, link) => {
-    await renderApp(start);
+    await renderScreen(start);
     if (start === Route.UserAgressment) await act(async () => void Nav.push(Pages.consent));
     const before = stackNames();
     const target = screen.getByText(link);
@@ -58,7 +58,7 @@ describe("a tap navigates once", () => {
   });
 
   it("while one move is in flight, the next does nothing", async () => {
-    await renderApp(Route.UserAgressment);
+    await renderScreen(Route.UserAgressment);
     await act(async () => {
       void Nav.pushNamed(Route.PolicyApp);
       void Nav.push(Pages.consent);
@@ -70,7 +70,7 @@ describe("a tap navigates once", () => {
   it("taps that come later move again, and the app's own moves always go ahead", async () => {
     const now = jest.spyOn(Date, "now");
     now.mockReturnValue(1_000);
-    await renderApp(Route.UserAgressment);
+    await renderScreen(Route.UserAgressment);
     await act(async () => void Nav.pushNamed(Route.PolicyApp));
     now.mockReturnValue(2_000);
     await act(async () => void Nav.pushNamed(Route.PolicyApp));

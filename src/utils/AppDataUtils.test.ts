@@ -144,16 +144,16 @@ describe("loginApp", () => {
 
   it("an edited profile goes home without a request", async () => {
     const api = stubApi();
-    await expect(AppDataUtils.loginApp(null, full)).resolves.toBe(true);
+    await expect(AppDataUtils.loginApp(null, full)).resolves.toEqual({ kind: "home" });
     expect(api.sent).toEqual([]);
     expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
   });
 
   it.each([null, "0", "2"])("isModifyed %s sends the default profile first", async (flag) => {
     const api = stubApi({ [MODIFY]: { returnCode: "0" } });
-    await expect(AppDataUtils.loginApp(null, user({ token: "t", isModifyed: flag }))).resolves.toBe(
-      true,
-    );
+    await expect(
+      AppDataUtils.loginApp(null, user({ token: "t", isModifyed: flag })),
+    ).resolves.toEqual({ kind: "home" });
     expect(api.sent).toEqual([
       {
         path: MODIFY,
@@ -170,19 +170,22 @@ describe("loginApp", () => {
   it("without the default profile, an unedited record goes home without a request", async () => {
     const api = stubApi();
     const record = user({ token: "t", isModifyed: "0" });
-    await expect(AppDataUtils.loginApp(null, record, { defaultProfile: false })).resolves.toBe(
-      true,
-    );
+    await expect(AppDataUtils.loginApp(null, record, { defaultProfile: false })).resolves.toEqual({
+      kind: "home",
+    });
     expect(api.sent).toEqual([]);
     expect(await AppDataUtils.getString("token")).toBe("t");
     expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith(Pages.home);
   });
 
-  it("a refused default profile shows returnMsg, stays signed in and reports false", async () => {
+  it("a refused default profile hands returnMsg back, shows nothing and stays signed in", async () => {
     stubApi({ [MODIFY]: { returnCode: "3" } });
     const toast = jest.spyOn(ZMToast, "show");
-    await expect(AppDataUtils.loginApp(null, user({ token: "t" }))).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(null, "No data");
+    await expect(AppDataUtils.loginApp(null, user({ token: "t" }))).resolves.toEqual({
+      kind: "stopped",
+      profile: { kind: "refused", code: "3", message: "No data" },
+    });
+    expect(toast).not.toHaveBeenCalled();
     expect(await AppDataUtils.getString("token")).toBe("t");
     expect(Nav.pushAndRemoveAll).not.toHaveBeenCalled();
   });
@@ -191,9 +194,9 @@ describe("loginApp", () => {
     ["no record", null, null],
     ["no reply", user({ token: "t" }), null],
     ["a malformed reply", user({ token: "t" }), { returnCode: 0 }],
-  ])("%s reports false and does not navigate", async (_n, record, reply) => {
+  ])("%s stops and does not navigate", async (_n, record, reply) => {
     stubApi({ [MODIFY]: reply });
-    await expect(AppDataUtils.loginApp(null, record)).resolves.toBe(false);
+    await expect(AppDataUtils.loginApp(null, record)).resolves.toMatchObject({ kind: "stopped" });
     expect(Nav.pushAndRemoveAll).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,5 @@
 import { getConfig } from "@/config";
-import { NetworkToast } from "@/custom/NetworkToast";
-import { ZMToast } from "@/custom/ZMToast";
-import { ApiHttp } from "@/http/ApiHttp";
+import { ApiHttp, type ApiResult } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { UserBean } from "@/http/bean/UserBean";
 import { Preferences } from "@/platform/preferences";
@@ -9,6 +7,10 @@ import { SecureStore } from "@/platform/secureStore";
 import { Nav, Pages } from "@/routes/Nav";
 import type { Ctx } from "@/http/Ctx";
 import { Log } from "@/platform/log/Log";
+
+/** How `loginApp` ended; `profile` is the default profile's reply when that stopped it. */
+export type SignInEnd =
+  { kind: "home" } | { kind: "stopped"; profile?: Exclude<ApiResult<unknown>, { kind: "ok" }> };
 
 /**
  * Every key the app stores, with its kind. These names and the plain/protected split are the
@@ -145,17 +147,19 @@ export const AppDataUtils = {
   },
 
   /**
-   * The end of every sign-in. Resolves true once the home screen is the only route, false
-   * when the sign-in stopped short of it (no record, default profile refused or unanswered),
-   * so a caller without controls of its own can move on. `defaultProfile: false` skips the
-   * default profile, for a sign-in that follows a profile the user has just saved.
+   * The end of every sign-in: home once the home screen is the only route, stopped when the
+   * sign-in fell short of it (no record, default profile refused or unanswered), so a caller
+   * without controls of its own can move on. A refused or unanswered default profile comes
+   * back for the calling screen to show (`signIn` in base does). `defaultProfile: false` skips
+   * the default profile, for a sign-in that follows a profile the user has just saved.
    */
   async loginApp(
-    ctx: Ctx,
+    _ctx: Ctx,
     user: UserBean | null,
     options: { defaultProfile?: boolean } = {},
-  ): Promise<boolean> {
-    if (!user) return false;
+  ): Promise<SignInEnd> {
+    const stopped: SignInEnd = { kind: "stopped" };
+    if (!user) return stopped;
     try {
       await AppDataUtils.saveUserData(user);
       if (user.isModifyed !== "1" && options.defaultProfile !== false) {
@@ -164,15 +168,13 @@ export const AppDataUtils = {
           gender: "女",
           password: getConfig().defaultSafetyPassword,
         });
-        if (result.kind === "refused") ZMToast.show(ctx, result.message);
-        else NetworkToast.afterRequest(result);
-        if (result.kind !== "ok") return false;
+        if (result.kind !== "ok") return { kind: "stopped", profile: result };
       }
       Nav.pushAndRemoveAll(Pages.home);
-      return true;
+      return { kind: "home" };
     } catch (e) {
       Log.e("AppDataUtils", "sign-in did not finish", e);
-      return false;
+      return stopped;
     }
   },
 

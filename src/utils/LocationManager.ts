@@ -51,6 +51,12 @@ export class LocationManager {
     return LocationManager._instance;
   }
 
+  /** Stops the uploads of the one instance, if it was made (the tests call it after each one). */
+  static resetTimers(): void {
+    LocationManager._instance?.cancelTimer();
+    LocationManager._instance?.cancelTimerWarning();
+  }
+
   startTimer(): void {
     if (this.uploadTimer !== null) return;
     this.uploadTimer = setInterval(() => void this._upload(), UPLOAD_PERIOD_MS);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AccessibilityInfo } from "react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
@@ -10,7 +10,7 @@ import { VLAUtils } from "@/utils/VLAUtils";
 import { voiceUpload } from "@/warning/VoiceRecording";
 import { WarningApp } from "@/warning/WarningApp";
 import { held as heldReply, stubApi } from "../../test/apiStub";
-import { held, ScreenFrame } from "../../test/screen";
+import { held, renderScreen } from "../../test/screen";
 
 jest.mock("@/platform/recorder", () => ({
   RecorderRules: jest.requireActual("@/platform/recorder/RecorderRules").RecorderRules,
@@ -43,15 +43,7 @@ function permissions(check: RecorderPermissions, request: RecorderPermissions = 
   rec.requestPermissions.mockResolvedValue(request);
 }
 
-async function open() {
-  const view = render(
-    <ScreenFrame>
-      <WarningApp time={30} arguments={{ warningId: "77" }} />
-    </ScreenFrame>,
-  );
-  await act(async () => {});
-  return view;
-}
+const open = () => renderScreen(<WarningApp time={30} arguments={{ warningId: "77" }} />);
 
 let announce: jest.SpyInstance;
 
@@ -117,8 +109,10 @@ describe("recording timeline", () => {
     expect(announce.mock.calls).toEqual([["录音上传成功"]]);
     expect(rec.discard).toHaveBeenCalledWith(FILE);
 
+    // The timer stopped with the upload: nothing counts down or uploads again.
     await seconds(60);
     expect(uploads()).toHaveLength(1);
+    expect(screen.getByText("录音上传成功")).toBeTruthy();
   });
 
   it("uploads only after the recorder has finished stopping", async () => {

@@ -7,7 +7,7 @@ import { LocationManager } from "@/utils/LocationManager";
 import { RecordSoundManager } from "@/utils/RecordSoundManager";
 import { SafetyProof } from "@/utils/SafetyProof";
 import { stubApi } from "../../test/apiStub";
-import { renderApp, stackNames } from "../../test/renderApp";
+import { renderScreen, stackNames } from "../../test/screen";
 
 const PWD = "/warning/WarningPwdApp";
 const BELOW = "/login/UserAgressment";
@@ -17,7 +17,7 @@ let reset: jest.SpyInstance;
 let cancelUploads: jest.SpyInstance;
 
 async function open() {
-  await renderApp(BELOW);
+  await renderScreen(BELOW);
   await act(async () => void Nav.pushNamed(PWD));
 }
 

@@ -4,7 +4,7 @@ import { ZMToast } from "@/custom/ZMToast";
 import { Nav, Pages } from "@/routes/Nav";
 import { LocationManager } from "@/utils/LocationManager";
 import { held, stubApi, type Answer } from "../../test/apiStub";
-import { renderApp, stackNames, storeToken } from "../../test/renderApp";
+import { renderScreen, stackNames, storeToken } from "../../test/screen";
 
 const WAIT = "/warning/WarningWaitApp";
 const BELOW = "/login/UserAgressment";
@@ -22,9 +22,9 @@ let startWarning: jest.SpyInstance;
 async function open(trigger: Answer, alone = false) {
   const api = stubApi({ [TRIGGER]: trigger });
   if (alone) {
-    await renderApp(WAIT);
+    await renderScreen(WAIT);
   } else {
-    await renderApp(BELOW);
+    await renderScreen(BELOW);
     await act(async () => void Nav.pushNamed(WAIT));
   }
   return api;

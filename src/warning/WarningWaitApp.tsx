@@ -8,7 +8,7 @@ import { useCountdown } from "@/base/useCountdown";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { enterAlarm, sendTrigger } from "@/main/HomeSos";
+import { enterAlarm, sendTrigger } from "@/base/sendTrigger";
 import { useNav } from "@/routes/useNav";
 import { Colors, MIN_TOUCH } from "@/utils/Theme";
 

@@ -72,13 +72,6 @@ export function asAny(map: JsonMap, key: string): unknown {
   return value === undefined ? null : value;
 }
 
-export function asObject(map: JsonMap, key: string): JsonMap | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (!isJsonMap(value)) throw wrongType(key, "an object", value);
-  return value;
-}
-
 /** A list of records, read entry by entry in order; a missing list is an empty one. */
 export function asRecordList<T>(
   map: JsonMap,

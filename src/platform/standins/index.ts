@@ -2,10 +2,6 @@
 import type { StandinCall, Standins } from "./types";
 
 export type * from "./types";
-export { parseStandins, parseStandinsText } from "./parseStandins";
-
-/** The localStorage key the web build reads the set from. */
-export const STANDINS_KEY = "ravo.standins";
 
 let current: Standins | null = null;
 const calls = new Map<string, StandinCall[]>();

@@ -4,7 +4,6 @@ import { parseStandinsText } from "./parseStandins";
 import type { StandinCall, Standins } from "./types";
 
 export type * from "./types";
-export { parseStandins, parseStandinsText } from "./parseStandins";
 
 export const STANDINS_KEY = "ravo.standins";
 

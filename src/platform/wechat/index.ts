@@ -8,7 +8,7 @@ import { Log } from "@/platform/log/Log";
 import type { WeChatApi, WeChatCall, WeChatShareListener } from "./types";
 
 export type * from "./types";
-export { WeChatOAuth, WECHAT_OAUTH_TIMEOUT_MS } from "./WeChatOAuth";
+export { WeChatOAuth } from "./WeChatOAuth";
 
 const CHANNEL = "WeChat";
 /** WeChat's code for a request that could not be sent. */

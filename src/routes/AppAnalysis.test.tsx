@@ -1,12 +1,18 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
 import { Analytics } from "@/platform/analytics";
 import { AppAnalysis } from "@/routes/AppAnalysis";
-import type { StackRoute } from "@/routes/Nav";
+import { Nav, Pages, type StackRoute } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
+import { renderScreen, stackNames } from "../../test/screen";
 
 const r = (key: string, name: string): StackRoute => ({ key, name });
 const splash = r("a", "/");
 const login = r("b", "/login/LoginMian");
 const msg = r("c", "/main/MessageApp");
 const page = r("d", "page/Home");
+
+afterEach(() => jest.restoreAllMocks());
 
 describe("page reports", () => {
   let calls: string[];
@@ -57,5 +63,27 @@ describe("page reports", () => {
   it("a failing report is ignored", () => {
     jest.spyOn(Analytics, "pageStart").mockRejectedValue(new Error("sdk"));
     expect(() => new AppAnalysis(() => true).onStateChange([splash])).not.toThrow();
+  });
+});
+
+describe("page reports of the app", () => {
+  const pages = () =>
+    Analytics.recorded().flatMap((c) =>
+      c.type === "pageStart" || c.type === "pageEnd" ? [`${c.type} ${c.name}`] : [],
+    );
+
+  it("name the route table's pages only, never a dialog or an unnamed page", async () => {
+    Analytics.clear();
+    await renderScreen(Route.UserAgressment);
+    await act(async () => void Nav.push(Pages.consent));
+    await act(async () => fireEvent.press(screen.getByText("《隐私协议》")));
+    await act(async () => fireEvent.press(screen.getAllByRole("button", { name: "返回" }).at(-1)!));
+    await act(async () => void Nav.push(Pages.country));
+    expect(stackNames()).toEqual([Route.UserAgressment, Pages.consent, Pages.country]);
+    expect(pages()).toEqual([
+      "pageStart /login/UserAgressment",
+      "pageStart /login/PolicyApp",
+      "pageEnd /login/PolicyApp",
+    ]);
   });
 });
