@@ -6,6 +6,8 @@ import { act } from "@testing-library/react-native";
 import { ApiHttp, type ApiResult } from "@/http/ApiHttp";
 import type { Body, Endpoint, UploadFile } from "@/http/Endpoints";
 
+import { held as heldPromise } from "./held";
+
 /** A reply body the server would send. */
 export type ReplyBody = Record<string, unknown>;
 
@@ -21,9 +23,8 @@ export interface Held {
 
 /** An answer that waits until the test calls `reply`. */
 export function held(): Held {
-  let settle: (body: ReplyBody | null) => void = () => undefined;
-  const promise = new Promise<ReplyBody | null>((resolve) => (settle = resolve));
-  return { held: true, promise, reply: (body) => act(async () => settle(body)) };
+  const h = heldPromise<ReplyBody | null>();
+  return { held: true, promise: h.promise, reply: h.answer };
 }
 
 export interface SentCall {

@@ -7,6 +7,8 @@ import { App } from "@/main";
 import { Preferences } from "@/platform/preferences";
 import { Nav, type StackName } from "@/routes/Nav";
 
+export { held } from "./held";
+
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -68,21 +70,6 @@ export function stackNames(): string[] {
 /** Stores a sign-in token as a signed-in phone has it; null signs out. */
 export function storeToken(token: string | null = "t-1"): Promise<void> {
   return Preferences.setString("token", token);
-}
-
-/** A promise the test settles when it wants, inside act. */
-export function held<T>() {
-  let settle: (value: T) => void = () => undefined;
-  let fail: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((resolve, reject) => {
-    settle = resolve;
-    fail = reject;
-  });
-  return {
-    promise,
-    answer: (value: T) => act(async () => settle(value)),
-    reject: (error: unknown) => act(async () => fail(error)),
-  };
 }
 
 /** The first text of every button on screen, in order, leaving out the back arrow. */
