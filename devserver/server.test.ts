@@ -31,7 +31,10 @@ function send(
 ): Promise<Reply> {
   const url = new URL(server.url);
   return new Promise((done, failed) => {
-    const req = request({ host: url.hostname, port: url.port, method, path, headers }, (res) => {
+    // A fresh connection each time: a kept-alive socket can be closed by the server's idle
+    // timer just as a busy machine reuses it, which reads as ECONNRESET.
+    const options = { host: url.hostname, port: url.port, method, path, headers, agent: false };
+    const req = request(options, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
       res.on("end", () => {

@@ -69,6 +69,8 @@ describe("splash and main login", { timeout: 90_000 }, () => {
     const flash = await app.waitForRequest("zemo/user/flashLogin");
     assert.equal(flash.signValid, true, flash.signProblem);
     assert.equal(flash.returnCode, "0");
+    // The reply is stored once the app has read it: home is the sign of that.
+    await s.control("SOS求助", 15_000);
     const stored = await s.storage();
     assert.equal(stored.mobile, "s:13900000002");
 
