@@ -18,15 +18,13 @@ const quietPhone: Standins = {
 /** A phone with these stored preferences, past the splash. */
 async function pastSplash(preferences: Record<string, string | boolean>): Promise<AppSession> {
   const s = await app.session({ clock: true, preferences, standins: quietPhone });
-  await s.open("/");
-  await s.clock.fastForward(3_100);
+  await s.start();
   return s;
 }
 
 async function consentDialog(): Promise<AppSession> {
   const s = await app.session({ clock: true, standins: quietPhone });
-  await s.open("/");
-  await s.clock.fastForward(3_100);
+  await s.start();
   await s.waitForText("隐私协议提示");
   return s;
 }
@@ -318,8 +316,7 @@ describe("keyboard and focus", { timeout: 120_000 }, () => {
         await route.continue();
       },
     );
-    await s.open("/");
-    await s.clock.fastForward(3_100);
+    await s.start();
     await s.waitForText("SOS求助");
     await s.tap("打开我的页面");
     await titleFocused(s, "小明");

@@ -56,8 +56,7 @@ async function signedIn(seed: Partial<SeedUser> = {}, standins: Standins = PHONE
 /** Signed in through the splash, on home. */
 async function home(seed: Partial<SeedUser> = {}, standins: Standins = PHONE, mobile = ME) {
   const s = await signedIn(seed, standins, mobile);
-  await s.open("/");
-  await s.clock.fastForward(3_100);
+  await s.start();
   await s.waitForText("SOS求助");
   return s;
 }
@@ -71,7 +70,7 @@ describe("axe over every screen and dialog", { timeout: 180_000 }, () => {
       standins: { ...PHONE, location: { permission: "denied" } },
     });
     await a.open(s, "/", "守护家人，时刻在身边");
-    await s.clock.fastForward(3_100);
+    await s.passSplash();
     await s.waitForText("权限申请");
     await a.at(s, "location dialog");
     await a.tap(s, "取消", "隐私协议提示", "consent dialog");
@@ -119,8 +118,7 @@ describe("axe over every screen and dialog", { timeout: 180_000 }, () => {
       preferences: user.preferences,
       standins: { ...PHONE, wechat: { installed: true, apiSupported: true } },
     });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
+    await s.start();
     await s.waitForText("收到好友请求");
     await a.at(s, "friend request dialog");
     await s.tap("拒绝");

@@ -16,8 +16,7 @@ describe("boot", { timeout: 60_000 }, () => {
       },
     });
     await s.open("/");
-    // The splash waits 3 s before its start-up sequence.
-    await s.clock.fastForward(3_100);
+    await s.passSplash();
     const seen = await app.waitForRequest("zemo/oem/appActive");
 
     assert.equal(seen.signValid, true, seen.signProblem);
@@ -50,8 +49,7 @@ describe("boot", { timeout: 60_000 }, () => {
         identifiers: { phonePermission: "granted" },
       },
     });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
+    await s.start();
     const login = await app.waitForRequest("zemo/user/loginByPassword_2");
     assert.equal(login.signValid, true, login.signProblem);
     assert.equal(login.returnCode, "0");

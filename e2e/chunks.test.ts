@@ -47,8 +47,7 @@ const otherConsoleErrors = (s: AppSession) =>
   s.consoleErrors.filter((e) => !e.startsWith("Failed to load resource"));
 
 async function signedInHome(s: AppSession) {
-  await s.open("/");
-  await s.clock.fastForward(3_100); // past the splash
+  await s.start();
   await s.waitForText("SOS求助");
 }
 

@@ -62,8 +62,7 @@ describe("friend track", { timeout: 90_000 }, () => {
   it("opens a friend from home's drawer, draws today's runs, then yesterday's", async () => {
     const { user, friendId } = await seeded(app);
     const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
-    await s.open("/");
-    await s.clock.fastForward(3_100); // past the splash
+    await s.start();
     await s.waitForText("SOS求助");
 
     await s.tap("打开好友列表");
@@ -120,8 +119,7 @@ describe("friend track", { timeout: 90_000 }, () => {
   it("an empty day says so and clears the map", async () => {
     const { user } = await seeded(app);
     const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
+    await s.start();
     await s.tap("打开好友列表");
     await s.tap("妈妈");
     await s.clock.fastForward(600);

@@ -19,8 +19,7 @@ async function signIn(app: App, friends: SeedFriend[] = [], standins: Standins =
   const user = await app.seedSignedIn({ mobile: ME, username: "小明", modified: true });
   const { relations } = await app.server.seedFriends({ mobile: ME, friends });
   const s = await app.session({ clock: true, preferences: user.preferences, standins });
-  await s.open("/");
-  await s.clock.fastForward(3_100); // past the splash
+  await s.start();
   return { s, user, relations };
 }
 

@@ -16,8 +16,7 @@ async function signedIn(user: SeedUser): Promise<AppSession> {
     preferences: seeded.preferences,
     standins: PHONE,
   });
-  await s.open("/");
-  await s.clock.fastForward(3_100);
+  await s.start();
   await s.control("SOS求助", 15_000);
   return s;
 }

@@ -29,6 +29,8 @@ import type { Standins } from "../src/platform/standins/types";
 
 export const ROOT = resolve(__dirname, "..");
 export const ARTIFACTS = join(ROOT, "e2e", "artifacts");
+/** A little past the splash's 3 s wait before its start-up sequence. */
+const SPLASH_MS = 3_100;
 
 const CHROMIUM_ARGS = [
   "--disable-gpu",
@@ -108,6 +110,10 @@ export interface AppSession {
   clock: Page["clock"];
   /** Loads a route path of the app, "/" by default. */
   open(path?: string): Promise<void>;
+  /** Moves the page's clock past the splash's wait (install the clock with the `clock` option). */
+  passSplash(): Promise<void>;
+  /** Loads "/" and passes the splash. */
+  start(): Promise<void>;
   /**
    * Moves to a route path inside the running app, without a reload, so what the app keeps in
    * memory (protected storage on the web) stays.
@@ -282,6 +288,13 @@ async function newSession(
     clock: page.clock,
     async open(path = "/") {
       await page.goto(new URL(path, url).href, { waitUntil: "load" });
+    },
+    async passSplash() {
+      await page.clock.fastForward(SPLASH_MS);
+    },
+    async start() {
+      await session.open("/");
+      await session.passSplash();
     },
     async go(path) {
       await page.evaluate((p) => {

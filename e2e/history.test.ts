@@ -19,8 +19,7 @@ const path = (s: AppSession) => new URL(s.page.url()).pathname;
 /** A fresh install past the consent, on the phone login (main login, then its link). */
 async function phoneLogin(): Promise<AppSession> {
   const s = await app.session({ clock: true, standins: quietPhone });
-  await s.open("/");
-  await s.clock.fastForward(3_100);
+  await s.start();
   await s.tap("确认");
   await s.waitForText("一键登录");
   await s.tap("用短信验证手机登录");

@@ -35,8 +35,7 @@ async function signedInHome(app: App, standins: Standins = phone) {
     ],
   });
   const s = await app.session({ clock: true, preferences: user.preferences, standins });
-  await s.open("/");
-  await s.clock.fastForward(3_100); // past the splash
+  await s.start();
   await s.waitForText("SOS求助");
   await closeRequestDialog(s);
   return { s, momId: seeded.relations[0]?.friendId };

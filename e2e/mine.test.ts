@@ -21,8 +21,7 @@ async function minePage(app: App, seed: { username?: string; gender?: string } =
     preferences: { ...user.preferences, email: "old@ravo.test" },
     standins: PHONE,
   });
-  await s.open("/");
-  await s.clock.fastForward(3_100); // past the splash
+  await s.start();
   await s.waitForText("SOS求助");
   await s.tap("打开我的页面");
   await s.waitForText("退出登录");
@@ -156,7 +155,7 @@ describe("logout and deletion", { timeout: 120_000 }, () => {
     await s.page.goBack();
     assert.equal(s.page.url(), "about:blank");
     await s.page.goForward();
-    await s.clock.fastForward(3_100); // past the splash
+    await s.passSplash();
     await onMainLogin(s);
     assert.deepEqual(s.errors(), []);
   });

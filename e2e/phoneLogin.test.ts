@@ -15,8 +15,7 @@ const quietPhone: Standins = {
 /** A fresh install: past the splash to the consent dialog. */
 async function freshStart(): Promise<AppSession> {
   const s = await app.session({ clock: true, standins: quietPhone });
-  await s.open("/");
-  await s.clock.fastForward(3_100);
+  await s.start();
   await s.waitForText("隐私协议提示");
   return s;
 }

@@ -34,7 +34,7 @@ async function clear(s: AppSession) {
 describe("emergency contacts", { timeout: 120_000 }, () => {
   it("from an SOS without contacts: add one, open it, rename it, delete it", async () => {
     const s = await openOn("/", { contacts: [] });
-    await s.clock.fastForward(3_100); // past the splash
+    await s.passSplash();
     await s.tap("SOS求助");
     await s.waitForText(/快去添加吧/);
     await s.tap("添加紧急联系人");

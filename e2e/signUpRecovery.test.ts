@@ -13,8 +13,7 @@ const PWD_AGAIN_HINT = "再次输入密码(6-20位字母或数字)";
 /** A new user's first start: past the splash, consent given; then the screen by its address. */
 async function openAfterConsent(path: string): Promise<AppSession> {
   const s = await app.session({ clock: true, standins: PHONE });
-  await s.open("/");
-  await s.clock.fastForward(3_100);
+  await s.start();
   await s.waitForText("隐私协议提示");
   await s.tap("确认");
   await s.waitForText("一键登录");

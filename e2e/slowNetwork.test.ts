@@ -19,8 +19,7 @@ async function signedInHome(): Promise<AppSession> {
     contacts: [{ contactName: "妈妈", contactMobile: "13900000001" }],
   });
   const s = await app.session({ clock: true, preferences: user.preferences, standins: PHONE });
-  await s.open("/");
-  await s.clock.fastForward(3_100); // past the splash
+  await s.start();
   await s.waitForText("SOS求助");
   return s;
 }

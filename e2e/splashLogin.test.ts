@@ -12,10 +12,6 @@ const quietPhone: Standins = {
   identifiers: { phonePermission: "granted" },
 };
 
-async function passSplash(s: AppSession) {
-  await s.clock.fastForward(3_100);
-}
-
 /** Stays on the current screen for a while: the main login screen never shows up. */
 async function assertNoLoginScreen(s: AppSession) {
   await new Promise((r) => setTimeout(r, 1_500));
@@ -34,7 +30,7 @@ describe("splash and main login", { timeout: 90_000 }, () => {
     });
     await s.open("/");
     await s.waitForText("守护家人，时刻在身边");
-    await passSplash(s);
+    await s.passSplash();
     await s.waitForText("APP地图定位需要您的定位权限，否则无法使用，请授权");
     await s.waitForText("权限申请");
 
@@ -63,8 +59,7 @@ describe("splash and main login", { timeout: 90_000 }, () => {
         oneTap: { init: 1000, open: 1000, result: 1000, token: TEST_CARRIER_TOKEN },
       },
     });
-    await s.open("/");
-    await passSplash(s);
+    await s.start();
     await s.tap("一键登录");
     const flash = await app.waitForRequest("zemo/user/flashLogin");
     assert.equal(flash.signValid, true, flash.signProblem);
@@ -74,8 +69,7 @@ describe("splash and main login", { timeout: 90_000 }, () => {
     const stored = await s.storage();
     assert.equal(stored.mobile, "s:13900000002");
 
-    await s.open("/");
-    await passSplash(s);
+    await s.start();
     const login = await app.waitForRequest("zemo/user/loginByPassword_2");
     assert.equal(login.signValid, true, login.signProblem);
     assert.equal(login.returnCode, "0");
@@ -114,8 +108,7 @@ describe("splash and main login", { timeout: 90_000 }, () => {
         wechat: { installed: true, apiSupported: true, errCode: 0, code: "wx-e2e" },
       },
     });
-    await s.open("/");
-    await passSplash(s);
+    await s.start();
     await s.tap("微信登录");
     const check = await app.waitForRequest("zemo/user/isRegistered");
     assert.equal(check.signValid, true, check.signProblem);
@@ -160,8 +153,7 @@ describe("splash and main login", { timeout: 90_000 }, () => {
       preferences: user.preferences,
       standins: quietPhone,
     });
-    await s.open("/");
-    await passSplash(s);
+    await s.start();
     await app.waitForRequest("zemo/user/loginByPassword_2");
     await s.waitForText("一键登录");
     await new Promise((r) => setTimeout(r, 500));

@@ -38,8 +38,7 @@ async function signedInHome(
     standins: options.standins ?? phone,
   });
   await s.page.addInitScript({ content: COUNT_RECORDINGS });
-  await s.open("/");
-  await s.clock.fastForward(3_100); // past the splash
+  await s.start();
   await s.waitForText("SOS求助");
   return s;
 }
@@ -189,7 +188,7 @@ describe("SOS alarm", { timeout: 120_000 }, () => {
     // A reload comes back to the same alarm, and its screen starts the 5-second position
     // reports again.
     await s.page.reload({ waitUntil: "load" });
-    await s.clock.fastForward(3_100);
+    await s.passSplash();
     await s.waitForText("发起求助");
     await s.waitForText("00:30");
     const before = (await app.server.locations()).length;

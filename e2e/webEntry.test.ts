@@ -48,7 +48,7 @@ describe("web entry by URL", { timeout: 90_000 }, () => {
     const s = await signedIn(() => ({ isShowAgreement: true }));
     await s.open("/main/Home");
     await waitForPath(s, "/");
-    await s.clock.fastForward(3_100);
+    await s.passSplash();
     await s.waitForText("一键登录");
     assert.equal(await requested("zemo/hardware/friend/listFriend"), 0);
     assert.deepEqual(s.errors(), []);
@@ -102,8 +102,7 @@ describe("web entry by URL", { timeout: 90_000 }, () => {
       mobile: ME,
       friends: [{ mobile: "13900000001", friendName: "妈妈" }],
     });
-    await s.open("/");
-    await s.clock.fastForward(3_100);
+    await s.start();
     await s.tap("打开好友列表");
     await s.tap("妈妈");
     await s.waitForText("好友轨迹");
