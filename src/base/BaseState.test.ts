@@ -48,14 +48,18 @@ describe("checkWarning", () => {
   beforeEach(() => {
     jest.restoreAllMocks();
     jest.spyOn(Nav, "pushReplacementNamed").mockImplementation(() => undefined);
-    jest.spyOn(Nav, "replaceTop").mockImplementation(() => undefined);
+    jest.spyOn(Nav, "pushAndRemoveAll").mockImplementation(() => undefined);
   });
 
-  it("replaces the top route with the alarm screen for the running alarm", async () => {
+  // A dialog or any page over the screen goes with it: the alarm is shown whatever is on top.
+  it("makes the alarm screen of the running alarm the only route", async () => {
     stubApi({ [CHECK]: running });
-    jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });
-    await checkWarning(null, () => true);
-    expect(Nav.replaceTop).toHaveBeenCalledWith("/warning/WarningApp", {
+    jest.spyOn(Nav, "stack").mockReturnValue([
+      { name: "/mine/MineApp", arguments: undefined },
+      { name: Pages.friendRequest, arguments: undefined },
+    ]);
+    await checkWarning(null, () => true, Nav);
+    expect(Nav.pushAndRemoveAll).toHaveBeenCalledWith("/warning/WarningApp", {
       warningId: "123",
     });
   });
@@ -64,17 +68,20 @@ describe("checkWarning", () => {
     ["/warning/WarningApp", "123", false],
     [Pages.warning, "123", false],
     ["/warning/WarningApp", "77", true],
-  ])("with %s for alarm %s on top, replaces: %s", async (name, id, replaces) => {
+  ])("with %s for alarm %s under a page, replaces: %s", async (name, id, replaces) => {
     stubApi({ [CHECK]: running });
-    jest.spyOn(Nav, "top").mockReturnValue({ name, arguments: { warningId: id } });
-    await checkWarning(null, () => true);
-    expect((Nav.replaceTop as jest.Mock).mock.calls.length > 0).toBe(replaces);
+    jest.spyOn(Nav, "stack").mockReturnValue([
+      { name, arguments: { warningId: id } },
+      { name: "/warning/WarningPwdApp", arguments: undefined },
+    ]);
+    await checkWarning(null, () => true, Nav);
+    expect((Nav.pushAndRemoveAll as jest.Mock).mock.calls.length > 0).toBe(replaces);
   });
 
   it("a reply after the observing screen is gone changes nothing", async () => {
     stubApi({ [CHECK]: running });
-    await checkWarning(null, () => false);
-    expect(Nav.replaceTop).not.toHaveBeenCalled();
+    await checkWarning(null, () => false, Nav);
+    expect(Nav.pushAndRemoveAll).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -83,14 +90,14 @@ describe("checkWarning", () => {
     ["no record", { returnCode: "0" }],
   ])("%s changes nothing", async (_n, reply) => {
     stubApi({ [CHECK]: reply });
-    await checkWarning(null, () => true);
+    await checkWarning(null, () => true, Nav);
     expect(Nav.pushReplacementNamed).not.toHaveBeenCalled();
   });
 
   it("a protection alarm names the protection route by region", async () => {
     await Preferences.setString("nationCode", "3166-2:HK");
     stubApi({ [CHECK]: { returnCode: "0", returnData: { lock: "1", scene: "1", remain: "120" } } });
-    await checkWarning(null, () => true);
+    await checkWarning(null, () => true, Nav);
     expect(Nav.pushReplacementNamed).toHaveBeenCalledWith("/warning/ProtectApp");
   });
 });
@@ -142,7 +149,7 @@ describe("resume observer", () => {
     [
       "the alarm screen",
       { lock: "1", scene: "2", warningId: "1" },
-      ["replaceTop", "/warning/WarningApp", { warningId: "1" }],
+      ["pushAndRemoveAll", "/warning/WarningApp", { warningId: "1" }],
     ],
     [
       "the protection screen",
@@ -154,12 +161,12 @@ describe("resume observer", () => {
     const api = heldCalls();
     const moves: unknown[][] = [];
     jest
-      .spyOn(Nav, "replaceTop")
-      .mockImplementation((...a) => void moves.push(["replaceTop", ...a]));
+      .spyOn(Nav, "pushAndRemoveAll")
+      .mockImplementation((...a) => void moves.push(["pushAndRemoveAll", ...a]));
     jest
       .spyOn(Nav, "pushReplacementNamed")
       .mockImplementation((...a) => void moves.push(["pushReplacementNamed", ...a]));
-    jest.spyOn(Nav, "top").mockReturnValue({ name: "/mine/MineApp", arguments: undefined });
+    jest.spyOn(Nav, "stack").mockReturnValue([{ name: "/mine/MineApp", arguments: undefined }]);
     const { useBaseState } = jest.requireActual("@/base/BaseState");
     const hook = renderHook(() => useBaseState(null));
     emit("background");

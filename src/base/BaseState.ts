@@ -5,8 +5,9 @@ import { NetworkToast } from "@/custom/NetworkToast";
 import { ApiHttp, type Ctx } from "@/http/ApiHttp";
 import type { CheakWarningBean } from "@/http/bean/CheakWarningBean";
 import { Endpoints } from "@/http/Endpoints";
-import { Nav } from "@/routes/Nav";
+import { Nav, type NavCalls } from "@/routes/Nav";
 import { Pages, Route, Unbuilt } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { APPUtils } from "@/utils/APPUtils";
 import { Log } from "@/platform/log/Log";
 
@@ -36,11 +37,16 @@ export function runningAlarmId(bean: CheakWarningBean | null): string | null {
   return bean.warningId ?? "";
 }
 
-/** Whether the alarm screen for this alarm is already the top route. */
-export function alarmOnTop(warningId: string | null): boolean {
-  const top = Nav.top();
-  if (!top || (top.name !== Route.WarningApp && top.name !== Pages.warning)) return false;
-  return top.arguments?.warningId === warningId;
+const isAlarmScreen = (name: string) => name === Route.WarningApp || name === Pages.warning;
+
+/** Whether an alarm screen is on the stack, on top or covered. */
+export function alarmOnStack(): boolean {
+  return Nav.stack().some((r) => isAlarmScreen(r.name));
+}
+
+/** Whether the alarm screen for this alarm is already on the stack, on top or covered. */
+export function alarmShown(warningId: string | null): boolean {
+  return Nav.stack().some((r) => isAlarmScreen(r.name) && r.arguments?.warningId === warningId);
 }
 
 /**
@@ -57,17 +63,24 @@ export async function fetchWarning(
   return result.data;
 }
 
-/** Puts the alarm's screen on top, unless it already is: a restart would cut its recording. */
+/**
+ * Makes the alarm's screen the only route, whatever lies on top, unless it is on the stack
+ * already: a restart would cut its recording.
+ */
 export function openAlarm(warningId: string | null): void {
-  if (alarmOnTop(warningId)) return;
-  Nav.replaceTop(Route.WarningApp, { warningId });
+  if (alarmShown(warningId)) return;
+  Nav.pushAndRemoveAll(Route.WarningApp, { warningId });
 }
 
 /**
- * Asks the server whether an alarm still runs and puts its screen on top. `alive` says
- * whether the observing screen still exists; a late reply changes nothing.
+ * Asks the server whether an alarm still runs and shows its screen. `alive` says whether the
+ * observing screen is still on the stack; a reply after it left changes nothing.
  */
-export async function checkWarning(ctx: Ctx, alive: () => boolean): Promise<void> {
+export async function checkWarning(
+  ctx: Ctx,
+  alive: () => boolean,
+  nav: Pick<NavCalls, "pushReplacementNamed">,
+): Promise<void> {
   const decision = decideWarning(await fetchWarning(alive));
   if (!decision) return;
   if (decision.open === "warning") {
@@ -77,7 +90,7 @@ export async function checkWarning(ctx: Ctx, alive: () => boolean): Promise<void
   // No protection screen exists in this app; these names open nothing until one does.
   const chinese = await APPUtils.isChineseUser();
   if (!alive()) return;
-  Nav.pushReplacementNamed(chinese ? Unbuilt.ProtectApp : Unbuilt.ProtectGoogleApp);
+  nav.pushReplacementNamed(chinese ? Unbuilt.ProtectApp : Unbuilt.ProtectGoogleApp);
 }
 
 /**
@@ -85,6 +98,7 @@ export async function checkWarning(ctx: Ctx, alive: () => boolean): Promise<void
  * foreground checks for a running alarm, one check at a time.
  */
 export function useBaseState(ctx: Ctx): void {
+  const nav = useNav();
   const alive = useRef(false);
   const busy = useRef(false);
   useEffect(() => {
@@ -95,7 +109,7 @@ export function useBaseState(ctx: Ctx): void {
       last = next;
       if (!resumed || busy.current) return;
       busy.current = true;
-      checkWarning(ctx, () => alive.current)
+      checkWarning(ctx, () => alive.current && nav.isOnStack(), nav)
         .catch((e: unknown) => Log.w("BaseState", "alarm check failed", e))
         .finally(() => {
           busy.current = false;
@@ -105,5 +119,5 @@ export function useBaseState(ctx: Ctx): void {
       alive.current = false;
       sub.remove();
     };
-  }, [ctx]);
+  }, [ctx, nav]);
 }

@@ -90,7 +90,8 @@ export function PinPage({
 
 /**
  * Waits for one request of a safety-password screen: a "0" runs `accepted`, another code
- * shows its message while the screen is on top; no reply changes nothing.
+ * shows its message while the screen is on the stack (a dialog over it included); no reply
+ * changes nothing.
  */
 export async function sendPin(
   nav: NavCalls,
@@ -99,8 +100,9 @@ export async function sendPin(
 ): Promise<void> {
   const result = await sent;
   NetworkToast.afterRequest(result);
+  if (!nav.isOnStack()) return;
   if (result.kind === "ok") accepted();
-  else if (result.kind === "refused" && nav.isCurrent()) ZMToast.show(null, result.message);
+  else if (result.kind === "refused") ZMToast.show(null, result.message);
 }
 
 /** The light grey band with a centred grey hint. */

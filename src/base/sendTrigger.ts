@@ -24,20 +24,19 @@ export type TriggerOutcome =
 
 /**
  * Sends the SOS trigger. A "0" whose record is unreadable still raised an alarm. A trigger
- * whose reply was lost may still have started the alarm: the server is asked once, and a
- * running alarm counts as raised (its id possibly ""); only when none runs does the network
- * toast show.
+ * whose reply was lost, or came unreadable, may still have started the alarm: the server is
+ * asked once, and a running alarm counts as raised (its id possibly ""); only when none runs
+ * does the network toast show.
  */
 export async function sendTrigger(ctx: Ctx): Promise<TriggerOutcome> {
   const nationCode = await AppDataUtils.getString("nationCode");
   const result = await ApiHttp.call(Endpoints.triggerWarning, triggerArgs(nationCode));
-  if (result.kind === "noReply") {
+  if (result.kind === "noReply" || result.kind === "badData") {
     const running = runningAlarmId(await fetchWarning(() => true, { quiet: true }));
     if (running !== null) return { kind: "ok", warningId: running };
     ZMToast.show(ctx, S.of().net_error);
     return { kind: "noReply" };
   }
-  if (result.kind === "badData") return { kind: "noReply" };
   if (result.kind === "refused") return { kind: "refused" };
   const id = result.data?.id;
   return { kind: "ok", warningId: id ? id : null };
@@ -47,4 +46,19 @@ export async function sendTrigger(ctx: Ctx): Promise<TriggerOutcome> {
 export function enterAlarm(warningId: string | null): void {
   LocationManager.getInstance().startTimerWarning();
   Nav.pushAndRemoveAll(Pages.warning, { warningId });
+}
+
+/**
+ * The SOS trigger with its common ending, for home and the countdown alike. Once the server
+ * runs the alarm the phone enters it, whatever lies on top and whether or not the screen that
+ * asked is still there; only a sign-in that ended meanwhile (another token stored, or none)
+ * stops it.
+ */
+export async function raiseAlarm(ctx: Ctx): Promise<TriggerOutcome> {
+  const token = await AppDataUtils.getString("token");
+  const outcome = await sendTrigger(ctx);
+  if (outcome.kind === "ok" && (await AppDataUtils.getString("token")) === token) {
+    enterAlarm(outcome.warningId);
+  }
+  return outcome;
 }

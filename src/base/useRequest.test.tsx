@@ -72,10 +72,7 @@ describe("useRequest", () => {
     expect(event).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ["the screen is gone", async (v: { unmount: () => void }) => act(() => v.unmount())],
-    ["another screen lies on top", async () => setOnTop(false)],
-  ])("a reply that arrives once %s changes nothing", async (_n, leave) => {
+  it("a reply that arrives once the screen is gone changes nothing", async () => {
     const answer = held();
     stubApi({ "zemo/contact/getContacts": answer });
     const { view, current } = await mount();
@@ -84,10 +81,24 @@ describe("useRequest", () => {
     await act(async () => {
       result = run("load", contacts);
     });
-    await leave(view);
+    await act(() => view.unmount());
     await answer.reply({ returnCode: "1", returnMsg: "失败" });
     await expect(result).resolves.toEqual({ kind: "gone" });
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a covered screen still takes its reply", async () => {
+    const answer = held();
+    stubApi({ "zemo/contact/getContacts": answer });
+    const { current } = await mount();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = current().run("load", contacts);
+    });
+    await setOnTop(false);
+    await answer.reply({ returnCode: "1", returnMsg: "失败" });
+    await expect(result).resolves.toEqual({ kind: "refused", code: "1", message: "失败" });
+    expect(current().onStack()).toBe(true);
   });
 
   it("shows the network toast once for a request without a reply, unless asked not to", async () => {

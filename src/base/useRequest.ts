@@ -1,13 +1,13 @@
-import { useIsFocused } from "@react-navigation/native";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import { useMounted } from "@/base/useMounted";
 import { NetworkToast } from "@/custom/NetworkToast";
 import { Log } from "@/platform/log/Log";
+import { useNav } from "@/routes/useNav";
 
 /** A second run of a key while the first one runs: nothing was sent. */
 export type Skipped = { kind: "skipped" };
-/** The screen was left, or covered, before the task ended: its outcome is dropped. */
+/** The screen left the stack before the task ended: its outcome is dropped. */
 export type Gone = { kind: "gone" };
 /** The task threw; the error is logged. */
 export type Failed = { kind: "failed" };
@@ -35,8 +35,11 @@ export interface Request {
   hideBusy(): void;
   /** Whether the task of `key` (without one: any task) runs, before any redraw. */
   isRunning(key?: string): boolean;
-  /** The screen is still mounted and on top. */
-  here(): boolean;
+  /**
+   * The screen is still mounted and on the stack, on top or covered (a dialog, another page):
+   * a covered screen still takes its replies.
+   */
+  onStack(): boolean;
 }
 
 const SKIPPED: Skipped = { kind: "skipped" };
@@ -45,21 +48,17 @@ const FAILED: Failed = { kind: "failed" };
 
 /**
  * The one request helper of a screen: the busy overlay, one task per key, the network toast,
- * and no outcome once the screen is gone or no longer on top.
+ * and no outcome once the screen has left the stack. A covered screen keeps its replies.
  */
 export function useRequest(tag = "useRequest"): Request {
   const mounted = useMounted();
-  const focused = useIsFocused();
-  const onTop = useRef(focused);
-  useEffect(() => {
-    onTop.current = focused;
-  }, [focused]);
+  const nav = useNav();
   const running = useRef(new Set<string>());
   const [count, setCount] = useState(0);
   // Bumped by hideBusy: tasks counted before it do not count down after it.
   const round = useRef(0);
 
-  const here = useCallback(() => mounted.current && onTop.current, [mounted]);
+  const onStack = useCallback(() => mounted.current && nav.isOnStack(), [mounted, nav]);
 
   const run = useCallback(
     async <T extends { kind: string }>(
@@ -74,7 +73,7 @@ export function useRequest(tag = "useRequest"): Request {
       try {
         const result = await task();
         if (!options.quiet) NetworkToast.afterRequest(result);
-        return here() ? result : GONE;
+        return onStack() ? result : GONE;
       } catch (e) {
         Log.e(tag, `${key} failed`, e);
         return FAILED;
@@ -83,7 +82,7 @@ export function useRequest(tag = "useRequest"): Request {
         if (counted === round.current && mounted.current) setCount((n) => n - 1);
       }
     },
-    [here, mounted, tag],
+    [onStack, mounted, tag],
   );
 
   const hideBusy = useCallback(() => {
@@ -96,5 +95,5 @@ export function useRequest(tag = "useRequest"): Request {
     [],
   );
 
-  return { run, busy: count > 0, hideBusy, isRunning, here };
+  return { run, busy: count > 0, hideBusy, isRunning, onStack };
 }

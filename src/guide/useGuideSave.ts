@@ -17,12 +17,12 @@ export function useGuideSave(tag: string) {
   async function save(body: ProfileFields) {
     await request.run("save", async () => {
       const result = await ApiHttp.call(Endpoints.modifyUser, body);
-      if (result.kind === "refused" && request.here()) ZMToast.show(null, result.message);
-      if (result.kind === "ok" && request.here()) {
+      if (result.kind === "refused" && request.onStack()) ZMToast.show(null, result.message);
+      if (result.kind === "ok" && request.onStack()) {
         // What the re-login's record would hold, for a session that goes home without one.
         if (body.username !== undefined) await AppDataUtils.upDataName(body.username);
         if (body.gender !== undefined) await AppDataUtils.upDataSex(body.gender);
-        await guideReLogin(request.here, nav);
+        await guideReLogin(request.onStack, nav);
       }
       return result;
     });

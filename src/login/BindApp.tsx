@@ -54,7 +54,7 @@ export function BindApp({ arguments: args }: { arguments?: RouteArgsOf<typeof Ro
           mobile: phone,
           nationCode: countryRef.current.key,
         });
-        if (result.kind === "refused" && result.code === NO_ACCOUNT_CODE && request.here()) {
+        if (result.kind === "refused" && result.code === NO_ACCOUNT_CODE && request.onStack()) {
           await requestCode();
         }
         return result;

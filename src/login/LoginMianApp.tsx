@@ -24,7 +24,7 @@ import {
 import { oneTapPage } from "@/login/oneTapPage";
 import { OneTap, OneTapCode, type OneTapLoginResult } from "@/platform/oneTap";
 import { WeChat, type WeChatAuthResponse } from "@/platform/wechat";
-import { Nav } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import { Pages, Route } from "@/routes/RouteNames";
 import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
@@ -45,6 +45,7 @@ export function LoginMianApp() {
   const s = S.of();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const nav = useNav();
   const request = useRequest(TAG);
   const [wechatAvailable, setWechatAvailable] = useState(false);
   // A second tap while the page is still opening would open it twice.
@@ -66,7 +67,7 @@ export function LoginMianApp() {
       }
       if (!mounted.current || (await AppDataUtils.isShowAgreement())) return;
       if (!mounted.current) return;
-      const consent = await Nav.push(Pages.consent);
+      const consent = await nav.push(Pages.consent);
       if (consent === true) await AppDataUtils.setShowAgreement(true);
     }
 
@@ -83,7 +84,7 @@ export function LoginMianApp() {
       dropListener.current?.();
       dropListener.current = null;
     };
-  }, [mounted]);
+  }, [mounted, nav]);
 
   async function flash(carrierToken: string) {
     const result = await request.run("flash", () =>
@@ -119,7 +120,7 @@ export function LoginMianApp() {
       } catch (e) {
         Log.w(TAG, "one-tap page did not open", e);
       }
-      if (mounted.current && code !== OneTapCode.SUCCESS) void Nav.pushNamed(Route.LoginApp);
+      if (mounted.current && code !== OneTapCode.SUCCESS) void nav.pushNamed(Route.LoginApp);
     } finally {
       opening.current = false;
     }
@@ -143,7 +144,7 @@ export function LoginMianApp() {
       // A "0" without a record has no one to sign in or bind.
       const user = result.data;
       if (user?.mobile) void signIn(null, user);
-      else if (user) void Nav.pushNamed(Route.LoginApp, bindArguments(user, loginType));
+      else if (user) void nav.pushNamed(Route.LoginApp, bindArguments(user, loginType));
     }
     if (result.kind === "ok" || result.kind === "refused") ZMToast.show(null, result.message);
   }
@@ -165,7 +166,7 @@ export function LoginMianApp() {
 
   function phoneLogin() {
     VLAUtils.event(AnalyticsEvents.mainLoginPhone);
-    void Nav.pushNamed(Route.LoginApp);
+    void nav.pushNamed(Route.LoginApp);
   }
 
   const tiles = [

@@ -13,8 +13,8 @@ import {
   hasToken,
   reportActivation,
 } from "@/login/SplashSteps";
-import { Nav } from "@/routes/Nav";
 import { Pages, Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
 import { Colors } from "@/utils/Theme";
 
@@ -27,12 +27,13 @@ export function SplashApp() {
   const s = S.of();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const nav = useNav();
 
   useEffect(() => {
     const alive = () => mounted.current;
     // Every outcome replaces the splash screen; once it is gone nothing navigates.
     const toLogin = () => {
-      if (alive()) Nav.pushReplacementNamed(Route.LoginMianApp);
+      if (alive()) nav.pushReplacementNamed(Route.LoginMianApp);
     };
 
     async function initData() {
@@ -46,7 +47,7 @@ export function SplashApp() {
 
     let splashTimer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
       splashTimer = null;
-      askLocation(() => (alive() ? Nav.push(Pages.location) : Promise.resolve(null)))
+      askLocation(() => (alive() ? nav.push(Pages.location) : Promise.resolve(null)))
         .then(() => {
           initData().catch((e: unknown) => {
             Log.e(TAG, "start-up failed", e);
@@ -63,7 +64,7 @@ export function SplashApp() {
       if (splashTimer !== null) clearTimeout(splashTimer);
       splashTimer = null;
     };
-  }, [mounted]);
+  }, [mounted, nav]);
 
   return (
     <View style={styles.page}>

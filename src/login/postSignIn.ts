@@ -24,7 +24,7 @@ export async function postSignIn<A>(
   await request.run(FORM_TASK, async () => {
     VLAUtils.event(event);
     const result = await ApiHttp.call(endpoint, ...([args()] as CallArgs<A>));
-    if (!request.here()) return result;
+    if (!request.onStack()) return result;
     if (result.kind === "refused") ZMToast.show(null, result.message);
     if (result.kind === "ok" && result.data) await signIn(null, result.data);
     return result;

@@ -169,14 +169,15 @@ describe("home's load", () => {
     await renderScreen(Pages.home);
     fireEvent.press(screen.getByText("取消"));
     await advance(500);
-    // The screen opened from the bell gives way to a page that is not home.
+    // The screen opened from the bell gives way to a page that is not home (a dialog over
+    // home would be home come back).
     jest.spyOn(Nav, "pushNamed").mockImplementation(() => {
-      void Nav.push(Pages.contacts);
+      void Nav.push(Pages.country);
       return Promise.resolve(null);
     });
     fireEvent.press(screen.getByLabelText("查看好友消息"));
     await advance(500);
-    expect(stackNames()).toEqual([Pages.home, Pages.contacts]);
+    expect(stackNames()).toEqual([Pages.home, Pages.country]);
     expect(posted("zemo/hardware/friend/listFriend")).toBe(1);
     expect(screen.queryByText("权限申请")).toBeNull();
   });

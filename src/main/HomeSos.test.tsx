@@ -8,10 +8,11 @@ import { LocationService } from "@/platform/location";
 import { Preferences } from "@/platform/preferences";
 import { Recorder, type RecorderPermissions } from "@/platform/recorder";
 import { Nav, Pages } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { LocationManager } from "@/utils/LocationManager";
 import { type Answer, held, stubApi } from "../../test/apiStub";
-import { ScreenFrame } from "../../test/screen";
+import { ScreenFrame, setOnTop } from "../../test/screen";
 
 jest.mock("@/platform/recorder", () => ({
   RecorderRules: jest.requireActual("@/platform/recorder/RecorderRules").RecorderRules,
@@ -123,9 +124,15 @@ describe("the SOS road", () => {
     ["no data", { returnCode: "0" }],
     ["an empty id", { returnCode: "0", returnData: { id: "" } }],
     ["an id of the wrong type", { returnCode: "0", returnData: { id: 88 } }],
-    ["another code", { returnCode: "1", returnMsg: "失败" }],
-  ])("a trigger reply with %s starts nothing and says nothing", async (_name, data) => {
+  ])('a "0" with %s enters the alarm without an id', async (_name, data) => {
     answers["zemo/warning/triggerWarning"] = data;
+    await pressSos();
+    expect(startWarning).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith(Pages.warning, { warningId: null });
+  });
+
+  it("a trigger refused with another code starts nothing and says nothing", async () => {
+    answers["zemo/warning/triggerWarning"] = { returnCode: "1", returnMsg: "失败" };
     const before = ZMToast.current();
     const result = await pressSos();
     expect(startWarning).not.toHaveBeenCalled();
@@ -169,11 +176,15 @@ describe("the SOS road", () => {
     expect(api.sent).toEqual([]);
   });
 
-  describe("a trigger without a reply", () => {
+  // A reply that came unreadable is as good as a lost one: the alarm may run all the same.
+  describe.each([
+    ["without a reply", null],
+    ["with an unreadable reply", { returnCode: 0 }],
+  ])("a trigger %s", (_kind, lost) => {
     const running = { returnCode: "0", returnData: { lock: "1", scene: "2", warningId: "91" } };
 
     it("asks once whether the alarm runs anyway, and opens its screen without a toast", async () => {
-      answers["zemo/warning/triggerWarning"] = null;
+      answers["zemo/warning/triggerWarning"] = lost;
       answers["zemo/warning/checkWarning"] = running;
       const before = ZMToast.current();
       await pressSos();
@@ -191,7 +202,7 @@ describe("the SOS road", () => {
       ["no alarm runs", { returnCode: "0", returnData: { lock: "0" } }],
       ["the check gets no reply either", null],
     ])("%s: the network toast once, home stays", async (_n, answer) => {
-      answers["zemo/warning/triggerWarning"] = null;
+      answers["zemo/warning/triggerWarning"] = lost;
       answers["zemo/warning/checkWarning"] = answer;
       const toast = jest.spyOn(ZMToast, "show");
       const result = await pressSos();
@@ -204,7 +215,7 @@ describe("the SOS road", () => {
 
     it("a second press while the check runs raises no second alarm", async () => {
       const answer = held();
-      answers["zemo/warning/triggerWarning"] = null;
+      answers["zemo/warning/triggerWarning"] = lost;
       answers["zemo/warning/checkWarning"] = answer;
       const result = await pressSos();
       expect(result.current.busy).toBe(true);
@@ -215,24 +226,39 @@ describe("the SOS road", () => {
     });
   });
 
-  it("a reply after home is gone opens nothing", async () => {
+  // The server runs the alarm and has told the contacts: the phone must follow, whatever
+  // happened to home meanwhile.
+  it.each([
+    ["home is covered by its friend-request dialog", "cover"],
+    ["home is gone", "unmount"],
+  ] as const)('a "0" after %s still enters the alarm', async (_name, what) => {
     const trigger = held();
     answers["zemo/warning/triggerWarning"] = trigger;
     const { result, unmount } = sos();
     await act(async () => result.current.onSosPress());
-    unmount();
+    if (what === "cover") await setOnTop(false);
+    else unmount();
+    await trigger.reply({ returnCode: "0", returnData: { id: "88" } });
+    expect(startWarning).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith(Pages.warning, { warningId: "88" });
+  });
+
+  it('a "0" after the sign-in ended meanwhile enters nothing', async () => {
+    await Preferences.setString("token", "t-1");
+    const trigger = held();
+    answers["zemo/warning/triggerWarning"] = trigger;
+    const result = await pressSos();
+    await act(async () => Preferences.setString("token", null));
     await trigger.reply({ returnCode: "0", returnData: { id: "88" } });
     expect(startWarning).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
   });
 });
 
 describe("home's alarm check", () => {
-  let replace: jest.SpyInstance;
-
-  beforeEach(() => {
-    replace = jest.spyOn(Nav, "replaceTop").mockImplementation(() => undefined);
-  });
+  // The alarm screen takes the whole stack: a dialog over home goes with it.
+  const replace = () => reset;
 
   it.each([
     [{ lock: "1", scene: "2", warningId: "5" }, true],
@@ -242,7 +268,9 @@ describe("home's alarm check", () => {
   ])("%j opens the alarm screen: %s", async (data, opens) => {
     answers["zemo/warning/checkWarning"] = { returnCode: "0", returnData: data };
     await expect(checkHomeWarning(null, () => true)).resolves.toBe(opens);
-    expect(replace.mock.calls).toEqual(opens ? [["/warning/WarningApp", { warningId: "5" }]] : []);
+    expect(replace().mock.calls).toEqual(
+      opens ? [["/warning/WarningApp", { warningId: "5" }]] : [],
+    );
   });
 
   it.each([
@@ -252,17 +280,20 @@ describe("home's alarm check", () => {
   ])("%s lets the load go on", async (_name, answer) => {
     answers["zemo/warning/checkWarning"] = answer;
     await expect(checkHomeWarning(null, () => true)).resolves.toBe(false);
-    expect(replace).not.toHaveBeenCalled();
+    expect(replace()).not.toHaveBeenCalled();
   });
 
-  it("the same alarm's screen already on top is left running", async () => {
+  it("the same alarm's screen already on the stack, under a dialog, is left running", async () => {
     answers["zemo/warning/checkWarning"] = {
       returnCode: "0",
       returnData: { lock: "1", scene: "2", warningId: "5" },
     };
-    jest.spyOn(Nav, "top").mockReturnValue({ name: Pages.warning, arguments: { warningId: "5" } });
+    jest.spyOn(Nav, "stack").mockReturnValue([
+      { name: Pages.warning, arguments: { warningId: "5" } },
+      { name: Route.WarningPwdApp, arguments: undefined },
+    ]);
     await expect(checkHomeWarning(null, () => true)).resolves.toBe(true);
-    expect(replace).not.toHaveBeenCalled();
+    expect(replace()).not.toHaveBeenCalled();
   });
 
   it("a reply after home is gone opens nothing", async () => {
@@ -271,7 +302,7 @@ describe("home's alarm check", () => {
       returnData: { lock: "1", scene: "2", warningId: "5" },
     };
     await expect(checkHomeWarning(null, () => false)).resolves.toBe(false);
-    expect(replace).not.toHaveBeenCalled();
+    expect(replace()).not.toHaveBeenCalled();
   });
 });
 

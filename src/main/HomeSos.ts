@@ -1,8 +1,7 @@
 import { useCallback } from "react";
 
 import { fetchWarning, openAlarm, runningAlarmId } from "@/base/BaseState";
-import { useMounted } from "@/base/useMounted";
-import { enterAlarm, sendTrigger } from "@/base/sendTrigger";
+import { raiseAlarm } from "@/base/sendTrigger";
 import { useRequest } from "@/base/useRequest";
 import { NetworkToast } from "@/custom/NetworkToast";
 import { ZMToast } from "@/custom/ZMToast";
@@ -10,7 +9,8 @@ import { S } from "@/generated/S";
 import { ApiHttp, type Ctx } from "@/http/ApiHttp";
 import { Endpoints } from "@/http/Endpoints";
 import { Recorder, RecorderRules } from "@/platform/recorder";
-import { Nav, Pages } from "@/routes/Nav";
+import { Pages } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import { Log } from "@/platform/log/Log";
 
 const TAG = "HomeSos";
@@ -51,41 +51,39 @@ export function useSos(ctx: Ctx): {
   busy: boolean;
   clearBusy: () => void;
 } {
-  const mounted = useMounted();
-  const { run, busy, hideBusy } = useRequest(TAG);
+  const nav = useNav();
+  const { run, busy, hideBusy, onStack } = useRequest(TAG);
 
   const road = useCallback(async () => {
-    const alive = () => mounted.current;
+    // Home may be covered meanwhile (its own dialogs open over whatever is on top): its road
+    // goes on; only a home that has left the stack stops it.
     const refuse = () => ZMToast.show(ctx, S.of().vl_record_error_1);
 
     if (!(await recordingPermitted())) {
-      if (!alive()) return;
-      const answer = await Nav.push(Pages.record);
-      if (!alive()) return;
+      if (!onStack()) return;
+      const answer = await nav.push(Pages.record);
+      if (!onStack()) return;
       if (answer !== true) return refuse();
       const granted = await requestRecording();
-      if (!alive()) return;
+      if (!onStack()) return;
       if (!granted) return refuse();
     }
-    if (!alive()) return;
+    if (!onStack()) return;
 
     const contacts = await ApiHttp.call(Endpoints.getContacts);
     NetworkToast.afterRequest(contacts);
-    if (!alive()) return;
+    if (!onStack()) return;
     if (contacts.kind === "refused") return ZMToast.show(ctx, contacts.message);
     if (contacts.kind !== "ok" || !contacts.data) return;
     if (contacts.data.contacts.length === 0) {
-      void Nav.push(Pages.contacts);
+      void nav.push(Pages.contacts);
       return;
     }
 
-    const raised = await run("trigger", async () => {
-      const outcome = await sendTrigger(ctx);
-      return outcome.kind === "ok" ? outcome : { kind: "none" as const };
-    });
-    // From home, a "0" without a readable id opens no alarm screen.
-    if (raised.kind === "ok" && raised.warningId !== null && alive()) enterAlarm(raised.warningId);
-  }, [ctx, mounted, run]);
+    // The trigger enters the alarm by itself once the server runs one, with or without an
+    // id, and says itself when nothing came back.
+    await run("trigger", () => raiseAlarm(ctx), { quiet: true });
+  }, [ctx, nav, onStack, run]);
 
   const onSosPress = useCallback(() => {
     void run(

@@ -16,7 +16,8 @@ import {
 import { trackImages } from "@/main/trackImages";
 import { Geocoder } from "@/platform/geocoder";
 import { type AMapController } from "@/platform/map";
-import { Nav } from "@/routes/Nav";
+import type { NavCalls } from "@/routes/Nav";
+import { useNav } from "@/routes/useNav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
 import { Pages, type Route } from "@/routes/RouteNames";
 import { Log } from "@/platform/log/Log";
@@ -29,6 +30,8 @@ const TAG = "FriendTrackApp";
 
 interface TrackSetters {
   mounted: RefObject<boolean>;
+  /** The track screen's own moves, bound to its route. */
+  nav: Pick<NavCalls, "push">;
   run: Request["run"];
   setSelectedDay: (label: string) => void;
   setLastAddress: (text: string) => void;
@@ -176,7 +179,7 @@ function createTrackState(
       if (picking) return;
       picking = true;
       try {
-        const label = await Nav.push(Pages.dayPicker, { labels: [...dayLabels] });
+        const label = await set.nav.push(Pages.dayPicker, { labels: [...dayLabels] });
         if (!alive() || typeof label !== "string" || !dayLabels.includes(label)) return;
         set.setSelectedDay(label);
         await initData(label);
@@ -190,6 +193,7 @@ function createTrackState(
 /** The track screen's fields and its state machine, made once per screen. */
 export function useFriendTrack(args: TrackArgs | undefined) {
   const mounted = useMounted();
+  const nav = useNav();
   const { run, busy: isLoading } = useRequest(TAG);
   const [dayLabels] = useState(() => FriendTrackRules.dayLabels(new Date()));
   const [selectedDay, setSelectedDay] = useState(S.of().track_today);
@@ -197,6 +201,7 @@ export function useFriendTrack(args: TrackArgs | undefined) {
   const [track] = useState(() =>
     createTrackState(FriendTrackRules.friendIdOf(args), dayLabels, {
       mounted,
+      nav,
       run,
       setSelectedDay,
       setLastAddress,

@@ -20,9 +20,10 @@ import { Geocoder } from "@/platform/geocoder";
 import { LocationService } from "@/platform/location";
 import { pollFailed, requestAnnouncer } from "@/main/FriendRequests";
 import { type AMapController } from "@/platform/map";
-import { Nav } from "@/routes/Nav";
+import { Nav, type NavCalls } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { Pages, Route, type RouteName } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { GPSUtil } from "@/utils/GPSUtil";
@@ -35,6 +36,8 @@ const TAG = "HomeApp";
 
 interface HomeSetters {
   mounted: RefObject<boolean>;
+  /** Home's own moves, bound to its route. */
+  nav: NavCalls;
   setFriendList: (list: FriendBean[]) => void;
   setCurrentAddress: (text: string) => void;
   setAvatarUrl: (url: string) => void;
@@ -46,7 +49,8 @@ interface HomeSetters {
 
 /**
  * Home's state and its requests, made once per home page. Every step after a wait checks
- * that the page still exists: a late reply or tick changes nothing.
+ * that the page still exists: a reply or tick after it is gone changes nothing. A home that
+ * something covers (its dialogs, a screen it opened) still takes its replies.
  */
 function createHomeState(set: HomeSetters) {
   const alive = () => set.mounted.current === true;
@@ -132,7 +136,8 @@ function createHomeState(set: HomeSetters) {
     asking = true;
     try {
       if ((await LocationService.checkPermission()) || !alive()) return;
-      const answer = await Nav.push(Pages.location);
+      // Opened over whatever lies on top, like the friend requests' dialogs.
+      const answer = await Nav.pushStacked(Pages.location);
       if (answer === true && alive()) await LocationService.requestPermission();
     } finally {
       asking = false;
@@ -167,13 +172,13 @@ function createHomeState(set: HomeSetters) {
     if (away || !Nav.isNamed(route)) return false;
     away = true;
     try {
-      await Nav.pushNamed(route, ...args);
+      await set.nav.pushNamed(route, ...args);
     } finally {
       away = false;
     }
-    // A screen replaced by another one (the alarm screen) did not bring the user back.
-    const top = Nav.top()?.name;
-    return alive() && (top === Pages.home || top === Route.HomeApp);
+    // A screen replaced by another one did not bring the user back, nor did the alarm screen
+    // taking the whole stack; home under its own dialogs did come back.
+    return alive() && set.nav.isShown();
   }
 
   return {
@@ -216,6 +221,7 @@ export const runHome = (what: string, work: Promise<void>) => {
 export function useHomeApp(clearLoading: () => void) {
   useBaseState(null);
   const mounted = useMounted();
+  const nav = useNav();
   const [friendList, setFriendList] = useState<FriendBean[]>([]);
   const [currentAddress, setCurrentAddress] = useState("");
   const [avatarUrl, setAvatarUrl] = useState("");
@@ -225,6 +231,7 @@ export function useHomeApp(clearLoading: () => void) {
   const [home] = useState<HomeState>(() =>
     createHomeState({
       mounted,
+      nav,
       setFriendList,
       setCurrentAddress,
       setAvatarUrl,

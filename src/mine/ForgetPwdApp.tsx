@@ -79,7 +79,7 @@ export function ForgetPwdApp({ time }: { time: number }) {
       ApiHttp.call(Endpoints.checkCaptcha, { mobile, vcode: code }),
     );
     if (result.kind === "ok") nav.pushReplacementNamed(Route.SetSafePwdApp);
-    else if (result.kind === "refused" && nav.isCurrent()) ZMToast.show(null, result.message);
+    else if (result.kind === "refused") ZMToast.show(null, result.message);
   }
 
   const font = { fontSize: su.setSp(30) };

@@ -18,7 +18,7 @@ export function useSignOutRequest(endpoint: Endpoint<void, null>, tag: string) {
       if (result.kind === "ok") {
         await AppDataUtils.loginOutApp(null);
         ZMToast.show(null, result.message);
-      } else if (result.kind === "refused" && request.here()) {
+      } else if (result.kind === "refused" && request.onStack()) {
         ZMToast.show(null, result.message);
       }
       return result;

@@ -60,8 +60,9 @@ export function EntryGate({ name, arrival: arrivedBy, args, children }: Props) {
         setAsking(true);
         const id = runningAlarmId(await fetchWarning(() => alive));
         if (!alive) return;
-        if (id === null) return Nav.pushAndRemoveAll(HOME_ENTRY);
-        return Nav.replaceTop(ALARM_ENTRY, { warningId: id });
+        if (id !== null) return Nav.pushAndRemoveAll(ALARM_ENTRY, { warningId: id });
+        if (name === ALARM_ENTRY) return Nav.pushAndRemoveAll(HOME_ENTRY);
+        setAsking(false);
       }
       setOpen(true);
     };

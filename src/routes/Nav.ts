@@ -78,6 +78,9 @@ const stateWaiters: (() => void)[] = [];
 let flight: { timer: ReturnType<typeof setTimeout> } | null = null;
 let landedPush: { name: string; key: string; at: number } | null = null;
 let pendingPushName: string | null = null;
+// The screen whose own push just covered it: a move from it this soon is a second tap that
+// reached it under the new page, not a reply.
+let coveredByTap: { key: string; at: number } | null = null;
 // Set while Nav itself dispatches, so that a page held against back lets the move through.
 let dispatching = false;
 
@@ -114,6 +117,7 @@ export function resetNav(): void {
   land();
   landedPush = null;
   pendingPushName = null;
+  coveredByTap = null;
 }
 
 /**
@@ -144,6 +148,11 @@ function takeOff(pushName?: string): void {
 }
 
 type Openable = RouteName | UnbuiltName;
+
+/** Dialogs are pages too; their names say so. */
+function isDialog(name: string): boolean {
+  return name.startsWith("dialog/");
+}
 
 function settle(key: string, value: unknown): void {
   const resolve = resultByKey.get(key);
@@ -219,6 +228,13 @@ function removeRoute(key: string, result: unknown): void {
   }
   pendingResult.set(key, result === undefined ? null : result);
   dispatch({ ...StackActions.pop(), source: key, target: state.key });
+}
+
+/** Puts a page in place of the route with this key, wherever it lies. */
+function replaceRoute(key: string, name: string, args: object | undefined): void {
+  const state = navigator?.isReady() ? navigator.getRootState() : undefined;
+  if (!state?.routes.some((r) => r.key === key)) return;
+  dispatch({ ...StackActions.replace(name, args), source: key, target: state.key });
 }
 
 export interface TopRoute {
@@ -374,27 +390,59 @@ export const Nav = {
   },
 
   /**
-   * The same calls on behalf of one screen (by its route key): they do nothing once that
-   * screen is no longer on top. Screens reach them through `useNav`.
+   * The same calls on behalf of one screen (by its route key). On top they are the user's
+   * moves and go through the tap-once guard. A covered screen's move answers a reply (no tap
+   * reaches a covered screen): it acts on that screen's own route, by key, and goes ahead; a
+   * push then opens above everything. Once the screen has left the stack nothing moves.
    */
   from(key: string | undefined): NavCalls {
     const current = () => key === undefined || topRoute()?.key === key;
+    const onStack = () => key === undefined || routes().some((r) => r.key === key);
+    const tapLeak = () => {
+      const last = coveredByTap;
+      return last !== null && last.key === key && Date.now() - last.at < SECOND_TAP_MS;
+    };
+    const covered = () => !current() && onStack() && !tapLeak();
+    // A push from the top: its page covers this screen from now on.
+    const pushing = (opened: Promise<unknown | null>) => {
+      if (key !== undefined && topRoute()?.key !== key) coveredByTap = { key, at: Date.now() };
+      return opened;
+    };
     const none = Promise.resolve(null);
     return {
-      push: (name, ...args) => (current() ? Nav.push(name, ...args) : none),
-      pushNamed: (name, ...args) => (current() ? Nav.pushNamed(name, ...args) : none),
+      push: (name, ...args) => {
+        if (current()) return pushing(Nav.push(name, ...args));
+        return covered() ? pushRoute(name, args[0]) : none;
+      },
+      pushNamed: (name, ...args) => {
+        if (current()) return pushing(Nav.pushNamed(name, ...args));
+        return covered() && Nav.isNamed(name) ? pushRoute(name, args[0]) : none;
+      },
       pushReplacementNamed: (name, ...args) => {
         if (current()) Nav.pushReplacementNamed(name, ...args);
+        else if (covered() && Nav.isNamed(name)) replaceRoute(key!, name, args[0]);
       },
-      popAndPushNamed: (name, ...args) => (current() ? Nav.popAndPushNamed(name, ...args) : none),
+      popAndPushNamed: (name, ...args) => {
+        if (current()) return Nav.popAndPushNamed(name, ...args);
+        if (!covered() || !Nav.isNamed(name)) return none;
+        removeRoute(key!, undefined);
+        return pushRoute(name, args[0]);
+      },
       pop: (result) => {
         if (current()) Nav.pop(result);
+        else if (covered()) removeRoute(key!, result);
       },
       remove: (result) => {
         if (key !== undefined) removeRoute(key, result);
       },
       isCurrent: current,
-      isOnStack: () => key === undefined || routes().some((r) => r.key === key),
+      isOnStack: onStack,
+      isShown: () => {
+        const list = routes();
+        const at = list.findIndex((r) => r.key === key);
+        if (key === undefined) return true;
+        return at >= 0 && list.slice(at + 1).every((r) => isDialog(r.name));
+      },
     };
   },
 
@@ -438,10 +486,12 @@ export interface NavCalls {
    * one now covers); nothing once it is gone. The only route gives way to home.
    */
   remove(result?: unknown): void;
-  /** The screen is on top of the stack: a reply may still show or move something. */
+  /** The screen is on top of the stack. */
   isCurrent(): boolean;
-  /** The screen is still on the stack, on top or covered. */
+  /** The screen is still on the stack, on top or covered: its replies still count. */
   isOnStack(): boolean;
+  /** The screen is on the stack with at most dialogs over it: the user sees it. */
+  isShown(): boolean;
 }
 
 export type { PageName, RouteName, StackName };

@@ -35,13 +35,60 @@ describe("a tap navigates once", () => {
     expect(consent()).toBe("open");
   });
 
-  it("a screen that is no longer on top moves nothing", async () => {
+  it("a screen that has left the stack moves nothing", async () => {
     await policyOverConsent();
     const policy = Nav.from(navigationKeyOfTop());
     await act(async () => policy.pop());
     await act(async () => policy.pop());
     await act(async () => void policy.pushNamed(Route.UserAgressment));
     expect(stackNames()).toEqual([Route.UserAgressment, Pages.consent]);
+  });
+
+  // A covered screen moves only because a reply came: its moves act on its own route.
+  describe("a covered screen's moves", () => {
+    async function policyUnderConsent() {
+      await renderScreen(Route.UserAgressment);
+      let result: unknown = "open";
+      await act(async () => {
+        void Nav.pushNamed(Route.PolicyApp).then((r) => (result = r));
+      });
+      const policy = Nav.from(navigationKeyOfTop());
+      await act(async () => void Nav.pushStacked(Pages.consent));
+      return { policy, result: () => result };
+    }
+
+    it("a pop takes its own route, with its result, and leaves the dialog", async () => {
+      const { policy, result } = await policyUnderConsent();
+      await act(async () => policy.pop("1"));
+      expect(stackNames()).toEqual([Route.UserAgressment, Pages.consent]);
+      expect(result()).toBe("1");
+    });
+
+    it("a replacement replaces its own route under the dialog", async () => {
+      const { policy } = await policyUnderConsent();
+      await act(async () => policy.pushReplacementNamed(Route.LoginApp));
+      expect(stackNames()).toEqual([Route.UserAgressment, Route.LoginApp, Pages.consent]);
+    });
+
+    it("a push opens above everything", async () => {
+      const { policy } = await policyUnderConsent();
+      await act(async () => void policy.pushNamed(Route.UserAgressment));
+      expect(stackNames()).toEqual([
+        Route.UserAgressment,
+        Route.PolicyApp,
+        Pages.consent,
+        Route.UserAgressment,
+      ]);
+    });
+
+    it("a second tap that reaches the screen its own push just covered moves nothing", async () => {
+      await renderScreen(Route.UserAgressment);
+      const agreement = Nav.from(navigationKeyOfTop());
+      await act(async () => void agreement.pushNamed(Route.PolicyApp));
+      await act(async () => agreement.pop());
+      await act(async () => void agreement.pushNamed(Route.LoginApp));
+      expect(stackNames()).toEqual([Route.UserAgressment, Route.PolicyApp]);
+    });
   });
 
   it.each([

@@ -10,11 +10,15 @@ describe("web entry", () => {
     ["/login/Login", undefined, { consented: true, signedIn: false }, "open"],
     ["/main/Home", undefined, { consented: true, signedIn: false }, "start"],
     ["/guide/GuideHead", undefined, { consented: true, signedIn: false }, "start"],
-    ["/main/Home", undefined, all, "open"],
+    ["/main/Home", undefined, all, "alarmCheck"],
     ["/main/FriendTrackApp", undefined, all, "home"],
     ["/main/FriendTrackApp", { friendId: "7" }, all, "home"],
-    ["/main/FriendTrackApp", { friendId: 7 }, all, "open"],
+    ["/main/FriendTrackApp", { friendId: 7 }, all, "alarmCheck"],
     ["/warning/WarningApp", undefined, all, "alarmCheck"],
+    // A running alarm shows in place of any signed-in address, so none starts a second one;
+    // the password cancel is the way out of it.
+    ["/warning/WarningWaitApp", undefined, all, "alarmCheck"],
+    ["/warning/WarningPwdApp", undefined, all, "open"],
   ] as const)("%s with %j, %j: %s", (name, args, facts, entry) => {
     expect(entryOf(name, args, facts)).toBe(entry);
   });
@@ -32,6 +36,7 @@ describe("web entry", () => {
     ["/login/UserAgressment", "history", all, "open"],
     ["/login/PolicyApp", "load", all, "open"],
     ["/mine/MineApp", "history", { consented: true, signedIn: false }, "start"],
+    ["/mine/MineApp", "history", all, "open"],
   ] as const)("%s by %s with %j: %s", (name, arrival, facts, entry) => {
     expect(entryOf(name, undefined, facts, arrival)).toBe(entry);
   });

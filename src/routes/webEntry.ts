@@ -25,6 +25,8 @@ export function arrivalOf(url: boolean, cameBack: boolean): Arrival {
 export const START_ROUTE = Route.SplashApp;
 export const HOME_ENTRY = Route.HomeApp;
 export const ALARM_ENTRY = Route.WarningApp;
+/** The one signed-in address a page load opens without asking about a running alarm. */
+export const ALARM_CANCEL = Route.WarningPwdApp;
 
 /** Screens that a signed-out user reaches: the start and the sign-in screens. */
 export function needsSignIn(name: string): boolean {
@@ -63,9 +65,11 @@ export interface EntryFacts {
 }
 
 /**
- * Where a page load, or a back or forward, to `name` goes: the start, home, the alarm check
- * (the alarm screen shows only for a running alarm), or the screen itself. A load of the
- * start screen opens it at once, as every load's way in.
+ * Where a page load, or a back or forward, to `name` goes: the start, home, the alarm check,
+ * or the screen itself. A load of the start screen opens it at once, as every load's way in.
+ * The alarm check shows a running alarm in place of the screen; without one the alarm screen
+ * gives way to home and any other screen opens. Every signed-in page load asks it (but the
+ * password cancel, the way out of an alarm), so no address starts a second alarm.
  */
 export function entryOf(
   name: string,
@@ -80,5 +84,6 @@ export function entryOf(
   if (arrival === "history" && facts.signedIn && signsIn(name)) return "home";
   if (lacksArguments(name, args)) return "home";
   if (name === ALARM_ENTRY) return "alarmCheck";
+  if (arrival === "load" && needsSignIn(name) && name !== ALARM_CANCEL) return "alarmCheck";
   return "open";
 }

@@ -11,7 +11,8 @@ import { S } from "@/generated/S";
 import { Announce } from "@/platform/announce";
 import { Nav } from "@/routes/Nav";
 import type { RouteArgsOf } from "@/routes/RouteArgs";
-import { Pages, type Route } from "@/routes/RouteNames";
+import { Pages, Route } from "@/routes/RouteNames";
+import { useNav } from "@/routes/useNav";
 import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { LocationManager } from "@/utils/LocationManager";
 import { RecordSoundManager } from "@/utils/RecordSoundManager";
@@ -39,6 +40,7 @@ export function WarningApp({
     timeText: timeTextOf(time),
   }));
   const request = useRequest("WarningApp");
+  const nav = useNav();
 
   useEffect(() => {
     // An alarm reopened after a restart or a resume reports its position every 5 seconds
@@ -72,13 +74,16 @@ export function WarningApp({
           null,
           getConfig().defaultSafetyPassword,
         );
-        if (ended) {
-          // The server has ended the alarm: its uploads stop even if this screen is gone.
-          await WarningCancel.endAlarm();
-          if (!request.here()) return { kind: "gone" };
-          Nav.pushAndRemoveAll(Pages.home);
-        }
-        if (result && request.here()) ZMToast.show(null, result.message);
+        // A sign-out meanwhile has taken this screen off the stack: nothing shows or moves.
+        const here = request.onStack();
+        // The server has ended the alarm: its uploads stop, and its screens go whatever
+        // covers them.
+        if (ended) await WarningCancel.endAlarm();
+        if (ended && here) Nav.pushAndRemoveAll(Pages.home);
+        if (result && here) ZMToast.show(null, result.message);
+        // The proof over the default password fails for a user who set their own: the
+        // password cancel is then the way out, over this screen, which runs on until it ends.
+        if (result?.kind === "refused" && here) void nav.pushNamed(Route.WarningPwdApp);
         return result ?? { kind: "none" };
       },
       { quiet: true },

@@ -1,3 +1,4 @@
+import { alarmOnStack } from "@/base/BaseState";
 import { useKeypad } from "@/base/Keypad";
 import { isComplete, pinText } from "@/base/keypadReducer";
 import { PinPage } from "@/base/PinPage";
@@ -5,7 +6,6 @@ import { useRequest } from "@/base/useRequest";
 import { ZMToast } from "@/custom/ZMToast";
 import { S } from "@/generated/S";
 import { Nav, Pages } from "@/routes/Nav";
-import { useNav } from "@/routes/useNav";
 import { APPUtils } from "@/utils/APPUtils";
 import { AnalyticsEvents } from "@/utils/AnalyticsEvents";
 import { VLAUtils } from "@/utils/VLAUtils";
@@ -14,7 +14,6 @@ import { WarningCancel } from "@/warning/WarningCancel";
 /** Ends a running alarm with the user's own safety password. */
 export function WarningPwdApp() {
   const s = S.of();
-  const nav = useNav();
   const keypad = useKeypad("cancel");
   const request = useRequest("WarningPwdApp");
 
@@ -29,13 +28,18 @@ export function WarningPwdApp() {
       async () => {
         VLAUtils.event(AnalyticsEvents.alarmPasswordConfirm);
         const { result, ended } = await WarningCancel.cancel(null, pin);
+        // A sign-out meanwhile has taken this screen off the stack: nothing shows or moves.
+        const here = request.onStack();
         if (ended) {
           // The server has ended the alarm: its uploads stop even if this screen is gone.
           await WarningCancel.endAlarm();
+          // Over the alarm screen, every region leaves the alarm's screens; reached by its
+          // address alone, the page stays for users outside China.
+          const overAlarm = alarmOnStack();
           const chinaUser = await APPUtils.isChinaUser();
-          if (chinaUser && nav.isCurrent()) Nav.pushAndRemoveAll(Pages.home);
+          if ((chinaUser || overAlarm) && here) Nav.pushAndRemoveAll(Pages.home);
         }
-        if (result) ZMToast.show(null, result.message);
+        if (result && here) ZMToast.show(null, result.message);
         return result ?? { kind: "none" };
       },
       { quiet: true },

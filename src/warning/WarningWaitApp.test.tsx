@@ -145,12 +145,12 @@ describe("the SOS countdown", () => {
     expect(reset).toHaveBeenCalledWith(Pages.warning, { warningId: "88" });
   });
 
-  it("covered during the trigger: a refusal closes nothing", async () => {
+  it("covered during the trigger: a refusal closes the countdown, not the page over it", async () => {
     const late = held();
     await open(late);
     await seconds(6);
-    await act(async () => void Nav.pushNamed("/login/PolicyApp"));
+    await act(async () => void Nav.pushStacked(Pages.location));
     await late.reply({ returnCode: "3" });
-    expect(stackNames()).toEqual([BELOW, WAIT, "/login/PolicyApp"]);
+    expect(stackNames()).toEqual([BELOW, Pages.location]);
   });
 });

@@ -8,7 +8,7 @@ import { useCountdown } from "@/base/useCountdown";
 import { useRequest } from "@/base/useRequest";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
-import { enterAlarm, sendTrigger } from "@/base/sendTrigger";
+import { raiseAlarm } from "@/base/sendTrigger";
 import { useNav } from "@/routes/useNav";
 import { Colors, MIN_TOUCH } from "@/utils/Theme";
 
@@ -28,10 +28,9 @@ export function WarningWaitApp({ time }: { time: number }) {
     void run(
       "trigger",
       async () => {
-        const outcome = await sendTrigger(null);
-        // The alarm now runs on the server: it gets its screen even if this one was left.
-        if (outcome.kind === "ok") enterAlarm(outcome.warningId);
-        else if (outcome.kind === "refused") nav.pop();
+        // Once the server runs the alarm its screen follows, even if this one was left.
+        const outcome = await raiseAlarm(null);
+        if (outcome.kind === "refused") nav.pop();
         return outcome;
       },
       { quiet: true },
