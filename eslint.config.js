@@ -30,6 +30,54 @@ const colourRule = {
   },
 };
 
+// The global Nav acts on whatever lies on top; a screen moves its own route through useNav().
+// Whole-stack moves (pushAndRemoveAll) and the dialogs the app opens over everything
+// (pushStacked) keep their global entry.
+const GLOBAL_MOVES = new Set([
+  "push",
+  "pushNamed",
+  "pop",
+  "pushReplacementNamed",
+  "popAndPushNamed",
+  "replaceTop",
+]);
+const NAV_HOOKS = new Set(["useNavigation", "useRoute", "useNavigationState"]);
+const navRule = {
+  meta: { type: "problem", schema: [] },
+  create: (context) => ({
+    MemberExpression(node) {
+      if (node.object.type !== "Identifier" || node.object.name !== "Nav") return;
+      const name = node.property.type === "Identifier" ? node.property.name : null;
+      if (name && GLOBAL_MOVES.has(name))
+        context.report({ node, message: `Move this screen's own route: useNav().${name}.` });
+    },
+    ImportSpecifier(node) {
+      const source = node.parent.source.value;
+      if (source.startsWith("@react-navigation/") && NAV_HOOKS.has(node.imported.name))
+        context.report({ node, message: "Screens navigate and learn their route through useNav()." });
+    },
+  }),
+};
+
+// The server client (and the WeChat layer, for WeChat's own API) is the only caller of fetch.
+const fetchRule = {
+  meta: { type: "problem", schema: [] },
+  create: (context) => ({
+    CallExpression(node) {
+      const callee = node.callee;
+      const bare = callee.type === "Identifier" && callee.name === "fetch";
+      const global =
+        callee.type === "MemberExpression" &&
+        callee.object.type === "Identifier" &&
+        ["window", "globalThis", "self"].includes(callee.object.name) &&
+        callee.property.type === "Identifier" &&
+        callee.property.name === "fetch";
+      if (bare || global)
+        context.report({ node, message: "Send requests through ApiHttp and Endpoints." });
+    },
+  }),
+};
+
 // Chinese characters, and the shape of an analytics event id.
 const CHINESE = "/[\\u4e00-\\u9fff]/";
 const EVENT_ID = "/_点击_|_登录点击/";
@@ -94,6 +142,19 @@ module.exports = defineConfig([
     ignores: ["src/utils/AppDataUtils.ts", "src/platform/**", "**/*.test.ts", "**/*.test.tsx"],
     plugins: { "ravo-store": { rules: { "storage-through-sign-in-store": storageRule } } },
     rules: { "ravo-store/storage-through-sign-in-store": "error" },
+  },
+  {
+    // Screens and what they share move through useNav(), bound to their own route.
+    files: ["src/{login,guide,main,warning,mine,base}/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    plugins: { "ravo-nav": { rules: { "own-route-moves": navRule } } },
+    rules: { "ravo-nav/own-route-moves": "error" },
+  },
+  {
+    files: ["src/**"],
+    ignores: ["src/http/ApiHttp.ts", "src/platform/wechat/**", "**/*.test.ts", "**/*.test.tsx"],
+    plugins: { "ravo-fetch": { rules: { "through-api-http": fetchRule } } },
+    rules: { "ravo-fetch/through-api-http": "error" },
   },
   {
     // Colours are named once, in the theme. The map stand-in draws the vendor's look, below it.

@@ -10,7 +10,7 @@ import type { RouteArgs } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { heldCalls, stubApi } from "../../test/apiStub";
-import { renderScreen } from "../../test/screen";
+import { renderScreen, setOnTop } from "../../test/screen";
 
 const PWD = "输入密码(6-20位字母或数字)";
 const AGAIN = "再次输入密码(6-20位字母或数字)";
@@ -121,6 +121,19 @@ describe("BindApp: the code", () => {
     expect(api.sent).toHaveLength(2);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("an account check answered while the country picker covers the screen still sends the code", async () => {
+    const held = heldCalls();
+    await renderBind();
+    type("手机号码", "13800000000");
+    fireEvent.press(sendButton());
+    await setOnTop(false);
+    await held.answer({ returnCode: "122" });
+    expect(held.paths()).toEqual(["/zemo/user/checkAccount", "zemo/user/sendCaptcha"]);
+    await held.answer({ returnCode: "0", returnMsg: "验证码已发送" });
+    expect(ZMToast.current()).toBe("验证码已发送");
+    expect(sendButton("60 s")).toBeTruthy();
   });
 
   it("a double tap runs one account check and sends at most one code", async () => {

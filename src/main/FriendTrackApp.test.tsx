@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ZMToast } from "@/custom/ZMToast";
 import { Geocoder } from "@/platform/geocoder";
 import { AMapStandin, type AMapCall } from "@/platform/map";
-import { Nav, type RouteArgs } from "@/routes/Nav";
+import { Nav, Pages, type RouteArgs } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
 import { GPSUtil } from "@/utils/GPSUtil";
 import { Log } from "@/platform/log/Log";
@@ -288,6 +288,20 @@ describe("FriendTrackApp", () => {
     expect(screen.getByText("本日最后位置：F路")).toBeTruthy();
     expect(markerTitles()).toEqual(["F路"]);
     expect(screen.getAllByTestId("map-marker")).toHaveLength(1);
+  });
+
+  it("a day that arrives while home's dialog covers the screen is drawn", async () => {
+    const late = held();
+    serve(late);
+    await openTrack();
+    await act(async () => void Nav.pushStacked(Pages.location));
+    await late.reply(day("A", "A2"));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText("取消")));
+    await settle();
+    expect(stackNames()).toEqual(["/login/UserAgressment", Route.FriendTrackApp]);
+    expect(screen.getAllByTestId("map-marker")).toHaveLength(1);
+    expect(screen.getByText("本日最后位置：A路")).toBeTruthy();
   });
 
   it("a reply that arrives after the screen is gone changes nothing", async () => {

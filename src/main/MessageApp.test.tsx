@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { ZMToast } from "@/custom/ZMToast";
-import { Nav } from "@/routes/Nav";
+import { Nav, Pages } from "@/routes/Nav";
 import { type Answer, held, stubApi } from "../../test/apiStub";
 import { renderScreen } from "../../test/screen";
 
@@ -138,5 +138,23 @@ describe("MessageApp", () => {
     expect(ZMToast.current()).toBe("好友请求不存在");
     expect(posted(RECEIVED)).toHaveLength(1);
     expect(screen.getByText("同意")).toBeTruthy();
+  });
+
+  // Home's load opens its friend-request dialogs over whatever lies on top.
+  it("lists that arrive while home's dialog covers the screen show once it closes", async () => {
+    const received = held();
+    const sent = held();
+    answers = { [RECEIVED]: [received], [SENT]: [sent] };
+    api = stubApi(answers);
+    await renderScreen("/login/UserAgressment");
+    await act(async () => void Nav.pushNamed("/main/MessageApp"));
+    await act(async () => void Nav.pushStacked(Pages.location));
+    await received.reply(list(row(1, "小红", "13900000001", 0)));
+    await sent.reply(list(row(5, "小李", "1", 0)));
+    await act(async () => fireEvent.press(screen.getByText("取消")));
+    await settle();
+    expect(screen.getByText("小红")).toBeTruthy();
+    fireEvent.press(screen.getByText("发出"));
+    expect(screen.getByText("小李")).toBeTruthy();
   });
 });

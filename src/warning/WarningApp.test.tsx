@@ -5,12 +5,13 @@ import { ZMToast } from "@/custom/ZMToast";
 import { Endpoints } from "@/http/Endpoints";
 import { Recorder, type RecordedFile, type RecorderPermissions } from "@/platform/recorder";
 import { Nav, Pages } from "@/routes/Nav";
+import { Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { VLAUtils } from "@/utils/VLAUtils";
 import { voiceUpload } from "@/warning/VoiceRecording";
 import { WarningApp } from "@/warning/WarningApp";
 import { held as heldReply, stubApi } from "../../test/apiStub";
-import { held, renderScreen } from "../../test/screen";
+import { held, renderScreen, setOnTop } from "../../test/screen";
 
 jest.mock("@/platform/recorder", () => ({
   RecorderRules: jest.requireActual("@/platform/recorder/RecorderRules").RecorderRules,
@@ -273,16 +274,32 @@ describe("我安全了", () => {
     );
   });
 
-  it("a refused cancel shows the message; the recording and its upload go on", async () => {
+  // A user who set their own safety password cannot end the alarm with the default proof:
+  // the password cancel opens over this screen, which records on until a cancel succeeds.
+  it("a refused cancel shows the message and opens the password cancel; the recording goes on", async () => {
+    const push = jest.spyOn(Nav, "pushNamed").mockResolvedValue(null);
     api.answers[CANCEL] = { returnCode: "1", returnMsg: "安全密码错误" };
     await open();
     fireEvent.press(screen.getByText("我安全了"));
     await act(async () => {});
     expect(ZMToast.current()).toBe("安全密码错误");
+    expect(push.mock.calls).toEqual([[Route.WarningPwdApp]]);
     expect(reset).not.toHaveBeenCalled();
     expect(cancelTimer).not.toHaveBeenCalled();
     await seconds(31);
     expect(uploads()).toHaveLength(1);
+  });
+
+  it("an accepted cancel while a page covers the screen still leaves the alarm", async () => {
+    const answer = heldReply();
+    api.answers[CANCEL] = answer;
+    await open();
+    fireEvent.press(screen.getByText("我安全了"));
+    await setOnTop(false);
+    await answer.reply({ returnCode: "0", returnMsg: "报警已取消" });
+    expect(cancelTimer).toHaveBeenCalled();
+    expect(reset).toHaveBeenCalledWith(Pages.home);
+    expect(ZMToast.current()).toBe("报警已取消");
   });
 
   it("a second tap while the cancel runs sends nothing more", async () => {

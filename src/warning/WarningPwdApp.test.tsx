@@ -84,6 +84,20 @@ describe("the alarm cancel with the own password", () => {
     expect(ZMToast.current()).toBe("报警已取消");
   });
 
+  it("opened over the alarm screen, a 0 leaves the alarm whatever the region", async () => {
+    await Preferences.setString("nationCode", "3166-2:HK");
+    stubApi({ [CANCEL]: { returnCode: "0", returnMsg: "报警已取消" } });
+    await open();
+    jest.spyOn(Nav, "stack").mockReturnValue([
+      { name: Pages.warning, arguments: { warningId: "77" } },
+      { name: PWD, arguments: undefined },
+    ]);
+    await type("0071");
+    await confirm();
+    expect(reset.mock.calls).toEqual([[Pages.home]]);
+    expect(ZMToast.current()).toBe("报警已取消");
+  });
+
   it.each([
     ["ended", "0", 1],
     ["still running", "1", 0],
