@@ -88,12 +88,16 @@ describe("pictures", { timeout: 180_000 }, () => {
         problems.push(...(await blownUp(out)).map((p) => `${path}: ${p}`));
       }
       const s = await signedIn(ratio);
-      await app.server.markAlarm({ mobile: ME });
-      for (const [path, text] of [...SIGNED_IN, ALARM]) {
+      for (const [path, text] of SIGNED_IN) {
         await s.open(path);
         await s.waitForText(text);
         problems.push(...(await blownUp(s)).map((p) => `${path}: ${p}`));
       }
+      // A running alarm shows in place of any signed-in address, so it comes last.
+      await app.server.markAlarm({ mobile: ME });
+      await s.open(ALARM[0]);
+      await s.waitForText(ALARM[1]);
+      problems.push(...(await blownUp(s)).map((p) => `${ALARM[0]}: ${p}`));
       assert.deepEqual(problems, []);
       assert.deepEqual([...out.errors(), ...s.errors()], []);
     });
