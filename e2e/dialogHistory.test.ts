@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { appDay } from "../devserver/state";
-import { PHONE } from "./fixtures";
+import { PHONE, chooseDay, openTrack } from "./fixtures";
 import { type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
@@ -36,16 +36,6 @@ async function signedIn(pending: boolean): Promise<AppSession> {
     points: [{ latitude: "39.908743", longitude: "116.397573" }],
   });
   return app.session({ clock: true, preferences: user.preferences, standins: PHONE });
-}
-
-/** Home, then the friend's track from the drawer. */
-async function friendTrack(s: AppSession) {
-  await s.start();
-  await s.waitForText("SOS求助");
-  await s.tap("打开好友列表");
-  await s.tap("妈妈");
-  await s.waitForText("好友轨迹");
-  await s.clock.fastForward(600); // the map's creation delay
 }
 
 /** What has the focus: whether it lies in the drawer, and its name. */
@@ -84,7 +74,8 @@ describe("dialogs in the browser's history", { timeout: 90_000 }, () => {
 
   it("back closes the day picker; forward brings no empty picker back, and it opens again whole", async () => {
     const s = await signedIn(false);
-    await friendTrack(s);
+    await s.start();
+    await openTrack(s, "妈妈");
     await s.tap("今天");
     await s.waitForText("日期选择");
     assert.equal(path(s), "/main/FriendTrackApp");
@@ -102,16 +93,12 @@ describe("dialogs in the browser's history", { timeout: 90_000 }, () => {
     await s.screenshot("track-after-forward");
 
     // Opened again, the picker has its days and "确定" loads the chosen one.
-    const loads = app.state.requests.length;
+    const sinceSeq = app.state.requests.at(-1)?.seq ?? 0;
     await s.tap("今天");
     await s.waitForText("日期选择");
-    await s.page.getByRole("radio", { name: "昨天" }).last().click();
-    await s.tap("确定");
-    await s.waitForNoText("日期选择");
+    await chooseDay(s, "昨天");
     await s.waitForText("昨天");
-    await app.waitForRequest("zemo/hardware/friendlocation/listLocations", {
-      where: (r) => r.seq > (app.state.requests[loads - 1]?.seq ?? 0),
-    });
+    await app.waitForRequest("zemo/hardware/friendlocation/listLocations", { sinceSeq });
     assert.deepEqual(s.errors(), []);
   });
 
@@ -123,9 +110,7 @@ describe("dialogs in the browser's history", { timeout: 90_000 }, () => {
     await s.waitForNoText(asking);
 
     // Back from the friend's track, home asks again, over the drawer still open.
-    await s.tap("打开好友列表");
-    await s.tap("妈妈");
-    await s.waitForText("好友轨迹");
+    await openTrack(s, "妈妈");
     await s.tap("返回");
     await s.waitForText(asking);
     await s.clock.runFor(300); // the fade-in
