@@ -49,3 +49,18 @@ export async function longPress(s: AppSession, name: string) {
   await s.clock.runFor(800);
   await s.page.mouse.up();
 }
+
+/** From home, a friend's track through the drawer, past the map's creation delay. */
+export async function openTrack(s: AppSession, friend: string) {
+  await s.tap("打开好友列表");
+  await s.tap(friend);
+  await s.waitForText("好友轨迹");
+  await s.clock.fastForward(600);
+}
+
+/** In the track's open day picker: chooses a day and confirms it. */
+export async function chooseDay(s: AppSession, day: string) {
+  await s.page.getByRole("radio", { name: day }).last().click();
+  await s.tap("确定");
+  await s.waitForNoText("日期选择");
+}

@@ -3,6 +3,7 @@ import { describe, it } from "node:test";
 
 import { appDay } from "../devserver/state";
 import type { Standins } from "../src/platform/standins/types";
+import { chooseDay, openTrack } from "./fixtures";
 import { type App, type AppSession, setupApp } from "./harness";
 
 const app = setupApp();
@@ -65,10 +66,7 @@ describe("friend track", { timeout: 90_000 }, () => {
     await s.start();
     await s.waitForText("SOS求助");
 
-    await s.tap("打开好友列表");
-    await s.tap("妈妈");
-    await s.waitForText("好友轨迹");
-    await s.clock.fastForward(600); // the map's creation delay
+    await openTrack(s, "妈妈");
 
     const today = await app.waitForRequest("zemo/hardware/friendlocation/listLocations");
     assert.equal(today.signValid, true, today.signProblem);
@@ -87,9 +85,7 @@ describe("friend track", { timeout: 90_000 }, () => {
     await s.tap("今天");
     await s.waitForText("日期选择");
     await s.screenshot("friend-track-picker");
-    await s.page.getByRole("radio", { name: "昨天" }).last().click();
-    await s.tap("确定");
-    await s.waitForNoText("日期选择");
+    await chooseDay(s, "昨天");
     await s.waitForText("昨天");
 
     const yesterday = await app.waitForRequest("zemo/hardware/friendlocation/listLocations", {
@@ -120,14 +116,11 @@ describe("friend track", { timeout: 90_000 }, () => {
     const { user } = await seeded(app);
     const s = await app.session({ clock: true, preferences: user.preferences, standins: phone });
     await s.start();
-    await s.tap("打开好友列表");
-    await s.tap("妈妈");
-    await s.clock.fastForward(600);
+    await openTrack(s, "妈妈");
     await waitForCount(s, "map-marker", 2);
 
     await s.tap("今天");
-    await s.page.getByRole("radio", { name: "前天" }).last().click();
-    await s.tap("确定");
+    await chooseDay(s, "前天");
     await s.waitForText("没有查询到TA的位置记录，请确认TA有正常使用Ravo");
     await waitForCount(s, "map-marker", 0);
     await waitForCount(s, "map-polyline", 0);

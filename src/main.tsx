@@ -92,7 +92,7 @@ export function App({
 }) {
   const navigationRef = useMemo(() => createNavigationContainerRef<RootParamList>(), []);
   const analysis = useMemo(() => new AppAnalysis(isNamed, (route) => Nav.wasPushed(route)), []);
-  const linking = useMemo(() => appLinking(isNamed, Route.SplashApp), []);
+  const linking = useMemo(() => appLinking(isNamed, Route.SplashApp, Routes.isDialog), []);
 
   useEffect(() => {
     Nav.attach(navigationRef, navOptions);

@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useEffect } from "react";
 
 import { RouteLayer } from "@/base/RouteLayer";
 import { EntryGate } from "@/routes/EntryGate";
 import { Nav } from "@/routes/Nav";
 import type { RootParamList } from "@/routes/RouteArgs";
 import { Routes } from "@/routes/Routes";
+import { useNav } from "@/routes/useNav";
 import { arrivalOf, isUrlEntry } from "@/routes/webEntry";
 import { Colors } from "@/utils/Theme";
 
@@ -28,11 +30,18 @@ function NamedRoute({ route }: ScreenProps) {
   );
 }
 
+/** A dialog that the browser's history brings back: its opener has had its answer. */
+function ClosedDialog() {
+  const nav = useNav();
+  useEffect(() => nav.remove(), [nav]);
+  return null;
+}
+
 function PageRoute({ route }: ScreenProps) {
   const entry = Routes.pageOf(route.name);
-  return entry ? (
-    <RouteLayer dialog={entry.dialog}>{entry.build(Nav.argumentsOf(route))}</RouteLayer>
-  ) : null;
+  if (!entry) return null;
+  if (entry.dialog && Nav.cameBack(route)) return <ClosedDialog />;
+  return <RouteLayer dialog={entry.dialog}>{entry.build(Nav.argumentsOf(route))}</RouteLayer>;
 }
 
 /** One stack: every named route, every unnamed page and the dialogs, which lie over it. */

@@ -1,3 +1,4 @@
+import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native";
 import { act, screen } from "@testing-library/react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
@@ -164,5 +165,31 @@ describe("routes the browser's history brings back", () => {
     expect(Nav.cameBack(pushed)).toBe(true);
     expect(Nav.cameBack({ key: "c", name: "/", path: "/" })).toBe(true);
     Nav.attach(null);
+  });
+
+  it("a dialog that comes back closes at once, its content never drawn; the page under stays", async () => {
+    const attach = jest.spyOn(Nav, "attach");
+    await renderScreen("/");
+    const container = attach.mock.calls[0]?.[0] as NavigationContainerRef<ParamListBase>;
+    attach.mockRestore();
+    act(() => {
+      void Nav.pushNamed("/login/UserAgressment");
+    });
+    await flush();
+    act(() => {
+      void Nav.push("dialog/DayPicker", { labels: ["今天"] });
+    });
+    await flush();
+    const withDialog = container.getRootState();
+    act(() => Nav.pop());
+    await flush();
+
+    // The browser's forward puts the state of the dialog's entry back.
+    const drawn = jest.spyOn(Routes.pageOf("dialog/DayPicker")!, "build");
+    act(() => container.resetRoot(withDialog));
+    await flush();
+    expect(drawn).not.toHaveBeenCalled();
+    expect(names()).toEqual(["/", "/login/UserAgressment"]);
+    expect(screen.getByText("agreement none")).toBeTruthy();
   });
 });

@@ -67,6 +67,11 @@ export const Routes = {
     return (Routes.pages as Map<string, StoredPageEntry>).get(name);
   },
 
+  /** Whether this name is a dialog's, drawn over the page below it. */
+  isDialog(name: string): boolean {
+    return Routes.pageOf(name)?.dialog === true;
+  },
+
   /** The page for a name and its arguments, or null for a name the table does not hold. */
   onGenerateRoute(settings: RouteSettings): GeneratedRoute | null {
     const entry = Routes.isNamed(settings.name) ? Routes.routes.get(settings.name) : undefined;

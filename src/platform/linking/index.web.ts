@@ -2,9 +2,10 @@ import type { AppLinking } from "@/platform/linking/types";
 
 /**
  * On the web each route name is its own URL path; pages without a name show "/", so a
- * reload of them is a new start. Arguments never go into the URL.
+ * reload of them is a new start. A dialog keeps the address of the page under it, so a
+ * reload comes back to that page. Arguments never go into the URL.
  */
-export const appLinking: AppLinking = (isNamed, initial) => ({
+export const appLinking: AppLinking = (isNamed, initial, isDialog) => ({
   prefixes: [],
   getStateFromPath(path) {
     const name = decodeURI(path.split(/[?#]/)[0] ?? "/") || "/";
@@ -13,7 +14,9 @@ export const appLinking: AppLinking = (isNamed, initial) => ({
     return { routes: [{ name: route, path: route }] };
   },
   getPathFromState(state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
+    let index = state.index ?? state.routes.length - 1;
+    while (index > 0 && isDialog(state.routes[index]?.name ?? "")) index--;
+    const route = state.routes[index];
     return route && isNamed(route.name) ? route.name : "/";
   },
 });

@@ -24,7 +24,14 @@ export const Modal: ModalApi = {
     const active = document.activeElement;
     const before = asElement(returnTo) ?? (active instanceof HTMLElement ? active : null);
     if (root.tabIndex < 0 && !root.hasAttribute("tabindex")) root.tabIndex = -1;
-    root.focus({ preventScroll: true });
+    const take = () => {
+      if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+    };
+    take();
+    // Held again as its page comes back on top (a dialog over an open drawer closed), the
+    // view is still inert until the page's own update lifts that; then it takes the focus,
+    // unless the closed dialog gave it back to something inside.
+    const late = root.contains(document.activeElement) ? null : setTimeout(take, 0);
 
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape") {
@@ -53,6 +60,7 @@ export const Modal: ModalApi = {
     return {
       returnTo: before,
       release() {
+        if (late !== null) clearTimeout(late);
         root.removeEventListener("keydown", onKey);
         // The page below stops being inert in the same update; focus it once it has.
         setTimeout(() => {
