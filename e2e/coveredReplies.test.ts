@@ -55,6 +55,7 @@ describe("replies under a dialog", { timeout: 90_000 }, () => {
     await s.tap("SOS求助");
     await app.waitForRequest("zemo/warning/triggerWarning");
     await s.waitForText("收到好友请求");
+    await s.screenshot("sos-under-request-dialog");
 
     await s.waitForText("发起求助", 15_000);
     await s.waitForNoText("收到好友请求");
@@ -97,6 +98,7 @@ describe("ending and raising an alarm", { timeout: 90_000 }, () => {
 
     await s.tap("我安全了");
     await s.waitForText(/触发求助报警之后/);
+    await s.screenshot("alarm-own-password-cancel");
     assert.equal(app.state.alarms.size, 1);
     for (const digit of "2580") await s.tap(digit);
     await s.tap("确认");
