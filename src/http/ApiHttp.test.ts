@@ -286,6 +286,24 @@ describe("replies", () => {
     expect(signOuts).toBe(1);
   });
 
+  it("an expired reply of an older sign-in does not hold back the current one's", async () => {
+    const answers: ((r: Response) => void)[] = [];
+    global.fetch = jest.fn(() => new Promise<Response>((r) => answers.push(r))) as typeof fetch;
+    await Preferences.setString("token", "old");
+    const stale = ApiHttp.call(Endpoints.listFriend);
+    await settled();
+    await Preferences.setString("token", "new");
+    const current = ApiHttp.call(Endpoints.listUncheckCount);
+    await settled();
+    expect(answers).toHaveLength(2);
+    // The current one lands while the older one is still being compared with the store.
+    for (const answer of answers) answer(jsonResponse({ returnCode: "101" }));
+    await Promise.all([stale, current]);
+    await settled();
+    expect(signOuts).toBe(1);
+    expect(await Preferences.getString("token")).toBeNull();
+  });
+
   it.each([
     ["a refused connection", () => Promise.reject(new TypeError("Network request failed"))],
     ["a server error", async () => jsonResponse({}, { status: 500 })],
