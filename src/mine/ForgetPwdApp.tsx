@@ -61,6 +61,17 @@ export function ForgetPwdApp({ time }: { time: number }) {
     })().catch((e: unknown) => Log.w(TAG, "could not read the stored number", e));
   }, [mounted]);
 
+  // The count reaching 0 brings back the ready label, in the language the phone has then.
+  const atZero = counting && count.left === 0;
+  useEffect(() => {
+    if (!atZero) return;
+    readyLabel()
+      .then((text) => {
+        if (mounted.current) setReady(text);
+      })
+      .catch((e: unknown) => Log.w(TAG, "could not read the language", e));
+  }, [atZero, mounted]);
+
   async function onSMSCallback() {
     if (!mobile) return;
     const result = await request.run("request", async () => {
