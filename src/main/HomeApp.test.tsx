@@ -14,6 +14,7 @@ import { Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { type Answer, held, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
+import { held as pause } from "../../test/held";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
 import { renderScreen, stackNames } from "../../test/screen";
 
@@ -387,7 +388,7 @@ describe("home's poll meeting an ended sign-in", () => {
       await renderScreen(Pages.home);
       await act(async () => void Nav.pushNamed(route));
       // The sign-out's first removal waits, so the poll comes back in the middle of it.
-      const clearing = held();
+      const clearing = pause<void>();
       const setString = Preferences.setString.bind(Preferences);
       jest.spyOn(Preferences, "setString").mockImplementation(async (key, value) => {
         if (key === "isModifyed" && value === null) await clearing.promise;
@@ -397,7 +398,7 @@ describe("home's poll meeting an ended sign-in", () => {
       fireEvent.press(screen.getByText(button));
       await advance(10_000);
       expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(1);
-      await clearing.reply(null);
+      await clearing.answer();
       await advance(0);
       expect(toast.mock.calls.map((c) => c[1])).toEqual([message]);
       expect(stackNames()[0]).toBe(Pages.loginMian);
