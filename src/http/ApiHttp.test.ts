@@ -272,33 +272,22 @@ describe("replies", () => {
     expect(await Preferences.getString("token")).toBe("new");
   });
 
-  it("two expired replies at once run one sign-out", async () => {
-    await Preferences.setString("token", "tk");
+  it.each([
+    ["for the same sign-in", "tk", "tk"],
+    // The current one lands while the older one is still being compared with the store.
+    ["one of an older sign-in and one of the current", "old", "new"],
+  ])("two expired replies at once, %s, run one sign-out", async (_what, first, second) => {
     const answers: ((r: Response) => void)[] = [];
     global.fetch = jest.fn(() => new Promise<Response>((r) => answers.push(r))) as typeof fetch;
-    const first = ApiHttp.call(Endpoints.listFriend);
-    const second = ApiHttp.call(Endpoints.listUncheckCount);
+    await Preferences.setString("token", first);
+    const calls = [ApiHttp.call(Endpoints.listFriend)];
+    await settled();
+    await Preferences.setString("token", second);
+    calls.push(ApiHttp.call(Endpoints.listUncheckCount));
     await settled();
     expect(answers).toHaveLength(2);
     for (const answer of answers) answer(jsonResponse({ returnCode: "514" }));
-    await Promise.all([first, second]);
-    await settled();
-    expect(signOuts).toBe(1);
-  });
-
-  it("an expired reply of an older sign-in does not hold back the current one's", async () => {
-    const answers: ((r: Response) => void)[] = [];
-    global.fetch = jest.fn(() => new Promise<Response>((r) => answers.push(r))) as typeof fetch;
-    await Preferences.setString("token", "old");
-    const stale = ApiHttp.call(Endpoints.listFriend);
-    await settled();
-    await Preferences.setString("token", "new");
-    const current = ApiHttp.call(Endpoints.listUncheckCount);
-    await settled();
-    expect(answers).toHaveLength(2);
-    // The current one lands while the older one is still being compared with the store.
-    for (const answer of answers) answer(jsonResponse({ returnCode: "101" }));
-    await Promise.all([stale, current]);
+    await Promise.all(calls);
     await settled();
     expect(signOuts).toBe(1);
     expect(await Preferences.getString("token")).toBeNull();
