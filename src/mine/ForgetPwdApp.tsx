@@ -66,11 +66,9 @@ export function ForgetPwdApp({ time }: { time: number }) {
   useEffect(() => {
     if (!atZero) return;
     readyLabel()
-      .then((text) => {
-        if (mounted.current) setReady(text);
-      })
+      .then(setReady)
       .catch((e: unknown) => Log.w(TAG, "could not read the language", e));
-  }, [atZero, mounted]);
+  }, [atZero]);
 
   async function onSMSCallback() {
     if (!mobile) return;
