@@ -280,14 +280,14 @@ describe("replies", () => {
     const answers: ((r: Response) => void)[] = [];
     global.fetch = jest.fn(() => new Promise<Response>((r) => answers.push(r))) as typeof fetch;
     await Preferences.setString("token", first);
-    const calls = [ApiHttp.call(Endpoints.listFriend)];
+    const older = ApiHttp.call(Endpoints.listFriend);
     await settled();
     await Preferences.setString("token", second);
-    calls.push(ApiHttp.call(Endpoints.listUncheckCount));
+    const newer = ApiHttp.call(Endpoints.listUncheckCount);
     await settled();
     expect(answers).toHaveLength(2);
     for (const answer of answers) answer(jsonResponse({ returnCode: "514" }));
-    await Promise.all(calls);
+    await Promise.all([older, newer]);
     await settled();
     expect(signOuts).toBe(1);
     expect(await Preferences.getString("token")).toBeNull();
