@@ -54,7 +54,10 @@ const navRule = {
     ImportSpecifier(node) {
       const source = node.parent.source.value;
       if (source.startsWith("@react-navigation/") && NAV_HOOKS.has(node.imported.name))
-        context.report({ node, message: "Screens navigate and learn their route through useNav()." });
+        context.report({
+          node,
+          message: "Screens navigate and learn their route through useNav().",
+        });
     },
   }),
 };

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { App } from "@/main";
 import { Preferences } from "@/platform/preferences";
 import { Nav, type StackName } from "@/routes/Nav";
+import type { ArgsParam } from "@/routes/RouteArgs";
 
 export { held } from "./held";
 
@@ -60,6 +61,35 @@ export async function renderScreen(target: StackName | ReactElement) {
   );
   await act(async () => {});
   return view;
+}
+
+/** Longer than any opening fade or slide of a dialog. */
+const OPENING_MS = 300;
+
+/**
+ * Runs the fades and slides under way to their end, inside act, so that none draws a frame
+ * after the test. The suite runs on fake timers.
+ */
+export function settleMotion(): Promise<void> {
+  return act(() => jest.advanceTimersByTimeAsync(OPENING_MS));
+}
+
+/**
+ * The whole app on `route` with `page` opened over it, as the app opens it, its opening fade
+ * run to its end. `result()` is what the page closed with, "open" while it stands.
+ */
+export async function openOver<P extends StackName>(
+  route: StackName,
+  page: P,
+  ...args: ArgsParam<P>
+) {
+  await renderScreen(route);
+  let result: unknown = "open";
+  await act(async () => {
+    void Nav.push(page, ...args).then((r) => (result = r));
+  });
+  await settleMotion();
+  return { result: () => result };
 }
 
 /** Names on the stack, bottom first. */

@@ -5,17 +5,13 @@ import { Nav, Pages } from "@/routes/Nav";
 import type { ArgsParam } from "@/routes/RouteArgs";
 import { type PageName, Route } from "@/routes/RouteNames";
 import { captureBackKey } from "../../test/backKey";
-import { renderScreen, stackNames } from "../../test/screen";
+import { openOver, stackNames } from "../../test/screen";
 
 async function open<P extends PageName>(page: P, ...args: ArgsParam<P>) {
   const pressBack = captureBackKey();
-  await renderScreen(Route.UserAgressment);
-  let result: unknown = "open";
-  await act(async () => {
-    void Nav.push(page, ...args).then((r) => (result = r));
-  });
+  const dialog = await openOver(Route.UserAgressment, page, ...args);
   expect(stackNames()).toEqual([Route.UserAgressment, page]);
-  return { pressBack, result: () => result };
+  return { pressBack, result: dialog.result };
 }
 
 const STAY = "stays open";
@@ -30,7 +26,11 @@ const table: [PageName, { labels: string[] } | undefined, unknown, unknown, stri
   [Pages.dayPicker, days, null, null, "确定", "今天"],
 ];
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("dialog frame", () => {
   const openIt = (page: PageName, args: { labels: string[] } | undefined) =>

@@ -22,7 +22,7 @@ const VARIANTS: [KeypadVariantName, boolean, Cell9, number, number, string, numb
   ["set", false, "hide", 4, 1, "●", 56],
   ["cancel", true, "framed blank", 4, 1, "●", 56],
   ["code", true, "framed blank", 6, 6, "0", 56],
-  ["guide", true, "bare blank", 4, 1, "●", 70],
+  ["guide", true, "bare blank", 4, 1, "0", 70],
 ];
 
 describe.each(VARIANTS)("the %s keypad", (variant, shown, cell9, length, enableAt, typed, font) => {

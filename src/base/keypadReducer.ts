@@ -37,8 +37,11 @@ export const KEYPAD_VARIANTS: Readonly<Record<KeypadVariantName, KeypadVariant>>
   cancel: { ...SAFETY_PIN, alwaysShown: true },
   /** A six-digit one-time code; shown, since it was just read from a message. */
   code: { ...SAFETY_PIN, length: 6, alwaysShown: true, masked: false, enableAt: 6 },
-  /** The first-run guide's safety password: larger places, and an empty cell 9 without a frame. */
-  guide: { ...SAFETY_PIN, alwaysShown: true, placeFont: 70, blankFramed: false },
+  /**
+   * The first-run guide's safety password: larger places that show the digits, and an empty
+   * cell 9 without a frame.
+   */
+  guide: { ...SAFETY_PIN, alwaysShown: true, masked: false, placeFont: 70, blankFramed: false },
 });
 
 export const MASK_DOT = "●";

@@ -64,7 +64,7 @@ export function GuideHead() {
     try {
       const result = await nav.pushNamed(Route.GuideSex, { isCheack: sex === "男" });
       if (!mounted.current) return;
-      setSex((current) => GuideRules.sexAfterPicker(current, result));
+      setSex(GuideRules.sexAfterPicker(result));
     } finally {
       picking.current = false;
     }

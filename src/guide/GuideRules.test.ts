@@ -27,14 +27,12 @@ beforeEach(async () => {
 
 describe("guide rules", () => {
   it.each([
-    [null, true, "男"],
-    [null, false, "女"],
-    ["男", null, "男"],
-    ["女", null, "女"],
-    [null, null, null],
-    ["男", false, "女"],
-  ] as const)("gender %p and a picker answer %p give %p", (sex, result, next) => {
-    expect(GuideRules.sexAfterPicker(sex, result)).toBe(next);
+    [true, "男"],
+    [false, "女"],
+    [null, "女"],
+    [undefined, "女"],
+  ])("a picker answer %p gives %p", (result, sex) => {
+    expect(GuideRules.sexAfterPicker(result)).toBe(sex);
   });
 
   it.each([

@@ -23,11 +23,9 @@ export const GuideRules = {
     return gender === "男" || gender === "女" ? gender : null;
   },
 
-  /** The picker's answer: true "男", false "女"; closed without one, the gender stays. */
-  sexAfterPicker(sex: Sex | null, result: unknown): Sex | null {
-    if (result === true) return "男";
-    if (result === false) return "女";
-    return sex;
+  /** The picker's answer: true "男"; false, or closed without an answer, "女". */
+  sexAfterPicker(result: unknown): Sex {
+    return result === true ? "男" : "女";
   },
 
   /** The name-and-gender save, with the default safety password of a first run. */
@@ -45,18 +43,20 @@ export const GuideRules = {
  * the store holds the server's record from after the change. `alive` says whether the guide
  * screen still stands: a late reply then changes nothing. Without a stored number or login
  * password nothing is sent: the save has just shown the session valid, so home follows.
+ * `sending` is told when the sign-in request starts and when it has ended (the overlay).
  */
 export async function guideReLogin(
   alive: () => boolean,
   nav: Pick<NavCalls, "pushReplacementNamed"> = Nav,
+  sending: (on: boolean) => void = () => undefined,
 ): Promise<ReLoginEnd> {
-  const end = await reLogin(alive);
+  const end = await reLogin(alive, sending);
   // The guide screen gives way; the screens beneath it stay.
   if (end === "mainLogin" && alive()) nav.pushReplacementNamed(Route.LoginMianApp);
   return end;
 }
 
-async function reLogin(alive: () => boolean): Promise<ReLoginEnd> {
+async function reLogin(alive: () => boolean, sending: (on: boolean) => void): Promise<ReLoginEnd> {
   let mobile: string | null;
   let loginPwd: string | null;
   let nationCode: string | null;
@@ -75,11 +75,13 @@ async function reLogin(alive: () => boolean): Promise<ReLoginEnd> {
     Nav.pushAndRemoveAll(Pages.home);
     return "home";
   }
+  sending(true);
   const result = await ApiHttp.call(Endpoints.loginByPassword, {
     mobile,
     loginPwd,
     ...countryFields(nationCode),
   });
+  sending(false);
   NetworkToast.afterRequest(result);
   if (!alive()) return "gone";
   if (result.kind !== "ok") return "mainLogin";

@@ -6,9 +6,11 @@ import { ZMToast } from "@/custom/ZMToast";
 import { GuideHead } from "@/guide/GuideHead";
 import { GuidePwd } from "@/guide/GuidePwd";
 import { GuideSex } from "@/guide/GuideSex";
+import { Preferences } from "@/platform/preferences";
 import { Nav, Pages } from "@/routes/Nav";
 import { AppDataUtils } from "@/utils/AppDataUtils";
 import { heldCalls, stubApi } from "../../test/apiStub";
+import { held as pause } from "../../test/held";
 import { renderScreen } from "../../test/screen";
 
 async function storeUser(values: Record<string, string | null>) {
@@ -43,7 +45,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("GuideHead", () => {
   it.each([
-    [null, "男", "男"],
+    [null, "男", "女"],
     [null, "女", "女"],
     [false, "男", "女"],
     [true, "女", "男"],
@@ -54,6 +56,7 @@ describe("GuideHead", () => {
     await act(async () => fireEvent.press(button("性别")));
     expect(pushNamed).toHaveBeenCalledWith("/guide/GuideSex", { isCheack: stored === "男" });
     expect(screen.getByText(shownSex)).toBeTruthy();
+    if (shownSex !== stored) expect(screen.queryByText(stored)).toBeNull();
   });
 
   it("a stored name is the hint only; clearing an edit brings back 姓名 and blocks the save", async () => {
@@ -126,17 +129,28 @@ describe("GuideHead", () => {
     expect(loginApp).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
   });
-  it("keeps the overlay up from the save until the re-login has settled", async () => {
+  it("shows the overlay while the save and the re-login run, and not between them", async () => {
     await storeUser({ username: "老王", gender: "男" });
     const held = heldCalls();
     await renderScreen(<GuideHead />);
+    const overlay = () => screen.queryByTestId("progress-overlay") !== null;
+    // The re-login's reads of the stored number wait, so the time between the two shows.
+    const reading = pause<void>();
+    const getString = Preferences.getString.bind(Preferences);
+    jest.spyOn(Preferences, "getString").mockImplementation(async (key) => {
+      if (key === "mobile") await reading.promise;
+      return getString(key);
+    });
     await act(async () => fireEvent.press(button("下一步")));
-    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+    expect(overlay()).toBe(true);
     await held.answer({ returnCode: "0" });
-    expect(held.paths()).toEqual([MODIFY, LOGIN]);
-    expect(screen.getByTestId("progress-overlay")).toBeTruthy();
+    expect([held.paths(), overlay()]).toEqual([[MODIFY], false]);
+    // Nothing is sent again meanwhile.
+    await act(async () => fireEvent.press(button("下一步")));
+    await reading.answer();
+    expect([held.paths(), overlay()]).toEqual([[MODIFY, LOGIN], true]);
     await held.answer(signedIn);
-    expect(screen.queryByTestId("progress-overlay")).toBeNull();
+    expect(overlay()).toBe(false);
   });
 });
 
@@ -167,8 +181,10 @@ describe("GuidePwd", () => {
   const tap = (digits: string) => {
     for (const d of digits) fireEvent.press(button(d));
   };
+  // The row of places above the keypad.
+  const places = () => screen.getByRole("group");
 
-  it("asks for four digits, shows them as dots and saves them with their leading zeros", async () => {
+  it("asks for four digits, shows them and saves them with their leading zeros", async () => {
     await storeUser({});
     api.answers[LOGIN] = signedIn;
     await renderScreen(<GuidePwd />);
@@ -178,9 +194,7 @@ describe("GuidePwd", () => {
     fireEvent.press(button("确认"));
     expect(toast.mock.calls.map((c) => c[1])).toEqual(["请输入安全密码"]);
     tap("12");
-    expect(screen.getByLabelText("密码")).toHaveTextContent("●●●●");
-    expect(screen.queryByText("0071")).toBeNull();
-    expect(screen.queryByText("0")).not.toBeNull(); // the keypad's own key
+    expect(places()).toHaveTextContent("0071");
     await act(async () => fireEvent.press(button("确认")));
     expect(paths()).toEqual(["zemo/user/modifyUser", "zemo/user/loginByPassword"]);
     expect(api.sent[0]?.body).toEqual({ password: "0071" });
@@ -193,7 +207,7 @@ describe("GuidePwd", () => {
     const font = (text: { props: { style?: unknown } }) =>
       (StyleSheet.flatten(text.props.style as object) as { fontSize: number }).fontSize;
     // Both go through the same design-space scaling: the keys' digits are 45.
-    const place = within(screen.getByLabelText("密码")).getByText("●");
+    const place = within(places()).getByText("1");
     expect(font(place) / font(within(button("5")).getByText("5"))).toBeCloseTo(70 / 45);
     const blank = StyleSheet.flatten(screen.getByTestId("keypad-blank").props.style);
     expect(blank.borderWidth).toBe(0);
@@ -212,6 +226,6 @@ describe("GuidePwd", () => {
     await act(async () => fireEvent.press(button("确认")));
     expect(replace.mock.calls).toEqual(toMainLogin ? [["/login/LoginMian"]] : []);
     expect(loginApp).not.toHaveBeenCalled();
-    expect(screen.getByLabelText("密码")).toHaveTextContent("●●●●");
+    expect(places()).toHaveTextContent("1234");
   });
 });

@@ -272,18 +272,25 @@ describe("replies", () => {
     expect(await Preferences.getString("token")).toBe("new");
   });
 
-  it("two expired replies at once run one sign-out", async () => {
-    await Preferences.setString("token", "tk");
+  it.each([
+    ["for the same sign-in", "tk", "tk"],
+    // The current one lands while the older one is still being compared with the store.
+    ["one of an older sign-in and one of the current", "old", "new"],
+  ])("two expired replies at once, %s, run one sign-out", async (_what, first, second) => {
     const answers: ((r: Response) => void)[] = [];
     global.fetch = jest.fn(() => new Promise<Response>((r) => answers.push(r))) as typeof fetch;
-    const first = ApiHttp.call(Endpoints.listFriend);
-    const second = ApiHttp.call(Endpoints.listUncheckCount);
+    await Preferences.setString("token", first);
+    const older = ApiHttp.call(Endpoints.listFriend);
+    await settled();
+    await Preferences.setString("token", second);
+    const newer = ApiHttp.call(Endpoints.listUncheckCount);
     await settled();
     expect(answers).toHaveLength(2);
     for (const answer of answers) answer(jsonResponse({ returnCode: "514" }));
-    await Promise.all([first, second]);
+    await Promise.all([older, newer]);
     await settled();
     expect(signOuts).toBe(1);
+    expect(await Preferences.getString("token")).toBeNull();
   });
 
   it.each([

@@ -15,8 +15,11 @@ export type { Ctx, UploadFile };
 /** Ends the sign-in when a reply says it is over; the entry registers the sign-in store's. */
 type SignOutListener = (ctx: Ctx) => Promise<void> | void;
 const signOutCodeListeners = new Set<SignOutListener>();
-/** The sign-out under way, if any: a second expired reply meanwhile starts no second one. */
-let signingOut: Promise<void> | null = null;
+/**
+ * The tokens whose expired reply is being checked or signed out: a second reply for the same
+ * token meanwhile starts nothing, one for another token is checked on its own.
+ */
+const endingTokens = new Set<string>();
 
 export interface HttpReply {
   status: number;
@@ -407,14 +410,11 @@ export const ApiHttp = {
    */
   transform(reply: HttpReply, ctx: Ctx, signedWith = ""): HttpReply {
     const code = reply.data?.returnCode;
-    if (ApiHttp.endsSignIn(code) && signingOut === null) {
-      const run = endSignIn(signedWith, ctx).catch((e: unknown) =>
-        Log.e(TAG, "sign-out failed", e),
-      );
-      signingOut = run;
-      void run.finally(() => {
-        if (signingOut === run) signingOut = null;
-      });
+    if (ApiHttp.endsSignIn(code) && !endingTokens.has(signedWith)) {
+      endingTokens.add(signedWith);
+      void endSignIn(signedWith, ctx)
+        .catch((e: unknown) => Log.e(TAG, "sign-out failed", e))
+        .finally(() => endingTokens.delete(signedWith));
     }
     return reply;
   },

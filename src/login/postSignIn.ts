@@ -13,7 +13,8 @@ export const FORM_TASK = "form";
 /**
  * One sign-in or registration from a screen's button: the analytics event, the request, and
  * the user of a "0" handed to the sign-in store; another code shows the server's message.
- * The slot is held until the sign-in has settled, so a second tap posts nothing.
+ * The overlay goes with the reply, before the default profile is sent; the slot is held until
+ * the sign-in has settled, so a second tap posts nothing.
  */
 export async function postSignIn<A>(
   request: Request,
@@ -24,6 +25,7 @@ export async function postSignIn<A>(
   await request.run(FORM_TASK, async () => {
     VLAUtils.event(event);
     const result = await ApiHttp.call(endpoint, ...([args()] as CallArgs<A>));
+    request.hideBusy();
     if (!request.onStack()) return result;
     if (result.kind === "refused") ZMToast.show(null, result.message);
     if (result.kind === "ok" && result.data) await signIn(null, result.data);

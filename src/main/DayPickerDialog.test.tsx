@@ -1,14 +1,11 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
-import { renderScreen } from "../../test/screen";
+import { openOver } from "../../test/screen";
 
 const labels = ["今天", "昨天", "前天"];
-async function openPicker() {
-  await renderScreen(Route.UserAgressment);
-  await act(async () => void Nav.push(Pages.dayPicker, { labels }));
-}
+const openPicker = () => openOver(Route.UserAgressment, Pages.dayPicker, { labels });
 
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId("day-wheel"), { nativeEvent: { contentOffset: { y } } });
@@ -16,9 +13,13 @@ const scrollTo = (y: number) =>
 describe("day picker", () => {
   let pop: jest.SpyInstance;
   beforeEach(() => {
+    jest.useFakeTimers();
     pop = jest.spyOn(Nav, "pop").mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it("a tapped row stays the choice while the wheel glides past the rows before it", async () => {
     await openPicker();

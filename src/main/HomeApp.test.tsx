@@ -14,6 +14,7 @@ import { Route } from "@/routes/RouteNames";
 import { LocationManager } from "@/utils/LocationManager";
 import { type Answer, held, stubApi } from "../../test/apiStub";
 import { captureBackKey } from "../../test/backKey";
+import { held as pause } from "../../test/held";
 import { clearUnhandled, unhandledRejections } from "../../test/unhandled";
 import { renderScreen, stackNames } from "../../test/screen";
 
@@ -359,11 +360,53 @@ describe("the bell's badge", () => {
   });
 });
 
-describe("the user's own logout or deletion with a slow reply", () => {
-  it.each([
+describe("home's poll meeting an ended sign-in", () => {
+  const ownSignOuts = [
     ["logout", Route.MineApp, "退出登录", "zemo/user/logout", "退出成功"],
     ["deletion", Route.ClearApp, "注销账号", "zemo/user/cancelAccount", "账号已注销"],
-  ] as const)(
+  ] as const;
+
+  it("answered \"514\" with no logout of the user's own: the server's message shows", async () => {
+    serve("zemo/hardware/friend/listUncheckCount", {
+      returnCode: "514",
+      returnMsg: "账号已在其他设备登录",
+    });
+    await renderScreen(Pages.home);
+    await act(async () => void Nav.pushNamed(Route.MineApp));
+    const toast = jest.spyOn(ZMToast, "show");
+    await advance(10_000);
+    expect(toast.mock.calls.map((c) => c[1])).toEqual(["账号已在其他设备登录"]);
+  });
+
+  it.each(ownSignOuts)(
+    "%s: a poll answered while the store is being cleared says nothing of it",
+    async (_what, route, button, path, message) => {
+      serve("zemo/hardware/friend/listUncheckCount", {
+        returnCode: "101",
+        returnMsg: "登录已失效，请重新登录",
+      });
+      serve(path, { returnCode: "0", returnMsg: message });
+      await renderScreen(Pages.home);
+      await act(async () => void Nav.pushNamed(route));
+      // The sign-out's first removal waits, so the poll comes back in the middle of it.
+      const clearing = pause<void>();
+      const setString = Preferences.setString.bind(Preferences);
+      jest.spyOn(Preferences, "setString").mockImplementation(async (key, value) => {
+        if (key === "isModifyed" && value === null) await clearing.promise;
+        return setString(key, value);
+      });
+      const toast = jest.spyOn(ZMToast, "show");
+      fireEvent.press(screen.getByText(button));
+      await advance(10_000);
+      expect(posted("zemo/hardware/friend/listUncheckCount")).toBe(1);
+      await clearing.answer();
+      await advance(0);
+      expect(toast.mock.calls.map((c) => c[1])).toEqual([message]);
+      expect(stackNames()[0]).toBe(Pages.loginMian);
+    },
+  );
+
+  it.each(ownSignOuts)(
     "%s: home's poll meeting the ended token first says nothing of it",
     async (_what, route, button, path, message) => {
       serve("zemo/hardware/friend/listUncheckCount", {

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { Nav, Pages } from "@/routes/Nav";
-import { renderScreen, stackNames } from "../../test/screen";
+import { Pages } from "@/routes/Nav";
+import { openOver, stackNames } from "../../test/screen";
 
-async function openDialog() {
-  await renderScreen("/login/UserAgressment");
-  let pending: Promise<unknown> = Promise.resolve(undefined);
-  await act(async () => {
-    pending = Nav.push(Pages.record);
-  });
-  return { pending };
-}
+const openDialog = () => openOver("/login/UserAgressment", Pages.record);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe("RecordDialog", () => {
   it("explains why the SOS needs the microphone", async () => {
@@ -23,9 +19,9 @@ describe("RecordDialog", () => {
     ["确认", true],
     ["取消", false],
   ])("%s closes it with %s", async (button, result) => {
-    const { pending } = await openDialog();
+    const dialog = await openDialog();
     await act(async () => fireEvent.press(screen.getByText(button)));
-    await expect(pending).resolves.toBe(result);
+    expect(dialog.result()).toBe(result);
     expect(stackNames()).toEqual(["/login/UserAgressment"]);
   });
 });

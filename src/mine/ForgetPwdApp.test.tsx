@@ -87,6 +87,18 @@ describe("the reset by SMS code", () => {
     expect(button()).toBe("60s");
   });
 
+  it("reads the language again when the count reaches 0", async () => {
+    stubApi({ [SEND]: SENT });
+    await open();
+    await tapSend();
+    // The device's language changed during the count.
+    await Preferences.setBool("language", false);
+    await seconds(59);
+    expect(button()).toBe("1s");
+    await seconds(1);
+    expect([button(), buttonColour()]).toEqual(["Get code", "#DFDFDF"]);
+  });
+
   it("a code reply after the screen is gone starts no timer", async () => {
     const late = held();
     stubApi({ [SEND]: late });

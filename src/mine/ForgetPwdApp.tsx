@@ -61,6 +61,15 @@ export function ForgetPwdApp({ time }: { time: number }) {
     })().catch((e: unknown) => Log.w(TAG, "could not read the stored number", e));
   }, [mounted]);
 
+  // The count reaching 0 brings back the ready label, in the language the phone has then.
+  const atZero = counting && count.left === 0;
+  useEffect(() => {
+    if (!atZero) return;
+    readyLabel()
+      .then(setReady)
+      .catch((e: unknown) => Log.w(TAG, "could not read the language", e));
+  }, [atZero]);
+
   async function onSMSCallback() {
     if (!mobile) return;
     const result = await request.run("request", async () => {

@@ -14,13 +14,9 @@ export function useSignOutRequest(endpoint: Endpoint<void, null>, tag: string) {
 
   async function send(): Promise<void> {
     await request.run("send", async () => {
-      const result = await AppDataUtils.endingSession(() => ApiHttp.call(endpoint));
-      if (result.kind === "ok") {
-        await AppDataUtils.loginOutApp(null);
-        ZMToast.show(null, result.message);
-      } else if (result.kind === "refused" && request.onStack()) {
-        ZMToast.show(null, result.message);
-      }
+      const result = await AppDataUtils.endSession(() => ApiHttp.call(endpoint));
+      if (result.kind === "ok") ZMToast.show(null, result.message);
+      else if (result.kind === "refused" && request.onStack()) ZMToast.show(null, result.message);
       return result;
     });
   }

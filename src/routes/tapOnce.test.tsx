@@ -3,20 +3,20 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Nav, Pages } from "@/routes/Nav";
 import { Route } from "@/routes/RouteNames";
-import { renderScreen, stackNames } from "../../test/screen";
+import { openOver, renderScreen, settleMotion, stackNames } from "../../test/screen";
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** The consent dialog over a page, and the privacy page opened from its link. */
 async function policyOverConsent() {
-  await renderScreen(Route.UserAgressment);
-  let consent: unknown = "open";
-  await act(async () => {
-    void Nav.push(Pages.consent).then((r) => (consent = r));
-  });
+  const consent = await openOver(Route.UserAgressment, Pages.consent);
   await act(async () => fireEvent.press(screen.getByText("《隐私协议》")));
   expect(stackNames()).toEqual([Route.UserAgressment, Pages.consent, Route.PolicyApp]);
-  return { consent: () => consent };
+  return { consent: consent.result };
 }
 
 const navigationKeyOfTop = () => Nav.topKey()!;
@@ -95,8 +95,8 @@ describe("a tap navigates once", () => {
     ["the consent dialog's link", Route.UserAgressment, "《用户协议》"],
     ["the phone login's footer link", Route.LoginApp, "《隐私政策》"],
   ])("a double tap on %s pushes one page", async (_n, start, link) => {
-    await renderScreen(start);
-    if (start === Route.UserAgressment) await act(async () => void Nav.push(Pages.consent));
+    if (start === Route.UserAgressment) await openOver(start, Pages.consent);
+    else await renderScreen(start);
     const before = stackNames();
     const target = screen.getByText(link);
     await act(async () => fireEvent.press(target));
@@ -131,6 +131,7 @@ describe("a tap navigates once", () => {
       void Nav.pushStacked(Pages.location);
       void Nav.pushStacked(Pages.location);
     });
+    await settleMotion();
     expect(stackNames()).toEqual([Route.PolicyApp, Pages.location, Pages.location]);
   });
 });

@@ -200,3 +200,54 @@ describe("loginApp", () => {
     expect(Nav.pushAndRemoveAll).not.toHaveBeenCalled();
   });
 });
+
+describe("the user's own logout", () => {
+  const expired = { kind: "refused", code: "101" };
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  afterEach(() => Nav.attach(null));
+
+  /** A navigator that takes a reset at once and reports it drawn only when told. */
+  function navigator() {
+    const state = { key: "stack", routes: [{ key: "home-1", name: Pages.home as string }] };
+    Nav.attach({
+      isReady: () => true,
+      getRootState: () => state,
+      dispatch: () => void (state.routes = [{ key: "login-1", name: Pages.loginMian }]),
+    });
+    return { drawn: () => Nav.onStateChange(state.routes) };
+  }
+
+  it('counts expired replies as its own until the main login is drawn after the "0"', async () => {
+    const nav = navigator();
+    await AppDataUtils.saveUserData(full);
+    let ended = false;
+    const ending = AppDataUtils.endSession(async () => ({
+      kind: "ok" as const,
+      data: null,
+      message: "退出成功",
+    }));
+    void ending.then(() => (ended = true));
+    expect(AppDataUtils.isOwnSignOut(expired)).toBe(true);
+    await settled();
+    expect(await AppDataUtils.getString("token")).toBeNull();
+    expect(Nav.top()?.name).toBe(Pages.loginMian);
+    // Home has not been taken down yet: its late replies are still the logout's.
+    expect([ended, AppDataUtils.isOwnSignOut(expired)]).toEqual([false, true]);
+    nav.drawn();
+    await ending;
+    expect(AppDataUtils.isOwnSignOut(expired)).toBe(false);
+  });
+
+  it.each([
+    ["refused", { kind: "refused" as const, code: "7", message: "稍后再试" }],
+    ["unanswered", { kind: "noReply" as const, sent: true }],
+  ])("%s: keeps the sign-in and counts nothing as its own afterwards", async (_what, reply) => {
+    navigator();
+    await AppDataUtils.saveUserData(full);
+    await expect(AppDataUtils.endSession(async () => reply)).resolves.toBe(reply);
+    expect(await AppDataUtils.getString("token")).toBe("tk");
+    expect(Nav.top()?.name).toBe(Pages.home);
+    expect(AppDataUtils.isOwnSignOut(expired)).toBe(false);
+  });
+});

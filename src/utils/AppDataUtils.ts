@@ -78,6 +78,17 @@ const signOutListeners = new Set<SignOutListener>();
 /** The user's own logouts and deletions under way. */
 let ownSignOuts = 0;
 
+/**
+ * Makes the main login the only route; resolves once the navigator has drawn it, so the
+ * screens it removed are gone and answer nothing more.
+ */
+async function showMainLogin(): Promise<void> {
+  const drawn = Nav.nextStateChange();
+  const before = Nav.topKey();
+  Nav.pushAndRemoveAll(Pages.loginMian);
+  if (Nav.topKey() !== before) await drawn;
+}
+
 export const AppDataUtils = {
   async getUser(): Promise<UserBean> {
     const user = new UserBean();
@@ -179,13 +190,17 @@ export const AppDataUtils = {
   },
 
   /**
-   * Runs the user's own logout or deletion. The server ends the token as soon as it gets the
-   * request, so other requests meanwhile may come back expired: see `isOwnSignOut`.
+   * The user's own logout or deletion: the request and, after its "0", the sign-out. The
+   * server ends the token as soon as it gets the request, so other requests meanwhile may
+   * come back expired (see `isOwnSignOut`) until the store is cleared and the screens that
+   * sent them are gone.
    */
-  async endingSession<T>(task: () => Promise<T>): Promise<T> {
+  async endSession<R>(send: () => Promise<ApiResult<R>>): Promise<ApiResult<R>> {
     ownSignOuts += 1;
     try {
-      return await task();
+      const result = await send();
+      if (result.kind === "ok") await AppDataUtils.loginOutApp(null);
+      return result;
     } finally {
       ownSignOuts -= 1;
     }
@@ -214,6 +229,6 @@ export const AppDataUtils = {
       }
     }
     await AppDataUtils.clearUserData();
-    Nav.pushAndRemoveAll(Pages.loginMian);
+    await showMainLogin();
   },
 };
