@@ -22,7 +22,6 @@ import { Log } from "@/platform/log/Log";
 import { VLAUtils } from "@/utils/VLAUtils";
 
 const TAG = "ForgetPwdApp";
-// The send button: dark grey while a code can be asked for, light grey during the countdown.
 
 /** The code request; a missing country goes out as null, with the code 86. */
 export function sendCaptchaArgs(mobile: string, nationCode: string | null) {
