@@ -136,11 +136,21 @@ describe("a physical keyboard on a keypad", { timeout: 120_000 }, () => {
   }
 
   it("a text field, a control reached by Tab and a page on top keep their keys", async () => {
-    const s = await PAGES[0]![1].open();
+    const s = await session();
+    await s.open("/mine/SafepwdApp");
+    await s.waitForText("默认使用电话号码后4位");
     const keys = s.page.keyboard;
+    // Keyboard alone: the row shows the keypad, and with the focus still on it Enter confirms.
+    while ((await s.page.evaluate(() => document.activeElement?.ariaLabel)) !== "密码") {
+      await keys.press("Tab");
+    }
+    await keys.press("Enter");
+    await s.page.getByTestId("keypad").waitFor();
     await keys.type("12");
     await keys.press("Alt+3");
     await hasDots(s, 2);
+    await keys.press("Enter");
+    await s.waitForText("请输入密码");
 
     // A field on the page takes what is typed into it, Enter included.
     await s.page.evaluate(() => {
@@ -169,8 +179,10 @@ describe("a physical keyboard on a keypad", { timeout: 120_000 }, () => {
     await s.waitForText("忘记密码");
     await hasDots(s, 2);
     assert.equal(sent("zemo/user/verifypassword").length, 0);
+    await keys.type("34");
     await keys.press("Enter");
-    await s.waitForText("请输入密码");
+    await s.waitForText("安全密码错误");
+    assert.equal(sent("zemo/user/verifypassword").length, 1);
     assert.deepEqual(s.errors(), []);
   });
 });

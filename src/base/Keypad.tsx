@@ -25,6 +25,9 @@ export interface KeypadControl {
   enabled: boolean;
   press(cell: number): void;
   open(): void;
+  /** The row of places that opens a hidden keypad, once drawn. */
+  row: View | null;
+  setRow(row: View | null): void;
 }
 
 /** The keypad's state for one screen. */
@@ -32,7 +35,8 @@ export function useKeypad(variant: KeypadVariantName): KeypadControl {
   const [state, dispatch] = useReducer(keypadReducer, variant, initialKeypad);
   const press = useCallback((cell: number) => dispatch({ type: "press", cell }), []);
   const open = useCallback(() => dispatch({ type: "open" }), []);
-  return { state, enabled: confirmEnabled(state), press, open };
+  const [row, setRow] = useState<View | null>(null);
+  return { state, enabled: confirmEnabled(state), press, open, row, setRow };
 }
 
 /**
@@ -40,6 +44,7 @@ export function useKeypad(variant: KeypadVariantName): KeypadControl {
  * it again. Screen readers hear how many places are filled, never the digits.
  */
 export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
+  const { setRow } = keypad;
   const su = useScreenUtil();
   const s = S.of();
   const variant = KEYPAD_VARIANTS[keypad.state.variant];
@@ -74,6 +79,7 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
   }
   return (
     <Pressable
+      ref={setRow}
       accessibilityRole="button"
       accessibilityLabel={s.sp_places}
       accessibilityHint={s.sp_open_keypad}
@@ -141,6 +147,7 @@ function BackspaceIcon({ size }: { size: number }) {
  */
 function useTypedKeys(keypad: KeypadControl, active: boolean, onEnter: () => void) {
   const onTop = useIsFocused();
+  const { row } = keypad;
   // Enter is answered once the keys typed before it are drawn, so a fast "4" then Enter
   // confirms four digits.
   const [enters, setEnters] = useState(0);
@@ -154,8 +161,12 @@ function useTypedKeys(keypad: KeypadControl, active: boolean, onEnter: () => voi
   });
   useEffect(() => {
     if (!active || !onTop) return undefined;
-    return DigitKeys.listen((key) => typed(key));
-  }, [active, onTop]);
+    // The row that opened the keypad keeps the focus, and does nothing more with Enter.
+    return DigitKeys.listen(
+      (key) => typed(key),
+      () => row,
+    );
+  }, [active, onTop, row]);
   useEffect(() => {
     if (enters > 0) confirm();
   }, [enters]);

@@ -29,13 +29,13 @@ function forKeypad(e: KeyboardEvent, target: HTMLElement | null): boolean {
 }
 
 /** A control that the Tab key reached keeps its Enter; a title or the page has none. */
-function ownsEnter(target: HTMLElement | null): boolean {
+function ownsEnter(target: HTMLElement | null, taken: unknown): boolean {
   if (!target || target === document.body || target.tabIndex < 0) return false;
-  return focusByTab;
+  return focusByTab && target !== taken;
 }
 
 export const DigitKeys: DigitKeysApi = {
-  listen(onKey) {
+  listen(onKey, enterTaken) {
     if (typeof window === "undefined") return () => undefined;
     const onKeyDown = (e: KeyboardEvent) => {
       const target = asElement(e.target);
@@ -43,7 +43,7 @@ export const DigitKeys: DigitKeysApi = {
       if (DIGITS.has(e.key) || e.key === "Backspace") {
         e.preventDefault();
         onKey(e.key as DigitKey);
-      } else if (e.key === "Enter" && !ownsEnter(target)) {
+      } else if (e.key === "Enter" && !ownsEnter(target, enterTaken?.())) {
         // Neither the focused key nor the browser acts on it; a held Enter confirms once.
         e.preventDefault();
         e.stopPropagation();
