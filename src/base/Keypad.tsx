@@ -1,10 +1,12 @@
-import { useCallback, useReducer } from "react";
+import { useIsFocused } from "@react-navigation/native";
+import { useCallback, useEffect, useEffectEvent, useReducer, useState } from "react";
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import Svg, { Path, Rect } from "react-native-svg";
 
 import {
   CELL_COUNT,
   KEYPAD_VARIANTS,
+  cellForKey,
   confirmEnabled,
   initialKeypad,
   keypadCell,
@@ -15,6 +17,7 @@ import {
 } from "@/base/keypadReducer";
 import { useScreenUtil } from "@/base/useScreenUtil";
 import { S } from "@/generated/S";
+import { type DigitKey, DigitKeys } from "@/platform/digitKeys";
 import { Colors, Spacing } from "@/utils/Theme";
 
 export interface KeypadControl {
@@ -22,6 +25,9 @@ export interface KeypadControl {
   enabled: boolean;
   press(cell: number): void;
   open(): void;
+  /** The row of places that opens a hidden keypad, once drawn. */
+  row: View | null;
+  setRow(row: View | null): void;
 }
 
 /** The keypad's state for one screen. */
@@ -29,7 +35,8 @@ export function useKeypad(variant: KeypadVariantName): KeypadControl {
   const [state, dispatch] = useReducer(keypadReducer, variant, initialKeypad);
   const press = useCallback((cell: number) => dispatch({ type: "press", cell }), []);
   const open = useCallback(() => dispatch({ type: "open" }), []);
-  return { state, enabled: confirmEnabled(state), press, open };
+  const [row, setRow] = useState<View | null>(null);
+  return { state, enabled: confirmEnabled(state), press, open, row, setRow };
 }
 
 /**
@@ -37,6 +44,7 @@ export function useKeypad(variant: KeypadVariantName): KeypadControl {
  * it again. Screen readers hear how many places are filled, never the digits.
  */
 export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
+  const { setRow } = keypad;
   const su = useScreenUtil();
   const s = S.of();
   const variant = KEYPAD_VARIANTS[keypad.state.variant];
@@ -71,6 +79,7 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
   }
   return (
     <Pressable
+      ref={setRow}
       accessibilityRole="button"
       accessibilityLabel={s.sp_places}
       accessibilityHint={s.sp_open_keypad}
@@ -132,17 +141,52 @@ function BackspaceIcon({ size }: { size: number }) {
   );
 }
 
+/**
+ * A physical keyboard's digits and Backspace press their keys, and Enter confirms while the
+ * confirm button may be used: only while the keypad shows, takes taps and is on the top page.
+ */
+function useTypedKeys(keypad: KeypadControl, active: boolean, onEnter: () => void) {
+  const onTop = useIsFocused();
+  const { row } = keypad;
+  // Enter is answered once the keys typed before it are drawn, so a fast "4" then Enter
+  // confirms four digits.
+  const [enters, setEnters] = useState(0);
+  const typed = useEffectEvent((key: DigitKey) => {
+    if (key === "Enter") return setEnters((n) => n + 1);
+    const cell = cellForKey(key);
+    if (cell !== null) keypad.press(cell);
+  });
+  const confirm = useEffectEvent(() => {
+    if (keypad.enabled) onEnter();
+  });
+  useEffect(() => {
+    if (!active || !onTop) return undefined;
+    // The row that opened the keypad keeps the focus, and does nothing more with Enter.
+    return DigitKeys.listen(
+      (key) => typed(key),
+      () => row,
+    );
+  }, [active, onTop, row]);
+  useEffect(() => {
+    if (enters > 0) confirm();
+  }, [enters]);
+}
+
 /** The 3 × 4 keypad, as wide as the screen, docked by the caller to the bottom edge. */
 export function Keypad({
   keypad,
+  onEnter,
   disabled = false,
 }: {
   keypad: KeypadControl;
+  /** What the page's confirm button does; Enter on a keyboard does it too. */
+  onEnter: () => void;
   disabled?: boolean;
 }) {
   const { width } = useWindowDimensions();
   const su = useScreenUtil();
   const s = S.of();
+  useTypedKeys(keypad, keypad.state.visible && !disabled, onEnter);
   if (!keypad.state.visible) return null;
   const cellWidth = width / 3;
   const cellHeight = cellWidth / 2.5;

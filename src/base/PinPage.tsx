@@ -44,7 +44,7 @@ export function PinPage({
   const insets = useSafeAreaInsets();
   const nav = useNav();
   const docked = KEYPAD_VARIANTS[keypad.state.variant].alwaysShown;
-  const pad = <Keypad keypad={keypad} disabled={loading} />;
+  const pad = <Keypad keypad={keypad} onEnter={onConfirm} disabled={loading} />;
   return (
     <ProgressOverlay loading={loading}>
       <View style={[styles.page, { paddingBottom: insets.bottom }]}>

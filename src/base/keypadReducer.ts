@@ -75,6 +75,16 @@ export function keypadCell(variant: KeypadVariantName, cell: number): KeypadCell
   return { kind: "blank" };
 }
 
+/**
+ * The cell that a typed key presses: a digit its digit's cell, Backspace the backspace cell;
+ * null for any other key.
+ */
+export function cellForKey(key: string): number | null {
+  if (key === "Backspace") return BACKSPACE_CELL;
+  if (!/^[0-9]$/.test(key)) return null;
+  return key === "0" ? ZERO_CELL : Number(key) - 1;
+}
+
 export function keypadReducer(state: KeypadState, action: KeypadAction): KeypadState {
   const variant = KEYPAD_VARIANTS[state.variant];
   if (action.type === "open") {

@@ -55,7 +55,7 @@ export function GuidePwd() {
             <MainButton label={s.confirm} enabled={keypad.enabled} width={240} onPress={savePwd} />
           </View>
         </View>
-        <Keypad keypad={keypad} disabled={guide.loading} />
+        <Keypad keypad={keypad} onEnter={savePwd} disabled={guide.loading} />
       </ProgressOverlay>
     </View>
   );

@@ -85,7 +85,7 @@ export function ForgotPwdApp({
             />
           </View>
         </View>
-        <Keypad keypad={keypad} disabled={busy} />
+        <Keypad keypad={keypad} onEnter={() => void checkCode()} disabled={busy} />
       </ProgressOverlay>
     </View>
   );

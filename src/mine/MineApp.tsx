@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { IconButton } from "@/base/IconButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { TitleBar } from "@/base/TitleBar";
 import { useMounted } from "@/base/useMounted";
@@ -59,14 +60,13 @@ export function MineApp() {
         tint={Colors.onColour}
         barStyle={styles.coloured}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.mine_edit_profile}
+          <IconButton
+            source={mineImages.editMine}
+            label={s.mine_edit_profile}
+            size={24}
+            tint={Colors.onColour}
             onPress={() => void openProfile()}
-            style={styles.action}
-          >
-            <Image source={mineImages.editMine} style={{ width: 24, height: 24 }} />
-          </Pressable>
+          />
         }
       />
       <ProgressOverlay loading={isLoading}>
@@ -126,12 +126,6 @@ export function MineApp() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.listPage },
   coloured: { backgroundColor: Colors.mineHeader },
-  action: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   header: { alignItems: "center", backgroundColor: Colors.mineHeader },
   nameLine: { flexDirection: "row", alignItems: "center" },
   white: { color: Colors.onColour },

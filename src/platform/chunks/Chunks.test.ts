@@ -1,6 +1,12 @@
 // The web variant: what a chunk keeps, and when the idle prefetch runs.
 import type { ChunksApi } from "./types";
 
+// The chunks' pictures, fetched after them.
+const mockPicturesPrefetch = jest.fn();
+jest.mock("@/platform/pictures", () => ({
+  Pictures: { prefetchAll: () => mockPicturesPrefetch() },
+}));
+
 /** A fresh copy of the web module, with its own list of chunks. */
 function webChunks(): ChunksApi {
   let api: ChunksApi | null = null;
@@ -90,6 +96,25 @@ describe("the idle prefetch", () => {
     expect(load).not.toHaveBeenCalled();
     jest.advanceTimersByTime(200);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches the pictures once every chunk has come or failed", async () => {
+    const Chunks = webChunks();
+    let arrive: (m: { name: string }) => void = () => undefined;
+    const slow = jest.fn(() => new Promise<{ name: string }>((r) => (arrive = r)));
+    Chunks.chunk(slow);
+    Chunks.chunk(loader("friends").mockImplementationOnce(offline));
+    mockPicturesPrefetch.mockClear();
+    Chunks.prefetchWhenIdle();
+    frames.shift()!();
+    jest.runOnlyPendingTimers();
+    idles.shift()!();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mockPicturesPrefetch).not.toHaveBeenCalled();
+
+    arrive({ name: "account" });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mockPicturesPrefetch).toHaveBeenCalledTimes(1);
   });
 
   it("leaves a chunk it could not fetch to the screen that opens it", async () => {

@@ -1,6 +1,8 @@
 // The web build fetches each chunk when a screen first needs it, or ahead of that once the
-// app is idle after its first paint, so a screen opened later (or offline) opens at once.
+// app is idle after its first paint, so a screen opened later (or offline) opens at once,
+// with its pictures.
 import { Log } from "@/platform/log/Log";
+import { Pictures } from "@/platform/pictures";
 
 import { onceLoaded } from "./onceLoaded";
 import type { Chunk, ChunksApi } from "./types";
@@ -43,10 +45,12 @@ export const Chunks: ChunksApi = {
     scheduled = true;
     afterPaint(() =>
       whenIdle(() => {
-        for (const chunk of known) {
+        const loads = known.map((chunk) =>
           // A chunk that fails now is fetched when its screen opens.
-          chunk.load().catch((e: unknown) => Log.w("chunks", "prefetch failed", e));
-        }
+          chunk.load().catch((e: unknown) => Log.w("chunks", "prefetch failed", e)),
+        );
+        // A chunk's pictures are known once its modules have run.
+        void Promise.all(loads).then(() => Pictures.prefetchAll());
       }),
     );
   },

@@ -6,4 +6,6 @@ export type * from "./types";
 
 export const Pictures: PicturesApi = {
   forScreen: (table) => table,
+  // The bundle holds every picture.
+  prefetchAll() {},
 };

@@ -9,4 +9,10 @@ export interface PicturesApi {
   forScreen<K extends string>(
     table: Readonly<Record<K, ImageSourcePropType>>,
   ): Readonly<Record<K, ImageSourcePropType>>;
+  /**
+   * Fetches, at this screen's density, every picture of the tables made so far that no
+   * screen has drawn yet, and from then on each table as it is made (a chunk that comes
+   * later): a picture fetched once still shows when the connection drops.
+   */
+  prefetchAll(): void;
 }
