@@ -70,7 +70,7 @@ export function KeypadPlaces({ keypad }: { keypad: KeypadControl }) {
       <View
         accessible
         role="group"
-        accessibilityLabel={variant.masked ? s.sp_places : s.sms_code}
+        accessibilityLabel={variant.holds === "smsCode" ? s.sms_code : s.sp_places}
         accessibilityValue={variant.masked ? value : { text: keypad.state.digits.join("") }}
       >
         {row}

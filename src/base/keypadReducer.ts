@@ -16,6 +16,8 @@ export interface KeypadVariant {
   placeFont: number;
   /** The blank cell 9 keeps the keys' thin frame. */
   blankFramed: boolean;
+  /** What the row holds, as a screen reader names it. */
+  holds: "safetyPassword" | "smsCode";
 }
 
 // The four-digit safety password, masked; the variants say where they differ from it.
@@ -26,6 +28,7 @@ const SAFETY_PIN: KeypadVariant = {
   enableAt: 1,
   placeFont: 56,
   blankFramed: true,
+  holds: "safetyPassword",
 };
 
 export const KEYPAD_VARIANTS: Readonly<Record<KeypadVariantName, KeypadVariant>> = Object.freeze({
@@ -36,7 +39,14 @@ export const KEYPAD_VARIANTS: Readonly<Record<KeypadVariantName, KeypadVariant>>
   /** Ending an alarm with the safety password. */
   cancel: { ...SAFETY_PIN, alwaysShown: true },
   /** A six-digit one-time code; shown, since it was just read from a message. */
-  code: { ...SAFETY_PIN, length: 6, alwaysShown: true, masked: false, enableAt: 6 },
+  code: {
+    ...SAFETY_PIN,
+    length: 6,
+    alwaysShown: true,
+    masked: false,
+    enableAt: 6,
+    holds: "smsCode",
+  },
   /**
    * The first-run guide's safety password: larger places that show the digits, and an empty
    * cell 9 without a frame.

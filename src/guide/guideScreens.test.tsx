@@ -181,8 +181,8 @@ describe("GuidePwd", () => {
   const tap = (digits: string) => {
     for (const d of digits) fireEvent.press(button(d));
   };
-  // The row of places above the keypad.
-  const places = () => screen.getByRole("group");
+  // The row of places above the keypad, named as what it holds.
+  const places = () => screen.getByRole("group", { name: "密码" });
 
   it("asks for four digits, shows them and saves them with their leading zeros", async () => {
     await storeUser({});
