@@ -1,5 +1,14 @@
 import { useState } from "react";
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from "react-native";
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from "react-native";
 
 import { Colors, FontSize, MIN_TOUCH, Spacing } from "@/utils/Theme";
 
@@ -14,12 +23,15 @@ export function IconButton({
   onPress,
   size,
   tint = Colors.text,
+  style,
 }: {
   source: ImageSourcePropType;
   label: string;
   onPress: () => void;
   /** The picture's width and height. */
   size: number;
+  /** Where the button sits; it keeps at least the 44 × 44 touch area. */
+  style?: StyleProp<ViewStyle>;
   /** The colour of the frame and the name in place of a missing picture. */
   tint?: string;
 }) {
@@ -29,7 +41,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, style]}
     >
       {failed ? (
         <View style={[styles.frame, { borderColor: tint }]}>

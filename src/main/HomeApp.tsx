@@ -1,8 +1,9 @@
 import { useCallback, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Covered } from "@/base/Covered";
+import { IconButton } from "@/base/IconButton";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { mapLabels } from "@/base/mapLabels";
 import { useScreenUtil } from "@/base/useScreenUtil";
@@ -75,14 +76,13 @@ export function HomeApp() {
               >
                 <HomeIcons.Bell size={iconSize} badge={state.hasUncheckedRequests} />
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={s.home_mine}
+              <IconButton
+                source={homeImages.me}
+                label={s.home_mine}
+                size={iconSize}
                 style={styles.barButton}
                 onPress={() => runHome("mine", home.mine())}
-              >
-                <Image source={homeImages.me} style={{ width: iconSize, height: iconSize }} />
-              </Pressable>
+              />
             </View>
           </View>
           <View style={styles.body}>
@@ -113,20 +113,16 @@ export function HomeApp() {
                 <Text style={[styles.filledText, { fontSize: su.setSp(28) }]}>{s.add_friend}</Text>
               </Pressable>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={s.home_locate}
+            <IconButton
+              source={homeImages.location}
+              label={s.home_locate}
+              size={su.setWidth(88)}
               style={[
                 styles.locate,
                 { right: su.setWidth(30), bottom: insets.bottom + su.setHeight(170) },
               ]}
               onPress={() => runHome("locate", home.getLocation())}
-            >
-              <Image
-                source={homeImages.location}
-                style={{ width: su.setWidth(88), height: su.setWidth(88) }}
-              />
-            </Pressable>
+            />
             <Pressable
               accessibilityRole="button"
               style={[
