@@ -15,7 +15,6 @@
 // runs Debian's Chromium: CHROME_PATH, else the one the browser tests find. It never downloads
 // a browser. It is no devDependency: its own dependencies name "latest" versions, so a lock
 // file that holds it goes stale and npm ci refuses it.
-import { spawn } from "node:child_process";
 import { mkdtemp, readFile, readdir, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
@@ -26,12 +25,12 @@ import { runInNewContext } from "node:vm";
 import { ENCODINGS } from "../devserver/encodings";
 import { startServer } from "../devserver/server";
 import { BENCH_PORT } from "../devserver/settings";
-import { findChromium } from "../e2e/harness";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/harness";
 import { acquireE2eLock } from "../e2e/lock";
 import { GPSUtil } from "../src/utils/GPSUtil";
 import type { LatLng, TrackEntry } from "../src/utils/TrackDataUtils";
 import { TrackDataUtils } from "../src/utils/TrackDataUtils";
-import { ensureWebBuild } from "./buildWeb";
+import { ensureWebBuild, run } from "./buildWeb";
 
 const SIZES = [20_000, 1_000_000];
 
@@ -329,16 +328,6 @@ async function webSection(): Promise<void> {
 
 const LIGHTHOUSE_RUNS = 3;
 const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
-// As the browser tests start Chromium: no calls home, which this machine's network refuses.
-const CHROME_FLAGS = [
-  "--headless=new",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 
 interface LighthouseAudit {
   title: string;
@@ -353,7 +342,8 @@ interface LighthouseReport {
 }
 
 function runLighthouse(url: string, outFile: string, chromePath: string): Promise<void> {
-  const flags = [...CHROME_FLAGS];
+  // As the browser tests start it: no calls home, which this machine's network refuses.
+  const flags = ["--headless=new", ...CHROMIUM_ARGS];
   // Chromium will not start as root without it; for anyone else it would only lower its guard.
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
   const args = [
@@ -368,17 +358,7 @@ function runLighthouse(url: string, outFile: string, chromePath: string): Promis
     `--output-path=${outFile}`,
     "--quiet",
   ];
-  return new Promise((done, failed) => {
-    const child = spawn("npx", args, {
-      env: { ...process.env, CHROME_PATH: chromePath },
-      stdio: ["ignore", "inherit", "inherit"],
-    });
-    child.on("error", failed);
-    child.on("exit", (code, signal) => {
-      if (code === 0) done();
-      else failed(new Error(`lighthouse ended with ${signal ?? `code ${code}`}`));
-    });
-  });
+  return run("npx", args, resolve(__dirname, ".."), { ...process.env, CHROME_PATH: chromePath });
 }
 
 const score = (report: LighthouseReport, category: string) =>

@@ -88,7 +88,13 @@ export async function buildHash(root: string, env: NodeJS.ProcessEnv): Promise<s
   return hash.digest("hex");
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** Runs a command with the output shown; fails unless it ends with code 0. */
+export function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
   return new Promise((done, failed) => {
     const child = spawn(command, args, { cwd, env, stdio: "inherit" });
     child.on("error", failed);
