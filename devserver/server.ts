@@ -501,8 +501,8 @@ async function handleStatic(
   );
   const sent = encoding ? target + ENCODINGS[encoding] : target;
   const sentInfo = encoding ? await stat(sent) : info;
-  const identity = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
-  const etag = `W/"${identity}${encoding ? `-${encoding}` : ""}"`;
+  const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const etag = `W/"${version}${encoding ? `-${encoding}` : ""}"`;
   const headers: Record<string, string> = {
     "Content-Type": type,
     "Cache-Control": cacheControl(basename(target)),

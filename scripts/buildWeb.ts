@@ -106,7 +106,7 @@ export function run(
 }
 
 /** The text files of an export that get compressed copies. */
-export const COMPRESSED_KINDS = [".js", ".html", ".json", ".map", ".css"];
+const COMPRESSED_KINDS = [".js", ".html", ".json", ".map", ".css"];
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -126,13 +126,12 @@ async function compressFile(file: string): Promise<void> {
   await Promise.all([writeFile(file + ENCODINGS.br, br), writeFile(file + ENCODINGS.gzip, gz)]);
 }
 
-/** Writes the compressed copies of the export's text files; answers how many files got them. */
-export async function compressExport(outDir: string): Promise<number> {
+/** Writes the compressed copies of the export's text files, at the highest settings. */
+export async function compressExport(outDir: string): Promise<void> {
   const files = (await listFiles(outDir)).filter((f) =>
     COMPRESSED_KINDS.includes(extname(f).toLowerCase()),
   );
   await Promise.all(files.map(compressFile));
-  return files.length;
 }
 
 /** Where the build for a port goes unless told otherwise. */
