@@ -3,7 +3,9 @@ import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 
+import { compressExport } from "../scripts/buildWeb";
 import { md5 } from "./api";
 import type { RunningServer } from "./server";
 import { startServer } from "./server";
@@ -12,6 +14,7 @@ import { TEST_SMS_CODE, env } from "./settings";
 interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
   text: string;
   json: () => Record<string, unknown>;
 }
@@ -22,6 +25,11 @@ let staticDir: string;
 const HASHED_SCRIPT = "_expo/static/js/web/index-b28a5da222855343bd9d9a5fe5bd3df9.js";
 const HASHED_CHUNK = "_expo/static/js/web/AgreementApp-0d9c1e2f3a4b5c6d7e8f9a0b1c2d3e4f.js";
 const HASHED_IMAGE = "assets/assets/images/close.d49b5ad7f06d8fa9761e8705b9f5c374@2x.png";
+// Long enough that either copy is a good deal smaller than the script.
+const SCRIPT_TEXT = Array.from({ length: 400 }, (_, i) => `__d(function(){return ${i}*7},${i});`)
+  .concat(`//# sourceMappingURL=/${HASHED_SCRIPT}.map`)
+  .join("\n");
+const SOURCE_MAP = JSON.stringify({ version: 3, sources: ["/index.ts"], mappings: "AAAA" });
 
 function send(
   method: string,
@@ -38,10 +46,12 @@ function send(
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
       res.on("end", () => {
-        const text = Buffer.concat(chunks).toString("utf8");
+        const body = Buffer.concat(chunks);
+        const text = body.toString("utf8");
         done({
           status: res.statusCode ?? 0,
           headers: res.headers,
+          body,
           text,
           json: () => JSON.parse(text) as Record<string, unknown>,
         });
@@ -122,6 +132,10 @@ beforeAll(async () => {
     mkdirSync(join(staticDir, dirname(file)), { recursive: true });
     writeFileSync(join(staticDir, file), "x");
   }
+  writeFileSync(join(staticDir, HASHED_SCRIPT), SCRIPT_TEXT);
+  writeFileSync(join(staticDir, `${HASHED_SCRIPT}.map`), SOURCE_MAP);
+  // As the export leaves it: a brotli and a gzip copy beside each text file.
+  await compressExport(staticDir);
   server = await startServer({ port: 0, staticDir, quiet: true });
 });
 
@@ -412,6 +426,95 @@ describe("static web build", () => {
     ["/..%2f..%2fetc%2fpasswd", 403],
   ])("does not serve %s", async (path, status) => {
     expect((await send("GET", path, {})).status).toBe(status);
+  });
+});
+
+describe("compressed copies of the web build", () => {
+  const SCRIPT = `/${HASHED_SCRIPT}`;
+  const FOR_GOOD = "public, max-age=31536000, immutable";
+  const decode = (reply: Reply): string => {
+    const encoding = reply.headers["content-encoding"];
+    if (encoding === "br") return brotliDecompressSync(reply.body).toString("utf8");
+    if (encoding === "gzip") return gunzipSync(reply.body).toString("utf8");
+    return reply.text;
+  };
+  const accept = (value: string | undefined): Record<string, string> =>
+    value === undefined ? {} : { "Accept-Encoding": value };
+
+  it.each([
+    { asked: "gzip, deflate, br, zstd", sent: "br" },
+    { asked: "gzip, deflate", sent: "gzip" },
+    { asked: "br;q=0, gzip", sent: "gzip" },
+    { asked: "br;q=0.5, gzip", sent: "gzip" },
+    { asked: "gzip;q=0.5, *", sent: "br" },
+    { asked: "identity", sent: "as is" },
+    { asked: "br;q=0, gzip;q=0", sent: "as is" },
+    { asked: undefined, sent: "as is" },
+  ])("sends the main script $sent to Accept-Encoding $asked", async ({ asked, sent }) => {
+    const encoding = sent === "as is" ? undefined : sent;
+    const reply = await send("GET", SCRIPT, accept(asked));
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(encoding);
+    expect(reply.headers.vary).toBe("Accept-Encoding");
+    expect(reply.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+    expect(reply.headers["cache-control"]).toBe(FOR_GOOD);
+    expect(Number(reply.headers["content-length"])).toBe(reply.body.length);
+    expect(decode(reply)).toBe(SCRIPT_TEXT);
+    if (encoding) expect(reply.body.length).toBeLessThan(SCRIPT_TEXT.length / 2);
+  });
+
+  it("sends the page for an app route compressed and still revalidated", async () => {
+    const reply = await send("GET", "/login/SendCodeApp", accept("gzip, br"));
+    expect(reply.headers["content-encoding"]).toBe("br");
+    expect(reply.headers["cache-control"]).toBe("no-cache");
+    expect(decode(reply)).toBe("<!doctype html><title>Ravo</title>");
+  });
+
+  it("gives each encoding an ETag of its own, and answers 304 only for the one it names", async () => {
+    const etagOf = async (asked?: string) =>
+      (await send("GET", SCRIPT, accept(asked))).headers.etag as string;
+    const [br, gzip, plain] = await Promise.all([etagOf("br"), etagOf("gzip"), etagOf()]);
+    expect(new Set([br, gzip, plain]).size).toBe(3);
+
+    const again = await send("GET", SCRIPT, { ...accept("br, gzip"), "If-None-Match": br });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers).toMatchObject({
+      etag: br,
+      "content-encoding": "br",
+      vary: "Accept-Encoding",
+    });
+
+    // The browser now takes gzip only: the brotli copy it holds is no answer.
+    const other = await send("GET", SCRIPT, { ...accept("gzip"), "If-None-Match": br });
+    expect(other.status).toBe(200);
+    expect(other.headers).toMatchObject({ etag: gzip, "content-encoding": "gzip" });
+    expect(decode(other)).toBe(SCRIPT_TEXT);
+  });
+
+  it("answers HEAD with the copy's headers and no body", async () => {
+    const full = await send("GET", SCRIPT, accept("br"));
+    const head = await send("HEAD", SCRIPT, accept("br"));
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
+    expect(head.headers["content-length"]).toBe(String(full.body.length));
+    expect(head.headers).toMatchObject({ "content-encoding": "br", etag: full.headers.etag });
+  });
+
+  it("serves the script's source map as JSON beside it, kept for good", async () => {
+    const reply = await send("GET", `${SCRIPT}.map`, accept("gzip"));
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-type"]).toBe("application/json; charset=utf-8");
+    expect(reply.headers["cache-control"]).toBe(FOR_GOOD);
+    expect(JSON.parse(decode(reply))).toEqual(JSON.parse(SOURCE_MAP));
+  });
+
+  it("sends a file without copies as it is", async () => {
+    const reply = await send("GET", `/${HASHED_IMAGE}`, accept("br, gzip"));
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(reply.text).toBe("x");
   });
 });
 

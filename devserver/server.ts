@@ -10,6 +10,8 @@ import { basename, extname, join, resolve, sep } from "node:path";
 
 import type { ApiCall, Reply } from "./api";
 import { matchEndpoint, md5 } from "./api";
+import type { Encoding } from "./encodings";
+import { ENCODINGS, chooseEncoding } from "./encodings";
 import type { FormPart } from "./multipart";
 import { boundaryOf, parseMultipart } from "./multipart";
 import { env } from "./settings";
@@ -433,6 +435,13 @@ function cacheControl(fileName: string): string {
   return HASHED_NAME.test(fileName) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
+/** Whether an If-None-Match header names this ETag (weak comparison, as for a GET). */
+function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  const strip = (tag: string) => tag.trim().replace(/^W\//, "");
+  return header.split(",").some((tag) => tag.trim() === "*" || strip(tag) === strip(etag));
+}
+
 async function handleStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -477,21 +486,38 @@ async function handleStatic(
     sendText(res, 503, `no web build in ${root}: run "npm start" or "npm run e2e" to export one`);
     return;
   }
-  const info = await stat(target);
   const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? "application/octet-stream";
-  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
-  const headers = {
+  const info = await stat(target);
+  // The export writes compressed copies of its text files; a file with them varies by
+  // Accept-Encoding, and each of its encodings has an ETag of its own.
+  const copies = await Promise.all(
+    (Object.keys(ENCODINGS) as Encoding[]).map(async (e) =>
+      (await isFile(target + ENCODINGS[e])) ? e : null,
+    ),
+  );
+  const encoding = chooseEncoding(
+    req.headers["accept-encoding"],
+    copies.filter((e): e is Encoding => e !== null),
+  );
+  const sent = encoding ? target + ENCODINGS[encoding] : target;
+  const sentInfo = encoding ? await stat(sent) : info;
+  const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const etag = `W/"${version}${encoding ? `-${encoding}` : ""}"`;
+  const headers: Record<string, string> = {
     "Content-Type": type,
     "Cache-Control": cacheControl(basename(target)),
     ETag: etag,
   };
-  if (req.headers["if-none-match"] === etag) {
+  if (copies.some((e) => e !== null)) headers.Vary = "Accept-Encoding";
+  if (encoding) headers["Content-Encoding"] = encoding;
+  if (matchesEtag(req.headers["if-none-match"], etag)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
-  res.writeHead(200, { ...headers, "Content-Length": info.size });
-  createReadStream(target).pipe(res);
+  res.writeHead(200, { ...headers, "Content-Length": sentInfo.size });
+  if (req.method === "HEAD") res.end();
+  else createReadStream(sent).pipe(res);
 }
 
 export async function startServer(options: StartOptions): Promise<RunningServer> {

@@ -17,7 +17,7 @@ export const E2E_PORT = 8788;
  */
 export const APP_TIME_ZONE = "Asia/Shanghai";
 
-/** Baked into the benchmark's web export only; nothing serves it. */
+/** The benchmark's web export talks to it; the benchmark serves it there for Lighthouse. */
 export const BENCH_PORT = 8790;
 
 /** The fixed code that the stand-in "sends" by SMS or e-mail and accepts back. */

@@ -32,7 +32,8 @@ export const ARTIFACTS = join(ROOT, "e2e", "artifacts");
 /** A little past the splash's 3 s wait before its start-up sequence. */
 const SPLASH_MS = 3_100;
 
-const CHROMIUM_ARGS = [
+/** How every browser run here starts Chromium (the bench's Lighthouse runs too). */
+export const CHROMIUM_ARGS = [
   "--disable-gpu",
   "--disable-quic",
   "--no-first-run",

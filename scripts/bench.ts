@@ -4,22 +4,33 @@
 //   a per-point rate that falls from the small size to the large one) shows work that is not
 //   linear.
 // - web: the bytes of the scripts a production web export sends, the main script (what the
-//   first screen waits for) apart from the chunks loaded later.
+//   first screen waits for) apart from the chunks loaded later, raw and as the server sends
+//   them; then Lighthouse (mobile, simulated throttling) three times on the start page, served
+//   by npm start's server on a port of its own.
 //
 //   npm run bench                  both sections
 //   npm run bench -- track | web   one of them; --rebuild forces a new web export
-import { readFile, readdir } from "node:fs/promises";
+//
+// Lighthouse comes through npx (from the npm registry on the first run, then npx's cache) and
+// runs Debian's Chromium: CHROME_PATH, else the one the browser tests find. It never downloads
+// a browser. It is no devDependency: its own dependencies name "latest" versions, so a lock
+// file that holds it goes stale and npm ci refuses it.
+import { mkdtemp, readFile, readdir, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { gzipSync } from "node:zlib";
 
+import { ENCODINGS } from "../devserver/encodings";
+import { startServer } from "../devserver/server";
 import { BENCH_PORT } from "../devserver/settings";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/harness";
+import { acquireE2eLock } from "../e2e/lock";
 import { GPSUtil } from "../src/utils/GPSUtil";
 import type { LatLng, TrackEntry } from "../src/utils/TrackDataUtils";
 import { TrackDataUtils } from "../src/utils/TrackDataUtils";
-import { ensureWebBuild } from "./buildWeb";
+import { ensureWebBuild, run } from "./buildWeb";
 
 const SIZES = [20_000, 1_000_000];
 
@@ -231,6 +242,7 @@ interface ScriptSize {
   file: string;
   bytes: number;
   gzip: number;
+  br: number;
 }
 
 async function scriptsUnder(dir: string): Promise<string[]> {
@@ -241,6 +253,8 @@ async function scriptsUnder(dir: string): Promise<string[]> {
     .sort();
 }
 
+const sizeOf = async (file: string) => (await stat(file)).size;
+
 /** The export's scripts: those the page loads itself, then the chunks fetched later. */
 async function scriptSizes(outDir: string): Promise<{ main: ScriptSize[]; chunks: ScriptSize[] }> {
   const page = await readFile(join(outDir, "index.html"), "utf8");
@@ -249,8 +263,14 @@ async function scriptSizes(outDir: string): Promise<{ main: ScriptSize[]; chunks
   );
   const sizes = await Promise.all(
     (await scriptsUnder(outDir)).map(async (file) => {
-      const data = await readFile(join(outDir, file));
-      return { file, bytes: data.length, gzip: gzipSync(data, { level: 9 }).length };
+      const path = join(outDir, file);
+      // The copies the export wrote, which the server sends.
+      const [bytes, gzip, br] = await Promise.all([
+        sizeOf(path),
+        sizeOf(path + ENCODINGS.gzip),
+        sizeOf(path + ENCODINGS.br),
+      ]);
+      return { file, bytes, gzip, br };
     }),
   );
   const main = sizes.filter((s) => loaded.has(s.file));
@@ -275,21 +295,25 @@ async function webSection(): Promise<void> {
   const width = Math.max(...[...main, ...chunks].map((s) => s.file.length), 6);
   const row = (kind: string, s: ScriptSize) =>
     console.log(
-      `${kind.padEnd(6)} ${s.file.padEnd(width)} ${pad(bytes(s.bytes), 11)} ${pad(bytes(s.gzip), 9)}`,
+      `${kind.padEnd(6)} ${s.file.padEnd(width)} ${pad(bytes(s.bytes), 11)} ${pad(bytes(s.gzip), 9)} ${pad(bytes(s.br), 9)}`,
     );
 
   console.log(
     `\nweb export, ${relative(root, build.outDir)} (${build.built ? "exported now" : "current export reused"}):`,
   );
-  console.log(`${"".padEnd(6)} ${"script".padEnd(width)} ${pad("bytes", 11)} ${pad("gzip -9", 9)}`);
+  console.log(
+    `${"".padEnd(6)} ${"script".padEnd(width)} ${pad("bytes", 11)} ${pad("gzip -9", 9)} ${pad("brotli", 9)}`,
+  );
   for (const s of main) row("main", s);
   for (const s of chunks) row("chunk", s);
-  const sum = (list: ScriptSize[], key: "bytes" | "gzip") => list.reduce((t, s) => t + s[key], 0);
+  const sum = (list: ScriptSize[], key: "bytes" | "gzip" | "br") =>
+    list.reduce((t, s) => t + s[key], 0);
   if (chunks.length > 1) {
     const total = {
       file: `${chunks.length} chunks`,
       bytes: sum(chunks, "bytes"),
       gzip: sum(chunks, "gzip"),
+      br: sum(chunks, "br"),
     };
     row("", total);
   }
@@ -299,6 +323,97 @@ async function webSection(): Promise<void> {
     `main script ${bytes(mainBytes)} bytes: goal at most ${bytes(MAIN_SCRIPT_GOAL)}` +
       ` (${gap > 0 ? `${bytes(gap)} over` : `${bytes(-gap)} under`}), aim ${bytes(MAIN_SCRIPT_AIM)}`,
   );
+  await lighthouseSection(build.outDir);
+}
+
+const LIGHTHOUSE_RUNS = 3;
+const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
+
+interface LighthouseAudit {
+  title: string;
+  score: number | null;
+  numericValue?: number;
+}
+
+interface LighthouseReport {
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, LighthouseAudit>;
+  runtimeError?: { message: string };
+}
+
+function runLighthouse(url: string, outFile: string, chromePath: string): Promise<void> {
+  // As the browser tests start it: no calls home, which this machine's network refuses.
+  const flags = ["--headless=new", ...CHROMIUM_ARGS];
+  // Chromium will not start as root without it; for anyone else it would only lower its guard.
+  if (process.getuid?.() === 0) flags.push("--no-sandbox");
+  const args = [
+    "--yes",
+    "lighthouse@12",
+    url,
+    "--form-factor=mobile",
+    "--throttling-method=simulate",
+    `--only-categories=${CATEGORIES.join(",")}`,
+    `--chrome-flags=${flags.join(" ")}`,
+    "--output=json",
+    `--output-path=${outFile}`,
+    "--quiet",
+  ];
+  return run("npx", args, resolve(__dirname, ".."), { ...process.env, CHROME_PATH: chromePath });
+}
+
+const score = (report: LighthouseReport, category: string) =>
+  report.categories[category]?.score?.toFixed(2) ?? "-";
+const metric = (report: LighthouseReport, id: string) => report.audits[id]?.numericValue ?? NaN;
+
+/** The audits that cost the category points, by title. */
+function lostPoints(report: LighthouseReport, category: string): string[] {
+  return (report.categories[category]?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0)
+    .map((ref) => report.audits[ref.id])
+    .filter((a): a is LighthouseAudit => a !== undefined && a.score !== null && a.score < 1)
+    .map((a) => a.title);
+}
+
+/** Lighthouse on the start page, served by the stand-in server as npm start serves it. */
+async function lighthouseSection(outDir: string): Promise<void> {
+  const chromePath = process.env.CHROME_PATH || findChromium();
+  // One browser run at a time on this machine, as for the browser tests: another one running
+  // beside it would slow the page it measures.
+  const release = await acquireE2eLock();
+  const server = await startServer({ port: BENCH_PORT, staticDir: outDir, quiet: true });
+  const reports = await mkdtemp(join(tmpdir(), "ravo-lighthouse-"));
+  try {
+    const url = `${server.url}/`;
+    console.log(
+      `\nLighthouse 12 on ${url} (mobile, simulated throttling), ${LIGHTHOUSE_RUNS} runs, ${chromePath}:`,
+    );
+    console.log(
+      `run  ${pad("performance", 11)} ${pad("accessibility", 13)} ${pad("best practices", 14)}` +
+        `   ${pad("FCP s", 6)} ${pad("LCP s", 6)} ${pad("TBT ms", 7)}`,
+    );
+    for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+      const file = join(reports, `run-${run}.json`);
+      await runLighthouse(url, file, chromePath);
+      const report = JSON.parse(await readFile(file, "utf8")) as LighthouseReport;
+      if (report.runtimeError) console.log(`  run ${run}: ${report.runtimeError.message}`);
+      console.log(
+        `${pad(String(run), 3)}  ${pad(score(report, "performance"), 11)} ${pad(score(report, "accessibility"), 13)}` +
+          ` ${pad(score(report, "best-practices"), 14)}` +
+          `   ${pad((metric(report, "first-contentful-paint") / 1000).toFixed(2), 6)}` +
+          ` ${pad((metric(report, "largest-contentful-paint") / 1000).toFixed(2), 6)}` +
+          ` ${pad(metric(report, "total-blocking-time").toFixed(0), 7)}`,
+      );
+      // Performance shows its own figures above.
+      for (const category of ["accessibility", "best-practices"]) {
+        const lost = lostPoints(report, category);
+        if (lost.length > 0) console.log(`     ${category} loses on: ${lost.join("; ")}`);
+      }
+    }
+  } finally {
+    await server.close();
+    release();
+    await rm(reports, { recursive: true, force: true });
+  }
 }
 
 async function main(): Promise<void> {

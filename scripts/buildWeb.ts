@@ -2,13 +2,18 @@
 // has its own folder (dist/<port>), a hash of the inputs and the settings is kept in its
 // .build-hash, and a matching hash skips the export. Metro keeps one cache per set of
 // settings (metro.config.js), so a build never picks up another build's inlined values.
+// The export writes source maps beside the scripts, and each text file of it gets a brotli and
+// a gzip copy (".br", ".gz") that the server sends as they are, so no request compresses.
 
 import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync } from "node:fs";
 import { readFile, readdir, stat, writeFile } from "node:fs/promises";
-import { join, relative, resolve } from "node:path";
+import { extname, join, relative, resolve } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 
+import { ENCODINGS } from "../devserver/encodings";
 import { E2E_PORT, settingsFor } from "../devserver/settings";
 import { acquireE2eLock } from "../e2e/lock";
 
@@ -41,6 +46,8 @@ const INPUTS = [
   "tsconfig.json",
   "package.json",
   "package-lock.json",
+  // How the export is made and what is written after it.
+  "scripts/buildWeb.ts",
 ];
 
 async function listFiles(path: string): Promise<string[]> {
@@ -81,7 +88,13 @@ export async function buildHash(root: string, env: NodeJS.ProcessEnv): Promise<s
   return hash.digest("hex");
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** Runs a command with the output shown; fails unless it ends with code 0. */
+export function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
   return new Promise((done, failed) => {
     const child = spawn(command, args, { cwd, env, stdio: "inherit" });
     child.on("error", failed);
@@ -90,6 +103,35 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
       else failed(new Error(`${command} ${args.join(" ")} ended with ${signal ?? `code ${code}`}`));
     });
   });
+}
+
+/** The text files of an export that get compressed copies. */
+const COMPRESSED_KINDS = [".js", ".html", ".json", ".map", ".css"];
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+async function compressFile(file: string): Promise<void> {
+  const data = await readFile(file);
+  const [br, gz] = await Promise.all([
+    brotli(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+    gzipped(data, { level: constants.Z_BEST_COMPRESSION }),
+  ]);
+  await Promise.all([writeFile(file + ENCODINGS.br, br), writeFile(file + ENCODINGS.gzip, gz)]);
+}
+
+/** Writes the compressed copies of the export's text files, at the highest settings. */
+export async function compressExport(outDir: string): Promise<void> {
+  const files = (await listFiles(outDir)).filter((f) =>
+    COMPRESSED_KINDS.includes(extname(f).toLowerCase()),
+  );
+  await Promise.all(files.map(compressFile));
 }
 
 /** Where the build for a port goes unless told otherwise. */
@@ -114,10 +156,21 @@ export async function ensureWebBuild(options: BuildOptions = {}): Promise<BuildR
     const started = Date.now();
     await run(
       "npx",
-      ["--no-install", "expo", "export", "--platform", "web", "--output-dir", outDir],
+      [
+        "--no-install",
+        "expo",
+        "export",
+        "--platform",
+        "web",
+        "--source-maps",
+        "--output-dir",
+        outDir,
+      ],
       root,
       env,
     );
+    await compressExport(outDir);
+    // Last, so an export cut short is redone on the next run.
     await writeFile(stamp, `${hash}\n`);
     console.log(`[build] done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     return { outDir, hash, built: true };

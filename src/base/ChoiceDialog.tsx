@@ -10,24 +10,39 @@ export interface ChoiceButton {
   onPress: (dialog: DialogControl) => void;
 }
 
-/** A dialog's bottom row: two equal buttons side by side under a hairline. */
+/**
+ * A dialog's bottom row: two equal buttons side by side under a hairline. Each button takes
+ * the card's corner beside it (`radius`), so the keyboard's focus ring follows that corner
+ * instead of being cut square by the card's clip.
+ */
 export function ChoiceRow({
   left,
   right,
+  radius,
 }: {
   left: { label: string; onPress: () => void };
   right: { label: string; onPress: () => void };
+  /** The card's corner radius. */
+  radius: number;
 }) {
   const su = useScreenUtil();
   const button = [styles.button, { height: Math.max(MIN_TOUCH, su.setHeight(96)) }];
   const text = [styles.buttonText, { fontSize: su.setSp(30) }];
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" style={button} onPress={left.onPress}>
+      <Pressable
+        accessibilityRole="button"
+        style={[button, { borderBottomLeftRadius: radius }]}
+        onPress={left.onPress}
+      >
         <Text style={text}>{left.label}</Text>
       </Pressable>
       <View style={styles.divider} />
-      <Pressable accessibilityRole="button" style={button} onPress={right.onPress}>
+      <Pressable
+        accessibilityRole="button"
+        style={[button, { borderBottomRightRadius: radius }]}
+        onPress={right.onPress}
+      >
         <Text style={text}>{right.label}</Text>
       </Pressable>
     </View>
@@ -65,6 +80,7 @@ export function ChoiceDialog({
   fadeBarrier?: boolean;
 }) {
   const su = useScreenUtil();
+  const radius = su.setWidth(20);
   const [inset] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => inset.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }));
 
@@ -96,7 +112,7 @@ export function ChoiceDialog({
         styles.card,
         {
           marginHorizontal: su.setWidth(60),
-          borderRadius: su.setWidth(20),
+          borderRadius: radius,
           opacity: inset,
           transform: [{ scale }],
         },
@@ -123,7 +139,7 @@ export function ChoiceDialog({
           >
             {content}
           </Text>
-          <ChoiceRow left={bound(left, dialog)} right={bound(right, dialog)} />
+          <ChoiceRow left={bound(left, dialog)} right={bound(right, dialog)} radius={radius} />
         </>
       )}
     </DialogFrame>

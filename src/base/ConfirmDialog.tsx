@@ -41,15 +41,19 @@ export function ConfirmDialog({
 export function DialogButtons({
   onCancel,
   onConfirm,
+  radius,
 }: {
   onCancel: () => void;
   onConfirm: () => void;
+  /** The card's corner radius, which the two buttons' outer corners take. */
+  radius: number;
 }) {
   const s = S.of();
   return (
     <ChoiceRow
       left={{ label: s.cancel, onPress: onCancel }}
       right={{ label: s.confirm, onPress: onConfirm }}
+      radius={radius}
     />
   );
 }

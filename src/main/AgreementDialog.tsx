@@ -35,10 +35,11 @@ export function AgreementDialog() {
   const nav = useNav();
   const s = S.of();
   const title = s.agreement_title;
+  const radius = su.setWidth(30);
   return (
     <DialogFrame
       label={title}
-      style={[styles.card, { margin: su.setWidth(30), borderRadius: su.setWidth(30) }]}
+      style={[styles.card, { margin: su.setWidth(30), borderRadius: radius }]}
     >
       {(dialog) => (
         <>
@@ -67,7 +68,15 @@ export function AgreementDialog() {
           <Pressable
             accessibilityRole="button"
             onPress={() => dialog.close(true)}
-            style={[styles.confirm, { height: Math.max(MIN_TOUCH, su.setHeight(96)) }]}
+            // The card's lower corners, so the keyboard's focus ring follows them.
+            style={[
+              styles.confirm,
+              {
+                height: Math.max(MIN_TOUCH, su.setHeight(96)),
+                borderBottomLeftRadius: radius,
+                borderBottomRightRadius: radius,
+              },
+            ]}
           >
             <Text style={[styles.confirmText, { fontSize: su.setSp(32) }]}>{s.confirm}</Text>
           </Pressable>

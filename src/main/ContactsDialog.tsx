@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { DialogFrame } from "@/base/DialogFrame";
 import { S } from "@/generated/S";
@@ -18,19 +18,21 @@ export function ContactsDialog() {
     <DialogFrame label={s.vl_no_contact} back="close" style={styles.card}>
       {(dialog) => (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.contacts_close}
-            onPress={() => dialog.close()}
-            style={styles.close}
-          >
-            <Image source={sosImages.closeBlue} style={styles.closeImage} />
-          </Pressable>
-          <Text style={styles.text}>
-            {s.vl_no_contact}
-            {"\n"}
-            {s.contacts_missing_go}
-          </Text>
+          <View style={styles.body}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={s.contacts_close}
+              onPress={() => dialog.close()}
+              style={styles.close}
+            >
+              <Image source={sosImages.closeBlue} style={styles.closeImage} />
+            </Pressable>
+            <Text style={styles.text}>
+              {s.vl_no_contact}
+              {"\n"}
+              {s.contacts_missing_go}
+            </Text>
+          </View>
           <Pressable
             accessibilityRole="button"
             onPress={() => dialog.closeWith((nav) => void nav.popAndPushNamed(Route.ContactsApp))}
@@ -44,19 +46,22 @@ export function ContactsDialog() {
   );
 }
 
+// The card is its two parts, each with its own corners: a white card under the coloured
+// button would show as a pale fringe where both round off. Controls in a corner take its
+// radius, so the keyboard's focus ring follows it.
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
+  card: { marginHorizontal: 15 },
+  body: {
     backgroundColor: Colors.card,
-    borderRadius: RADIUS,
-    overflow: "hidden",
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    paddingBottom: 30,
   },
   // 44 x 44 around the 20-point cross.
-  close: { alignSelf: "flex-end", padding: Spacing.lg },
+  close: { alignSelf: "flex-end", padding: Spacing.lg, borderTopRightRadius: RADIUS },
   closeImage: { width: 20, height: 20 },
   text: { textAlign: "center", color: Colors.text, fontSize: FontSize.body, lineHeight: 24 },
   button: {
-    marginTop: 30,
     height: MIN_TOUCH,
     alignItems: "center",
     justifyContent: "center",

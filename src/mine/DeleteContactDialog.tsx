@@ -13,6 +13,7 @@ import { Colors } from "@/utils/Theme";
 export function DeleteContactDialog() {
   const su = useScreenUtil();
   const s = S.of();
+  const radius = su.setWidth(16);
   return (
     <DialogFrame
       label={s.delete_content}
@@ -20,14 +21,18 @@ export function DeleteContactDialog() {
       outside="close"
       outsideLabel={s.cancel}
       barrier={Colors.lightBarrier}
-      style={[styles.card, { marginHorizontal: su.setWidth(100), borderRadius: su.setWidth(16) }]}
+      style={[styles.card, { marginHorizontal: su.setWidth(100), borderRadius: radius }]}
     >
       {(dialog) => (
         <>
           <Text style={[styles.ask, { fontSize: su.setSp(32), paddingVertical: su.setHeight(50) }]}>
             {s.delete_content}
           </Text>
-          <DialogButtons onCancel={() => dialog.close()} onConfirm={() => dialog.close(true)} />
+          <DialogButtons
+            onCancel={() => dialog.close()}
+            onConfirm={() => dialog.close(true)}
+            radius={radius}
+          />
         </>
       )}
     </DialogFrame>
