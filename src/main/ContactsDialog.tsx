@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { DialogFrame } from "@/base/DialogFrame";
+import { IconButton } from "@/base/IconButton";
 import { S } from "@/generated/S";
 import { Route } from "@/routes/RouteNames";
 import { sosImages } from "@/main/sosImages";
@@ -19,14 +20,14 @@ export function ContactsDialog() {
       {(dialog) => (
         <>
           <View style={styles.body}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={s.contacts_close}
+            <IconButton
+              source={sosImages.closeBlue}
+              label={s.contacts_close}
+              size={20}
+              tint={Colors.link}
               onPress={() => dialog.close()}
               style={styles.close}
-            >
-              <Image source={sosImages.closeBlue} style={styles.closeImage} />
-            </Pressable>
+            />
             <Text style={styles.text}>
               {s.vl_no_contact}
               {"\n"}
@@ -59,7 +60,6 @@ const styles = StyleSheet.create({
   },
   // 44 x 44 around the 20-point cross.
   close: { alignSelf: "flex-end", padding: Spacing.lg, borderTopRightRadius: RADIUS },
-  closeImage: { width: 20, height: 20 },
   text: { textAlign: "center", color: Colors.text, fontSize: FontSize.body, lineHeight: 24 },
   button: {
     height: MIN_TOUCH,
