@@ -77,11 +77,19 @@ const PAGES: [string, KeypadPage][] = [
   ],
 ];
 
-/** Waits until the row shows this many dots, and fails with the count it shows. */
-async function hasDots(s: AppSession, count: number) {
-  const dots = s.page.getByText("●", { exact: true }).filter({ visible: true });
-  for (const deadline = Date.now() + 2_000; (await dots.count()) !== count;) {
-    if (Date.now() > deadline) assert.equal(await dots.count(), count, "dots in the row");
+/**
+ * Waits until the row of places holds this many digits, shown as dots or (the guide) as the
+ * digits themselves, and fails with the count it shows.
+ */
+async function hasTyped(s: AppSession, count: number) {
+  const row = s.page
+    .getByRole("group", { name: "密码", exact: true })
+    .or(s.page.getByRole("button", { name: "密码", exact: true }))
+    .filter({ visible: true })
+    .first();
+  const typed = async () => ((await row.innerText()).match(/[●0-9]/g) ?? []).length;
+  for (const deadline = Date.now() + 2_000; (await typed()) !== count;) {
+    if (Date.now() > deadline) assert.equal(await typed(), count, "digits in the row");
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -109,17 +117,17 @@ describe("a physical keyboard on a keypad", { timeout: 120_000 }, () => {
       await s.tap("2");
       await keys.type("4");
       await numpad(s, "6");
-      await hasDots(s, 3);
+      await hasTyped(s, 3);
       await keys.press("Enter");
       await s.waitForText(page.short);
-      await hasDots(s, 3);
+      await hasTyped(s, 3);
       assert.equal(sent(page.sends).length, 0);
 
       await keys.press("9");
       await keys.press("Backspace");
-      await hasDots(s, 3);
+      await hasTyped(s, 3);
       await keys.type("81");
-      await hasDots(s, 4);
+      await hasTyped(s, 4);
       // A held Enter repeats; it confirms once.
       await keys.down("Enter");
       await keys.down("Enter");
@@ -148,7 +156,7 @@ describe("a physical keyboard on a keypad", { timeout: 120_000 }, () => {
     await s.page.getByTestId("keypad").waitFor();
     await keys.type("12");
     await keys.press("Alt+3");
-    await hasDots(s, 2);
+    await hasTyped(s, 2);
     await keys.press("Enter");
     await s.waitForText("请输入密码");
 
@@ -163,7 +171,7 @@ describe("a physical keyboard on a keypad", { timeout: 120_000 }, () => {
     await keys.press("Backspace");
     await keys.press("Enter");
     assert.equal(await s.page.locator("#typed-here").inputValue(), "3");
-    await hasDots(s, 2);
+    await hasTyped(s, 2);
     await s.page.locator("#typed-here").evaluate((field) => field.remove());
 
     // The link that Tab reached opens with Enter; the keypad's confirm does not run.
@@ -177,7 +185,7 @@ describe("a physical keyboard on a keypad", { timeout: 120_000 }, () => {
     await keys.press("Enter");
     await s.tap("返回");
     await s.waitForText("忘记密码");
-    await hasDots(s, 2);
+    await hasTyped(s, 2);
     assert.equal(sent("zemo/user/verifypassword").length, 0);
     await keys.type("34");
     await keys.press("Enter");

@@ -16,7 +16,8 @@ const RATIO = 2;
 const MINE = ["edit_mine", "female", "safe_password_mine", "emergency_contact_mine", "about"];
 const ABOUT = ["app_splash"];
 
-async function signedInHome(): Promise<AppSession> {
+/** Home, signed in; `fetched` collects the pictures the page fetched from its very start. */
+async function signedInHome(): Promise<{ s: AppSession; fetched: Set<string> }> {
   const user = await app.seedSignedIn({ mobile: ME, modified: true, gender: "女" });
   const s = await app.session({
     clock: true,
@@ -24,9 +25,11 @@ async function signedInHome(): Promise<AppSession> {
     preferences: user.preferences,
     standins: PHONE,
   });
+  const fetched = new Set<string>();
+  s.page.on("requestfinished", (r) => fetched.add(pictureName(fileOf(r.url()))));
   await s.start();
   await s.waitForText("SOS求助");
-  return s;
+  return { s, fetched };
 }
 
 const fileOf = (url: string) => url.split("/").pop() ?? "";
@@ -58,9 +61,7 @@ async function waitDrawn(s: AppSession, names: string[]) {
 
 describe("pictures without a connection", { timeout: 120_000 }, () => {
   it("after the idle prefetch, the mine and about pages show every picture offline", async () => {
-    const s = await signedInHome();
-    const fetched = new Set<string>();
-    s.page.on("requestfinished", (r) => fetched.add(pictureName(fileOf(r.url()))));
+    const { s, fetched } = await signedInHome();
     const want = [...MINE, ...ABOUT].map((n) => `${n}@${RATIO}x`);
     for (const deadline = Date.now() + 15_000; !want.every((n) => fetched.has(n));) {
       if (Date.now() > deadline) {
@@ -82,7 +83,7 @@ describe("pictures without a connection", { timeout: 120_000 }, () => {
   });
 
   it("an icon button whose picture failed is still visible and named", async () => {
-    const s = await signedInHome();
+    const { s } = await signedInHome();
     await s.page.route(/edit_mine/, (route) => route.abort("internetdisconnected"));
     await s.tap("打开我的页面");
     await s.waitForText("退出登录");
