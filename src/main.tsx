@@ -40,6 +40,7 @@ const isNamed = (name: string) => Routes.isNamed(name);
 
 const navOptions: NavOptions = {
   isNamed,
+  isDialog: Routes.isDialog,
   signedIn: async () => !!(await AppDataUtils.getString("token")),
 };
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { fetchWarning, runningAlarmId } from "@/base/BaseState";
+import { fetchWarning, openAlarm, runningAlarmId } from "@/base/BaseState";
 import { ProgressOverlay } from "@/base/ProgressOverlay";
 import { Nav, type RouteArgs } from "@/routes/Nav";
 import {
@@ -60,7 +60,7 @@ export function EntryGate({ name, arrival: arrivedBy, args, children }: Props) {
         setAsking(true);
         const id = runningAlarmId(await fetchWarning(() => alive));
         if (!alive) return;
-        if (id !== null) return Nav.pushAndRemoveAll(ALARM_ENTRY, { warningId: id });
+        if (id !== null) return openAlarm(id);
         if (name === ALARM_ENTRY) return Nav.pushAndRemoveAll(HOME_ENTRY);
         setAsking(false);
       }

@@ -34,6 +34,8 @@ export interface NavigatorLike {
 export interface NavOptions {
   /** Whether the route table holds this name. */
   isNamed(name: string): boolean;
+  /** Whether the page of this name is a dialog, drawn over the route below it. */
+  isDialog(name: string): boolean;
   /** Whether a token is stored: the only route, left, gives way to home, else to the login. */
   signedIn(): Promise<boolean>;
 }
@@ -57,7 +59,11 @@ const ROOTS = new Set<string>([
   Pages.warning,
 ]);
 
-const noOptions: NavOptions = { isNamed: () => false, signedIn: async () => false };
+const noOptions: NavOptions = {
+  isNamed: () => false,
+  isDialog: () => false,
+  signedIn: async () => false,
+};
 
 let navigator: NavigatorLike | null = null;
 let options: NavOptions = noOptions;
@@ -148,11 +154,6 @@ function takeOff(pushName?: string): void {
 }
 
 type Openable = RouteName | UnbuiltName;
-
-/** Dialogs are pages too; their names say so. */
-function isDialog(name: string): boolean {
-  return name.startsWith("dialog/");
-}
 
 function settle(key: string, value: unknown): void {
   const resolve = resultByKey.get(key);
@@ -438,10 +439,10 @@ export const Nav = {
       isCurrent: current,
       isOnStack: onStack,
       isShown: () => {
+        if (key === undefined) return true;
         const list = routes();
         const at = list.findIndex((r) => r.key === key);
-        if (key === undefined) return true;
-        return at >= 0 && list.slice(at + 1).every((r) => isDialog(r.name));
+        return at >= 0 && list.slice(at + 1).every((r) => options.isDialog(r.name));
       },
     };
   },

@@ -1,5 +1,7 @@
 // In the browser the keys come to the window; the page decides which keypad, if any, they
 // reach. They are heard first (capture), since a pressable stops the Enter it handles.
+import { KeyboardFocus } from "@/platform/keyboardFocus";
+
 import type { DigitKey, DigitKeysApi } from "./types";
 
 export type * from "./types";
@@ -11,27 +13,20 @@ function asElement(node: unknown): HTMLElement | null {
   return typeof HTMLElement !== "undefined" && node instanceof HTMLElement ? node : null;
 }
 
-// Whether the Tab key brought the focus to where it is. A control that a click or a tap
-// focused shows no ring, and its user expects Enter to confirm, not to press it again.
-let focusByTab = false;
-if (typeof window !== "undefined") {
-  const moved = (e: KeyboardEvent) => {
-    if (e.key === "Tab") focusByTab = true;
-  };
-  window.addEventListener("keydown", moved, true);
-  window.addEventListener("pointerdown", () => (focusByTab = false), true);
-}
-
 /** Whether the event is the keypad's: typed outside a text field, without Ctrl, Meta or Alt. */
 function forKeypad(e: KeyboardEvent, target: HTMLElement | null): boolean {
   if (e.isComposing || e.ctrlKey || e.metaKey || e.altKey) return false;
   return !target || !(target.isContentEditable || target.closest(TEXT_FIELD));
 }
 
-/** A control that the Tab key reached keeps its Enter; a title or the page has none. */
+/**
+ * A control that the keyboard reached keeps its Enter; a title or the page has none. One that
+ * a click or a tap focused shows no ring, and its user expects Enter to confirm, not to press
+ * it again.
+ */
 function ownsEnter(target: HTMLElement | null, taken: unknown): boolean {
   if (!target || target === document.body || target.tabIndex < 0) return false;
-  return focusByTab && target !== taken;
+  return KeyboardFocus.movedByKeys() && target !== taken;
 }
 
 export const DigitKeys: DigitKeysApi = {

@@ -7,5 +7,6 @@ export type * from "./types";
 export const KeyboardFocus: KeyboardFocusApi = {
   focusTitle: () => () => undefined,
   showRingForKeys() {},
+  movedByKeys: () => false,
   linkKeys: () => ({}),
 };

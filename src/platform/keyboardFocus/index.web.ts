@@ -19,6 +19,30 @@ const shown = (el: Element) => el.getClientRects().length > 0;
 
 let ringInstalled = false;
 
+// Whether the keyboard moved the focus last, rather than a pointer; marked on the page too,
+// where the ring's style looks for it.
+let byKeys = false;
+if (typeof window !== "undefined") {
+  const root = document.documentElement;
+  window.addEventListener(
+    "keydown",
+    (e) => {
+      if (!MOVING_KEYS.has(e.key)) return;
+      byKeys = true;
+      root.dataset.keys = "";
+    },
+    true,
+  );
+  window.addEventListener(
+    "pointerdown",
+    () => {
+      byKeys = false;
+      delete root.dataset.keys;
+    },
+    true,
+  );
+}
+
 export const KeyboardFocus: KeyboardFocusApi = {
   focusTitle(node) {
     let observer: MutationObserver | null = null;
@@ -70,16 +94,9 @@ export const KeyboardFocus: KeyboardFocusApi = {
       `html[data-keys] :focus-visible:not([tabindex="-1"]) { outline: 2px solid ${colour}; outline-offset: -4px; box-shadow: inset 0 0 0 2px white; }`,
     ].join("\n");
     document.head.appendChild(style);
-    const root = document.documentElement;
-    window.addEventListener(
-      "keydown",
-      (e) => {
-        if (MOVING_KEYS.has(e.key)) root.dataset.keys = "";
-      },
-      true,
-    );
-    window.addEventListener("pointerdown", () => delete root.dataset.keys, true);
   },
+
+  movedByKeys: () => byKeys,
 
   linkKeys(onPress) {
     return {

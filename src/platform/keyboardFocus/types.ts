@@ -11,6 +11,8 @@ export interface KeyboardFocusApi {
    * the focus, and none after a tap or a click.
    */
   showRingForKeys(colour: string): void;
+  /** Whether the keyboard moved the focus to where it is (not a tap or a click). */
+  movedByKeys(): boolean;
   /** Props that make a control with the link role open with Enter and Space. */
   linkKeys(onPress: () => void): object;
 }
